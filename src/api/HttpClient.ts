@@ -1,0 +1,112 @@
+import { appendQuery, buildUrl, type QueryValue } from "./UrlBuilder";
+
+/** The part of the platform's fetch the client relies on. */
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal },
+) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
+
+export interface HttpClientOptions {
+  baseURL: string;
+  /** Added to every request's query, after the request's own parameters. */
+  defaultQuery: Readonly<Record<string, QueryValue>>;
+  fetch: FetchLike;
+  /** A request that has not answered by then fails. */
+  timeoutMs?: number;
+}
+
+/** The address as it may appear in logs and errors: the token's value hidden. */
+export function redactToken(url: string): string {
+  return url.replace(/(access_token=)[^&#]*/g, "$1***");
+}
+
+/** Every failure of a request: network error, time-out, status outside 200–299, unreadable body. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly url: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = "HttpError";
+  }
+}
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/** Joins a path to the base URL with exactly one "/"; absolute addresses stay unchanged. */
+export function joinUrl(baseURL: string, path: string): string {
+  if (ABSOLUTE_URL.test(path)) return path;
+  return `${baseURL.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
+}
+
+/** JSON over HTTP with a base URL and default query parameters (the access token). */
+export class HttpClient {
+  private readonly options: HttpClientOptions;
+
+  constructor(options: HttpClientOptions) {
+    this.options = options;
+  }
+
+  get baseURL(): string {
+    return this.options.baseURL;
+  }
+
+  /** The full address a request for `path` goes to, default parameters included. */
+  url(path: string): string {
+    const defaults = buildUrl("", this.options.defaultQuery).replace(/^\?/, "");
+    return appendQuery(joinUrl(this.options.baseURL, path), defaults);
+  }
+
+  get<T = unknown>(path: string): Promise<T> {
+    return this.send<T>("GET", path);
+  }
+
+  post<T = unknown>(path: string, body?: object): Promise<T> {
+    return this.send<T>("POST", path, body);
+  }
+
+  private async send<T>(method: string, path: string, body?: object): Promise<T> {
+    const address = this.url(path);
+    const url = redactToken(address);
+    const controller = new AbortController();
+    const timeoutMs = this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const response = await this.options
+        .fetch(address, {
+          method,
+          signal: controller.signal,
+          ...(body === undefined
+            ? {}
+            : { headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) }),
+        })
+        .catch((error: unknown) => {
+          const reason = controller.signal.aborted
+            ? `no answer within ${timeoutMs} ms`
+            : String(error);
+          throw new HttpError(`${method} ${url} failed: ${reason}`, url);
+        });
+      const text = await response.text().catch(() => {
+        throw new HttpError(`${method} ${url}: body could not be read`, url, response.status);
+      });
+      if (!response.ok) {
+        throw new HttpError(`${method} ${url} answered ${response.status}`, url, response.status);
+      }
+      return parseBody<T>(text, method, url, response.status);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function parseBody<T>(text: string, method: string, url: string, status: number): T {
+  if (text.trim() === "") return null as T;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new HttpError(`${method} ${url}: answer is not JSON`, url, status);
+  }
+}

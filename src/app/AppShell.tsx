@@ -1,0 +1,23 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useAppContext, useStores } from "./storesContext";
+import styles from "./AppShell.module.css";
+
+export const SPLASH_FADE_MS = 700;
+
+/** Hides the splash screen once, then fills the screen with the current route. */
+export const AppShell = observer(function AppShell() {
+  const { platform } = useAppContext();
+  const { router, ui } = useStores();
+
+  useEffect(() => {
+    platform.splashScreen.hide(SPLASH_FADE_MS);
+  }, [platform]);
+
+  return (
+    <main className={styles.shell} data-path={router.location?.pathname} aria-busy={!ui.isReady}>
+      <h1 className={styles.name}>Kivanta</h1>
+      <p className={styles.tagline}>Deine Heimat.</p>
+    </main>
+  );
+});

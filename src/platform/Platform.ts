@@ -1,0 +1,178 @@
+import type { FetchLike } from "../api/HttpClient";
+
+/** Every device facility the logic uses, behind one object. */
+
+export type OperatingSystem = "android" | "ios" | "web";
+
+/** Persistent text values under text keys. Never throws: a failed read is "not set". */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: "default" | "cancel" | "destructive";
+  onPress?: () => void;
+}
+
+/** System alerts: a title, a message and any number of buttons; closed only through a button. */
+export interface Alerts {
+  show(title: string, message: string, buttons: readonly AlertButton[]): void;
+}
+
+export interface GeoPosition {
+  lat: number;
+  lng: number;
+}
+
+/** Failure of a location request: code 1 permission denied, 2 no position, 3 time-out. */
+export class LocationError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = "LocationError";
+  }
+}
+
+export interface LocationService {
+  /** Asks for the fine-location permission; the answer is not reported. */
+  requestPermission(): Promise<void>;
+  /** The current position with high accuracy; fails with a `LocationError`. */
+  getCurrentPosition(): Promise<GeoPosition>;
+}
+
+export interface Messaging {
+  /** The platform name sent to the push service ("android", "ios" or "web"). */
+  readonly provider: string;
+  hasPermission(): Promise<boolean>;
+  /** Completes when the user allows notifications, fails when not. */
+  requestPermission(): Promise<void>;
+  getToken(): Promise<string>;
+}
+
+/** A push message as the local-notification facility hands it over. */
+export interface ReceivedNotification {
+  data: unknown;
+  /** The user tapped it. */
+  userInteraction: boolean;
+  /** It arrived while the app was in front. */
+  foreground: boolean;
+  finish(result: string): void;
+}
+
+export const FETCH_RESULT_NO_DATA = "noData";
+
+export interface NotificationConfiguration {
+  onNotification(notification: ReceivedNotification): void;
+  onRegistrationError(error: Error): void;
+}
+
+export interface LocalNotifications {
+  configure(configuration: NotificationConfiguration): void;
+  createChannel(channel: { channelId: string; channelName: string }): void;
+}
+
+export interface AppLink {
+  url: string;
+}
+
+/** Share links that open the app. */
+export interface Links {
+  getInitialLink(): Promise<AppLink | null>;
+  /** Called for every link that opens the running app; never removed. */
+  onLink(listener: (link: AppLink) => void): void;
+}
+
+export type Unsubscribe = () => void;
+
+export interface NetworkState {
+  isConnected(): Promise<boolean>;
+  onChange(listener: (connected: boolean) => void): Unsubscribe;
+}
+
+export interface KeyboardEvents {
+  onShow(listener: () => void): Unsubscribe;
+  onHide(listener: () => void): Unsubscribe;
+}
+
+/** The hardware back button (and, on the web, the browser's back and the Escape key). */
+export interface BackButton {
+  /** The handler returns true when it handled the press. */
+  setHandler(handler: () => boolean): Unsubscribe;
+}
+
+export interface ShareContent {
+  title?: string;
+  message?: string;
+  url?: string;
+}
+
+export interface ShareSheet {
+  share(content: ShareContent): Promise<void>;
+}
+
+export interface StackFrame {
+  className: string;
+  fileName: string;
+  functionName?: string;
+  lineNumber?: number;
+  additional: { stack: string };
+}
+
+export interface CrashReporter {
+  recordCustomError(name: string, message: string, frames: readonly StackFrame[]): void;
+  recordError(code: number, message: string): void;
+}
+
+export interface ImageCache {
+  preload(urls: readonly string[]): void;
+}
+
+/** A file chosen by the user, read as Base64. */
+export interface PickedFile {
+  fileName: string;
+  mediaType: string;
+  base64: string;
+}
+
+/** Failures of the photo picker, as texts the callers compare. */
+export const PICKER_CANCEL = "picker-cancel";
+export const PICKER_ERROR = "picker-error";
+
+export interface FilePickers {
+  /** The photo library (photos only); fails with PICKER_CANCEL or PICKER_ERROR. */
+  pickPhoto(): Promise<PickedFile>;
+  /** The document picker for images and PDF documents; fails with its own error when cancelled. */
+  pickDocument(): Promise<PickedFile>;
+}
+
+export interface SplashScreen {
+  hide(fadeOutDuration: number): void;
+}
+
+export interface Platform {
+  readonly os: OperatingSystem;
+  isTablet(): boolean;
+  fetch: FetchLike;
+  storage: KeyValueStorage;
+  alerts: Alerts;
+  openURL(url: string): Promise<void>;
+  canOpenURL(url: string): Promise<boolean>;
+  location: LocationService;
+  messaging: Messaging;
+  notifications: LocalNotifications;
+  links: Links;
+  network: NetworkState;
+  keyboard: KeyboardEvents;
+  backButton: BackButton;
+  exitApp(): void;
+  share: ShareSheet;
+  crashReporter: CrashReporter;
+  imageCache: ImageCache;
+  pickers: FilePickers;
+  splashScreen: SplashScreen;
+}

@@ -1,0 +1,247 @@
+import type { FetchLike } from "../../api/HttpClient";
+import { guardedStorage } from "../guardedStorage";
+import {
+  LocationError,
+  type AlertButton,
+  type AppLink,
+  type GeoPosition,
+  type NotificationConfiguration,
+  type OperatingSystem,
+  type PickedFile,
+  type Platform,
+  type ReceivedNotification,
+  type ShareContent,
+  type StackFrame,
+} from "../Platform";
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: readonly AlertButton[];
+}
+
+export interface FakeRequest {
+  url: string;
+  method: string;
+  body?: string;
+}
+
+export type FakeResponder = (request: FakeRequest) => Promise<{ status: number; body: string }>;
+
+/** An in-memory platform for headless tests: every facility records what it was asked. */
+export interface FakePlatform extends Platform {
+  os: OperatingSystem;
+  tablet: boolean;
+  /** What the key-value storage holds. */
+  stored: Map<string, string>;
+  /** When set, storage calls throw (the guarded storage turns that into "not set"). */
+  storageFails: boolean;
+  requests: FakeRequest[];
+  /** Answers every request; the default fails with 404. */
+  respond: FakeResponder;
+  shownAlerts: ShownAlert[];
+  /** Presses the button with this text on the newest alert that has one. */
+  pressAlertButton(text: string): void;
+  openedURLs: string[];
+  openableURL: (url: string) => boolean;
+  position: GeoPosition | LocationError;
+  permissionRequests: number;
+  pushPermission: boolean;
+  pushPermissionGrantedOnRequest: boolean;
+  pushToken: string;
+  notificationConfiguration: NotificationConfiguration | null;
+  channels: { channelId: string; channelName: string }[];
+  deliverNotification(notification: Omit<ReceivedNotification, "finish">): string[];
+  initialLink: AppLink | null;
+  openLink(url: string): void;
+  connected: boolean;
+  setConnected(connected: boolean): void;
+  showKeyboard(): void;
+  hideKeyboard(): void;
+  /** Presses the back button; gives whether the app handled it. */
+  pressBack(): boolean;
+  exitCount: number;
+  shared: ShareContent[];
+  customErrors: { name: string; message: string; frames: readonly StackFrame[] }[];
+  plainErrors: { code: number; message: string }[];
+  preloadedImages: string[];
+  pickedPhoto: PickedFile | Error;
+  pickedDocument: PickedFile | Error;
+  hiddenSplash: number[];
+}
+
+type Listener<T> = (value: T) => void;
+
+function listenerSet<T>() {
+  const listeners = new Set<Listener<T>>();
+  return {
+    add(listener: Listener<T>) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    emit(value: T) {
+      for (const listener of [...listeners]) listener(value);
+    },
+  };
+}
+
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const keyboardShown = listenerSet<void>();
+  const keyboardHidden = listenerSet<void>();
+  const networkChanges = listenerSet<boolean>();
+  const links = listenerSet<AppLink>();
+  let backHandler: (() => boolean) | null = null;
+
+  const fetch: FetchLike = async (url, init) => {
+    const request: FakeRequest = { url, method: init.method, body: init.body };
+    fake.requests.push(request);
+    const answer = await fake.respond(request);
+    return {
+      ok: answer.status >= 200 && answer.status < 300,
+      status: answer.status,
+      text: async () => answer.body,
+    };
+  };
+
+  const check = () => {
+    if (fake.storageFails) throw new Error("storage unavailable");
+  };
+
+  const fake: FakePlatform = {
+    os: "android",
+    tablet: false,
+    isTablet: () => fake.tablet,
+    fetch,
+    requests: [],
+    respond: async () => ({ status: 404, body: '{"error":"not found"}' }),
+    stored: new Map(),
+    storageFails: false,
+    storage: guardedStorage(
+      {
+        getItem: async (key) => (check(), fake.stored.get(key) ?? null),
+        setItem: async (key, value) => void (check(), fake.stored.set(key, value)),
+        removeItem: async (key) => void (check(), fake.stored.delete(key)),
+      },
+      () => {},
+    ),
+    shownAlerts: [],
+    alerts: {
+      show: (title, message, buttons) => void fake.shownAlerts.push({ title, message, buttons }),
+    },
+    pressAlertButton(text) {
+      const alert = [...fake.shownAlerts]
+        .reverse()
+        .find((a) => a.buttons.some((b) => b.text === text));
+      if (!alert) throw new Error(`no alert with a button "${text}"`);
+      alert.buttons.find((b) => b.text === text)?.onPress?.();
+    },
+    openedURLs: [],
+    openableURL: () => true,
+    openURL: async (url) => void fake.openedURLs.push(url),
+    canOpenURL: async (url) => fake.openableURL(url),
+    position: { lat: 49.0, lng: 8.4 },
+    permissionRequests: 0,
+    location: {
+      requestPermission: async () => void fake.permissionRequests++,
+      getCurrentPosition: async () => {
+        if (fake.position instanceof LocationError) throw fake.position;
+        return fake.position;
+      },
+    },
+    pushPermission: true,
+    pushPermissionGrantedOnRequest: true,
+    pushToken: "fake-push-token",
+    messaging: {
+      get provider() {
+        return fake.os;
+      },
+      hasPermission: async () => fake.pushPermission,
+      requestPermission: async () => {
+        if (!fake.pushPermissionGrantedOnRequest) throw new Error("permission denied");
+        fake.pushPermission = true;
+      },
+      getToken: async () => fake.pushToken,
+    },
+    notificationConfiguration: null,
+    channels: [],
+    notifications: {
+      configure: (configuration) => void (fake.notificationConfiguration = configuration),
+      createChannel: (channel) => void fake.channels.push(channel),
+    },
+    deliverNotification(notification) {
+      const finished: string[] = [];
+      fake.notificationConfiguration?.onNotification({
+        ...notification,
+        finish: (result) => void finished.push(result),
+      });
+      return finished;
+    },
+    initialLink: null,
+    links: {
+      getInitialLink: async () => fake.initialLink,
+      onLink: (listener) => void links.add(listener),
+    },
+    openLink: (url) => links.emit({ url }),
+    connected: true,
+    network: {
+      isConnected: async () => fake.connected,
+      onChange: (listener) => networkChanges.add(listener),
+    },
+    setConnected(connected) {
+      fake.connected = connected;
+      networkChanges.emit(connected);
+    },
+    keyboard: {
+      onShow: (listener) => keyboardShown.add(listener),
+      onHide: (listener) => keyboardHidden.add(listener),
+    },
+    showKeyboard: () => keyboardShown.emit(),
+    hideKeyboard: () => keyboardHidden.emit(),
+    backButton: {
+      setHandler(handler) {
+        backHandler = handler;
+        return () => {
+          if (backHandler === handler) backHandler = null;
+        };
+      },
+    },
+    pressBack: () => backHandler?.() ?? false,
+    exitCount: 0,
+    exitApp: () => void fake.exitCount++,
+    shared: [],
+    share: { share: async (content) => void fake.shared.push(content) },
+    customErrors: [],
+    plainErrors: [],
+    crashReporter: {
+      recordCustomError: (name, message, frames) =>
+        void fake.customErrors.push({ name, message, frames }),
+      recordError: (code, message) => void fake.plainErrors.push({ code, message }),
+    },
+    preloadedImages: [],
+    imageCache: { preload: (urls) => void fake.preloadedImages.push(...urls) },
+    pickedPhoto: new Error("picker-cancel"),
+    pickedDocument: new Error("document picker cancelled"),
+    pickers: {
+      pickPhoto: async () => {
+        if (fake.pickedPhoto instanceof Error) throw fake.pickedPhoto;
+        return fake.pickedPhoto;
+      },
+      pickDocument: async () => {
+        if (fake.pickedDocument instanceof Error) throw fake.pickedDocument;
+        return fake.pickedDocument;
+      },
+    },
+    hiddenSplash: [],
+    splashScreen: { hide: (fade) => void fake.hiddenSplash.push(fade) },
+  };
+  return Object.assign(fake, overrides);
+}
+
+/** A responder answering from a table of path prefixes (the part before "?", without base URL). */
+export function jsonRoutes(routes: Record<string, unknown>, baseURL: string): FakeResponder {
+  return async ({ url }) => {
+    const path = url.slice(baseURL.length).split("?")[0] ?? "";
+    if (!(path in routes)) return { status: 404, body: '{"error":"not found"}' };
+    return { status: 200, body: JSON.stringify(routes[path]) };
+  };
+}

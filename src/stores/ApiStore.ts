@@ -1,0 +1,14 @@
+import type { HttpClient } from "../api/HttpClient";
+import type { AppContext } from "../app/AppContext";
+import type { Stores } from "../app/Stores";
+
+/** Base of every store that talks to the backend. */
+export abstract class ApiStore {
+  /** The whole registry, set right after all stores exist. */
+  stores!: Stores;
+
+  constructor(
+    protected readonly context: AppContext,
+    readonly apiClient?: HttpClient,
+  ) {}
+}

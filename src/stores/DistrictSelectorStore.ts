@@ -1,0 +1,4 @@
+import { ApiStore } from "./ApiStore";
+
+/** District search by name, postcode or location. */
+export class DistrictSelectorStore extends ApiStore {}

@@ -1,0 +1,4 @@
+import { ApiStore } from "./ApiStore";
+
+/** Main, selected and favourite districts. */
+export class DistrictStore extends ApiStore {}

@@ -1,0 +1,12 @@
+import { makeObservable, observable } from "mobx";
+import { ApiStore } from "./ApiStore";
+
+/** Push subscriptions per district and kind. */
+export class NotificationsStore extends ApiStore {
+  isReady = false;
+
+  constructor(...args: ConstructorParameters<typeof ApiStore>) {
+    super(...args);
+    makeObservable(this, { isReady: observable });
+  }
+}

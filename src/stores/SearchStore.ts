@@ -1,0 +1,4 @@
+import { ApiStore } from "./ApiStore";
+
+/** Full-text search with history. */
+export class SearchStore extends ApiStore {}

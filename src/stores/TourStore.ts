@@ -1,0 +1,4 @@
+import { ApiStore } from "./ApiStore";
+
+/** The introductory tour. */
+export class TourStore extends ApiStore {}

@@ -1,0 +1,16 @@
+import { loadEnv } from "vite";
+import { defineConfig, mergeConfig } from "vitest/config";
+import viteConfig from "./vite.config";
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      include: ["src/**/*.test.{ts,tsx}", "backend/**/*.test.ts"],
+      environment: "node",
+      // Tests see the development settings, which point at the demo backend.
+      env: loadEnv("development", process.cwd(), "VITE_"),
+      restoreMocks: true,
+    },
+  }),
+);
