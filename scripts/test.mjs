@@ -1,4 +1,5 @@
-// Runs every check: lint, type check, unit and component tests, production build, then the
+// Runs every check: lint, type check, unit and component tests, a production build with the
+// development settings (which point at the demo backend), then the
 // end-to-end journeys in Chromium against the demo backend.
 import { execFileSync, spawnSync } from "node:child_process";
 import { findChromium } from "./chromium.mjs";
@@ -29,5 +30,5 @@ ensureChromium();
 run("npm", ["run", "lint"]);
 run("npm", ["run", "typecheck"]);
 run("npx", ["vitest", "run"]);
-run("npx", ["vite", "build"]);
+run("npm", ["run", "build:demo"]);
 run("npx", ["playwright", "test"]);

@@ -33,9 +33,11 @@ function useLayers() {
 /** The place of one layer in the tree; later layers are drawn above earlier ones. */
 export function OverlayLayer({ name }: { name: OverlayLayerName }) {
   const { register } = useLayers();
-  return (
-    <div className={styles.layer} data-layer={name} ref={(element) => register(name, element)} />
+  const ref = useCallback(
+    (element: HTMLElement | null) => register(name, element),
+    [register, name],
   );
+  return <div className={styles.layer} data-layer={name} ref={ref} />;
 }
 
 /** Draws its children into the named layer. */
