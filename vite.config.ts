@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { webFontFaces } from "./build/webFontFaces";
+import { webFontFaces } from "./build/webFontFaces.ts";
 
 export default defineConfig({
   plugins: [react(), webFontFaces()],

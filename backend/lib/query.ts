@@ -1,0 +1,31 @@
+/** Readers for query values that the app writes in more than one way. */
+
+/** A number from a query value; `fallback` when it is missing or not numeric ("undefined"). */
+export function numberOr(value: unknown, fallback: number): number {
+  const number = typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : fallback;
+}
+
+/**
+ * A list from a query value: repeated keys ("a=1&a=2"), bracket keys ("a[]=1") and
+ * comma-joined text ("a=1,2") all give ["1", "2"].
+ */
+export function listOf(query: Record<string, unknown>, name: string): string[] {
+  const raw = [query[name], query[`${name}[]`]].flat();
+  return raw
+    .filter((value): value is string => typeof value === "string")
+    .flatMap((value) => value.split(","))
+    .map((value) => value.trim())
+    .filter((value) => value !== "");
+}
+
+/** Lower-case words of a search text. */
+export function searchWords(text: string): string[] {
+  return text.toLocaleLowerCase("de").split(/\s+/).filter(Boolean);
+}
+
+/** True when every word occurs in one of the texts (case-insensitive). */
+export function matchesWords(words: readonly string[], ...texts: readonly string[]): boolean {
+  const haystack = texts.join(" ").toLocaleLowerCase("de");
+  return words.every((word) => haystack.includes(word));
+}
