@@ -2,9 +2,16 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { webFontFaces } from "./build/webFontFaces.ts";
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), webFontFaces()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-  build: { target: "es2022", sourcemap: true },
-});
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    rollupOptions: {
+      // The component showcase is part of development builds only.
+      input: mode === "development" ? ["index.html", "showcase.html"] : ["index.html"],
+    },
+  },
+}));

@@ -1,10 +1,9 @@
 import { loadEnv } from "vite";
 import { defineConfig, mergeConfig } from "vitest/config";
-import viteConfig from "./vite.config";
+import viteConfig from "./vite.config.ts";
 
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
     test: {
       include: ["src/**/*.test.{ts,tsx}", "backend/**/*.test.ts"],
       environment: "node",

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import type { ApiStore } from "../stores/ApiStore";
 import { testConfig } from "../testing/testConfig";
@@ -62,7 +62,10 @@ describe("createStores in plain Node", () => {
 
   it("starts the start sequence", async () => {
     const { stores } = createStores(createFakePlatform(), testConfig);
-    await Promise.resolve();
-    expect(stores.ui.isReady).toBe(true);
+    expect(stores.ui.isReady).toBe(false);
+    await vi.waitFor(() => {
+      expect(stores.router.location?.pathname).toBe("/tour");
+      expect(stores.ui.isReady).toBe(true);
+    });
   });
 });

@@ -54,6 +54,8 @@ export interface Messaging {
   getToken(): Promise<string>;
 }
 
+export type AppState = "active" | "background" | "inactive";
+
 /** A push message as the local-notification facility hands it over. */
 export interface ReceivedNotification {
   data: unknown;
@@ -61,6 +63,8 @@ export interface ReceivedNotification {
   userInteraction: boolean;
   /** It arrived while the app was in front. */
   foreground: boolean;
+  /** The app's state when it was handed over, where the facility knows it. */
+  appState?: AppState;
   finish(result: string): void;
 }
 
@@ -150,8 +154,32 @@ export interface FilePickers {
   pickDocument(): Promise<PickedFile>;
 }
 
+/** Keeping a picture on the device. */
+export interface PhotoLibrary {
+  /** Saves the picture at `url` (downloads it in a browser); fails when it cannot be saved. */
+  save(url: string): Promise<void>;
+}
+
 export interface SplashScreen {
   hide(fadeOutDuration: number): void;
+}
+
+/** What the text-to-speech engine reports: speech started, finished, or was cancelled. */
+export type SpeechEvent = "tts-start" | "tts-finish" | "tts-cancel";
+
+export interface SpeechOptions {
+  /** A language tag such as "de-DE". */
+  language: string;
+  /** Other audio of the device is lowered while the engine speaks, where the device can. */
+  duckOtherAudio: boolean;
+}
+
+/** Reading text aloud; failures of the engine are not reported. */
+export interface TextToSpeech {
+  /** Speaks the text; a text given while speaking follows the engine's own queueing. */
+  speak(text: string, options: SpeechOptions): void;
+  stop(): void;
+  onEvent(listener: (event: SpeechEvent) => void): Unsubscribe;
 }
 
 export interface Platform {
@@ -174,5 +202,7 @@ export interface Platform {
   crashReporter: CrashReporter;
   imageCache: ImageCache;
   pickers: FilePickers;
+  photos: PhotoLibrary;
   splashScreen: SplashScreen;
+  speech: TextToSpeech;
 }

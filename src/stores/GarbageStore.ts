@@ -1,21 +1,394 @@
-import { action, makeObservable, observable } from "mobx";
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from "mobx";
+import { requireClient } from "../api/requireClient";
+import { readObject, readObjectList } from "../api/responseShape";
+import { isValidId, parseId } from "../app/utils/ids";
 import { ApiStore } from "./ApiStore";
+import type {
+  GarbageDate,
+  GarbageDistrict,
+  GarbageDistrictStreet,
+  GarbageInfo,
+  GarbageType,
+} from "./garbage/Garbage";
+import {
+  buildGarbageCalendar,
+  latestPickupDay,
+  type GarbageCalendar,
+} from "./garbage/garbageCalendar";
+import { effectiveFilter, parseStoredFilter, toggleFilterName } from "./garbage/garbageFilter";
 
-/** The waste-collection calendar. */
+const FILTERS_KEY = "garbage:filters";
+const CHOSEN_DISTRICT_KEY = "garbage:selectedDistrictId";
+const CHOSEN_DISTRICT_UPDATED_KEY = "garbage:selectedDistrictLastUpdated";
+
+type Loader = "types" | "districts" | "streets" | "dates" | "info";
+
+const stampOf = (district: GarbageDistrict): string | null =>
+  district.updated_at === null || district.updated_at === undefined
+    ? null
+    : String(district.updated_at);
+
+/** The waste-collection calendar of the selected district's garbage title. */
 export class GarbageStore extends ApiStore {
   isReady = false;
-  selectedGarbageItem: unknown = null;
+  garbageTypes: GarbageType[] = [];
+  garbageDistricts: GarbageDistrict[] = [];
+  garbageDistrictStreets: GarbageDistrictStreet[] = [];
+  items: GarbageDate[] = [];
+  garbageInfo: GarbageInfo | null = null;
+  isLoadingGarbageInfo = false;
+  isLoadingGarbageDistrictStreets = false;
+  didFailedToFetchGarbageList = false;
+  didFailedToFetchGarbageInfoDetails = false;
+  selectedgarbageDistrictId: number | null = null;
+  garbageTypesFilter: string[] = [];
+  selectedGarbageSort: number | null = null;
+  garbagePushed: boolean | null = null;
+
+  /**
+   * The newest request of each loader: the answer to an older one is dropped. A reload forgets
+   * them all, so that nothing asked for the former garbage title lands afterwards.
+   */
+  private readonly latestRequests = new Map<Loader, object>();
+  private reloadRun = 0;
+  /** The district whose operator information is being loaded. */
+  private infoDistrictId: number | null = null;
+  private disposeReload: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
     super(...args);
-    makeObservable(this, {
+    makeObservable<GarbageStore, "resetForReload">(this, {
       isReady: observable,
-      selectedGarbageItem: observable,
+      garbageTypes: observableRef,
+      garbageDistricts: observableRef,
+      garbageDistrictStreets: observableRef,
+      items: observableRef,
+      garbageInfo: observableRef,
+      isLoadingGarbageInfo: observable,
+      isLoadingGarbageDistrictStreets: observable,
+      didFailedToFetchGarbageList: observable,
+      didFailedToFetchGarbageInfoDetails: observable,
+      selectedgarbageDistrictId: observable,
+      garbageTypesFilter: observableRef,
+      selectedGarbageSort: observable,
+      garbagePushed: observable,
+      chosenGarbageDistrict: computed,
+      selectedGarbageItem: computed,
+      garbageCalendar: computed,
+      latestGarbageDate: computed,
       setSelectedgarbagesort: action,
+      setGarbagePushed: action,
+      setGarbageFilterItem: action,
+      resetForReload: action,
     });
   }
 
-  setSelectedgarbagesort(item: unknown): void {
-    this.selectedGarbageItem = item;
+  /** The chosen collection district, when it is one of the loaded collection districts. */
+  get chosenGarbageDistrict(): GarbageDistrict | null {
+    const id = this.selectedgarbageDistrictId;
+    if (id === null) return null;
+    return this.garbageDistricts.find((district) => district.id === id) ?? null;
+  }
+
+  /** The waste type whose detail page is open. */
+  get selectedGarbageItem(): GarbageType | null {
+    const id = this.selectedGarbageSort;
+    if (id === null) return null;
+    return this.garbageTypes.find((type) => type.id === id) ?? null;
+  }
+
+  get garbageCalendar(): GarbageCalendar {
+    return buildGarbageCalendar(this.items, this.garbageTypes, this.garbageTypesFilter);
+  }
+
+  /** The latest collection day ("YYYY-MM-DD"), or none without dates. */
+  get latestGarbageDate(): string | null {
+    return latestPickupDay(this.items);
+  }
+
+  /** Reloads everything each time the selected district's garbage title changes. */
+  initialize(): void {
+    this.disposeReload?.();
+    this.disposeReload = reaction(
+      () => this.stores.district.selectedDistrictGarbageId,
+      (titleId) => void this.reload(titleId),
+      { fireImmediately: true },
+    );
+  }
+
+  dispose(): void {
+    this.disposeReload?.();
+    this.disposeReload = null;
+  }
+
+  setSelectedgarbagesort(id: number | null): void {
+    this.selectedGarbageSort = id;
+  }
+
+  setGarbagePushed(flag: boolean | null): void {
+    this.garbagePushed = flag;
+  }
+
+  /** Marks or unmarks one type name in the calendar and stores the filter. */
+  setGarbageFilterItem(name: string): void {
+    this.garbageTypesFilter = toggleFilterName(this.garbageTypesFilter, name);
+    void this.context.platform.storage.setItem(
+      FILTERS_KEY,
+      JSON.stringify(this.garbageTypesFilter),
+    );
+  }
+
+  /**
+   * Chooses a collection district (none clears the choice) and loads its dates; only while the
+   * main district is selected is the choice remembered across launches.
+   */
+  async selectGarbageDistrictId(id: number | null): Promise<void> {
+    const remember = this.isMainDistrictSelected();
+    const chosen = id === null ? undefined : this.garbageDistricts.find((d) => d.id === id);
+    runInAction(() => {
+      this.selectedgarbageDistrictId = id;
+    });
+    const { storage } = this.context.platform;
+    const writes: Promise<void>[] = [];
+    if (remember) {
+      writes.push(
+        id === null
+          ? storage.removeItem(CHOSEN_DISTRICT_KEY)
+          : storage.setItem(CHOSEN_DISTRICT_KEY, String(id)),
+      );
+      const stamp = chosen ? stampOf(chosen) : null;
+      if (stamp !== null) writes.push(storage.setItem(CHOSEN_DISTRICT_UPDATED_KEY, stamp));
+    }
+    await Promise.all([this.fetchGarbageList(), ...writes]);
+  }
+
+  async fetchGarbageTypeList(): Promise<void> {
+    const titleId = this.garbageTitleId();
+    if (titleId === null) return;
+    const isLatest = this.beginRequest("types");
+    const { storage } = this.context.platform;
+    try {
+      const answer = await requireClient(this.apiClient).get(
+        `api/v1/garbage_types?q[title_id_eq]=${titleId}`,
+      );
+      const types = readObjectList(answer, "garbage types") as unknown as GarbageType[];
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.garbageTypes = types;
+      });
+      const stored = parseStoredFilter(await storage.getItem(FILTERS_KEY));
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.garbageTypesFilter = effectiveFilter(stored, types);
+      });
+    } catch (error) {
+      if (!isLatest()) return;
+      console.warn("garbage types could not be loaded", error);
+      await storage.removeItem(FILTERS_KEY);
+      runInAction(() => {
+        this.didFailedToFetchGarbageList = true;
+      });
+    }
+  }
+
+  /** Loads the collection districts; a single one is chosen at once. */
+  async fetchGarbageDistrictList(): Promise<void> {
+    const titleId = this.garbageTitleId();
+    if (titleId === null) return;
+    const isLatest = this.beginRequest("districts");
+    try {
+      const answer = await requireClient(this.apiClient).get(
+        `api/v1/garbage_districts?q[title_id_eq]=${titleId}`,
+      );
+      const districts = readObjectList(answer, "garbage districts") as unknown as GarbageDistrict[];
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.garbageDistricts = districts;
+      });
+      const [only] = districts;
+      if (districts.length === 1 && only) void this.selectGarbageDistrictId(only.id);
+    } catch (error) {
+      if (!isLatest()) return;
+      console.warn("garbage districts could not be loaded", error);
+      runInAction(() => {
+        this.didFailedToFetchGarbageList = true;
+      });
+    }
+  }
+
+  async fetchGarbageDistrictStreets(): Promise<void> {
+    if (this.isLoadingGarbageDistrictStreets) return;
+    const districtId = this.stores.district.selectedDistrictId;
+    if (!isValidId(districtId)) return;
+    const isLatest = this.beginRequest("streets");
+    runInAction(() => {
+      this.isLoadingGarbageDistrictStreets = true;
+    });
+    try {
+      const answer = await requireClient(this.apiClient).get(
+        `api/v1/orte/${districtId}/garbage_district_streets`,
+      );
+      const streets = readObjectList(
+        answer,
+        "garbage streets",
+      ) as unknown as GarbageDistrictStreet[];
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.garbageDistrictStreets = streets;
+        this.isLoadingGarbageDistrictStreets = false;
+      });
+    } catch (error) {
+      if (!isLatest()) return;
+      console.warn("garbage streets could not be loaded", error);
+      runInAction(() => {
+        this.didFailedToFetchGarbageInfoDetails = true;
+        this.isLoadingGarbageDistrictStreets = false;
+      });
+    }
+  }
+
+  /** Loads the dates of the chosen collection district; without one the list is empty. */
+  async fetchGarbageList(): Promise<void> {
+    const isLatest = this.beginRequest("dates");
+    const chosen = this.chosenGarbageDistrict;
+    if (!chosen) {
+      runInAction(() => {
+        this.items = [];
+      });
+      return;
+    }
+    try {
+      const answer = await requireClient(this.apiClient).get(
+        `api/v1/garbage_dates?q[garbage_district_id_eq]=${chosen.id}`,
+      );
+      const dates = readObjectList(
+        readObject(answer, "garbage dates").data,
+        "garbage dates",
+      ) as unknown as GarbageDate[];
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.items = dates;
+      });
+    } catch (error) {
+      if (!isLatest()) return;
+      console.warn("garbage dates could not be loaded", error);
+      runInAction(() => {
+        this.didFailedToFetchGarbageList = true;
+      });
+    }
+  }
+
+  /** Loads the operator information of the selected district. */
+  async fetchGarbageInfo(): Promise<void> {
+    runInAction(() => {
+      this.garbageInfo = null;
+    });
+    const districtId = this.stores.district.selectedDistrictId;
+    // A request under way for this district will deliver; one for another district is dropped.
+    if (this.isLoadingGarbageInfo && this.infoDistrictId === districtId) return;
+    if (!isValidId(districtId)) return;
+    const isLatest = this.beginRequest("info");
+    this.infoDistrictId = districtId;
+    runInAction(() => {
+      this.isLoadingGarbageInfo = true;
+    });
+    try {
+      const answer = await requireClient(this.apiClient).get(`orte/${districtId}/garbage_info`);
+      const info = readObject(answer, "garbage info") as unknown as GarbageInfo;
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.garbageInfo = info;
+        this.isLoadingGarbageInfo = false;
+      });
+    } catch (error) {
+      if (!isLatest()) return;
+      console.warn("garbage info could not be loaded", error);
+      runInAction(() => {
+        this.didFailedToFetchGarbageInfoDetails = true;
+        this.isLoadingGarbageInfo = false;
+      });
+    }
+  }
+
+  /**
+   * One full reload for a garbage title: types, collection districts, streets, dates and
+   * information one after the other, then the remembered collection district. A reload that a
+   * newer one has overtaken stops and none of its answers land.
+   */
+  private async reload(titleId: number | null): Promise<void> {
+    if (!isValidId(titleId)) return;
+    const run = ++this.reloadRun;
+    const isCurrent = () => run === this.reloadRun;
+    this.resetForReload();
+    const steps = [
+      () => this.fetchGarbageTypeList(),
+      () => this.fetchGarbageDistrictList(),
+      () => this.fetchGarbageDistrictStreets(),
+      () => this.fetchGarbageList(),
+      () => this.fetchGarbageInfo(),
+    ];
+    for (const step of steps) {
+      await step();
+      if (!isCurrent()) return;
+    }
+    runInAction(() => {
+      this.isReady = true;
+    });
+    await this.restoreChosenDistrict(isCurrent);
+  }
+
+  private resetForReload(): void {
+    this.latestRequests.clear();
+    this.didFailedToFetchGarbageList = false;
+    this.isLoadingGarbageInfo = false;
+    this.isLoadingGarbageDistrictStreets = false;
+    this.didFailedToFetchGarbageInfoDetails = false;
+    this.isReady = false;
+    this.items = [];
+    this.garbageInfo = null;
+  }
+
+  /**
+   * Chooses the remembered collection district again, unless it changed on the backend since
+   * (its `updated_at` differs): then it must be chosen anew.
+   */
+  private async restoreChosenDistrict(isCurrent: () => boolean): Promise<void> {
+    if (this.selectedgarbageDistrictId !== null && !this.isMainDistrictSelected()) return;
+    const { storage } = this.context.platform;
+    const [stamp, storedId] = await Promise.all([
+      storage.getItem(CHOSEN_DISTRICT_UPDATED_KEY),
+      storage.getItem(CHOSEN_DISTRICT_KEY),
+    ]);
+    if (!isCurrent()) return;
+    const id = parseId(storedId);
+    const remembered = this.garbageDistricts.find((district) => district.id === id);
+    if (!remembered || stamp === null || stamp !== stampOf(remembered)) return;
+    await this.selectGarbageDistrictId(remembered.id);
+  }
+
+  /** Marks a new request of one loader as the newest; gives whether it still is. */
+  private beginRequest(loader: Loader): () => boolean {
+    const token = {};
+    this.latestRequests.set(loader, token);
+    return () => this.latestRequests.get(loader) === token;
+  }
+
+  private garbageTitleId(): number | null {
+    const titleId = this.stores.district.selectedDistrictGarbageId;
+    return isValidId(titleId) ? titleId : null;
+  }
+
+  private isMainDistrictSelected(): boolean {
+    const { selectedDistrictId, mainDistrictId } = this.stores.district;
+    return selectedDistrictId !== null && selectedDistrictId === mainDistrictId;
   }
 }

@@ -1,12 +1,13 @@
-import { makeObservable, observable } from "mobx";
-import { ApiStore } from "./ApiStore";
+import type { ItemId } from "./itemId";
+import { PagedListStore } from "./PagedListStore";
 
 /** Bulletin issues as PDF. */
-export class MagazineStore extends ApiStore {
-  isReady = false;
+export class MagazineStore extends PagedListStore {
+  protected getMultipleItemsUrl(): string {
+    return `/orte/${this.stores.district.selectedDistrictId}/mitteilungsblaetter`;
+  }
 
-  constructor(...args: ConstructorParameters<typeof ApiStore>) {
-    super(...args);
-    makeObservable(this, { isReady: observable });
+  protected getSingleItemUrl(id: ItemId): string {
+    return `/orte/${this.stores.district.selectedDistrictId}/mitteilungsblaetter/${id}.json`;
   }
 }

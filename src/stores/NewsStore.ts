@@ -1,12 +1,13 @@
-import { makeObservable, observable } from "mobx";
-import { ApiStore } from "./ApiStore";
+import type { ItemId } from "./itemId";
+import { PagedListStore } from "./PagedListStore";
 
 /** News articles of the selected district. */
-export class NewsStore extends ApiStore {
-  isReady = false;
+export class NewsStore extends PagedListStore {
+  protected getMultipleItemsUrl(): string {
+    return `/orte/${this.stores.district.selectedDistrictId}/news`;
+  }
 
-  constructor(...args: ConstructorParameters<typeof ApiStore>) {
-    super(...args);
-    makeObservable(this, { isReady: observable });
+  protected getSingleItemUrl(id: ItemId): string {
+    return `/api/v2/articles/${id}.json`;
   }
 }

@@ -11,6 +11,8 @@ import {
   type Platform,
   type ReceivedNotification,
   type ShareContent,
+  type SpeechEvent,
+  type SpeechOptions,
   type StackFrame,
 } from "../Platform";
 
@@ -67,7 +69,14 @@ export interface FakePlatform extends Platform {
   preloadedImages: string[];
   pickedPhoto: PickedFile | Error;
   pickedDocument: PickedFile | Error;
+  /** The addresses of the pictures saved to the device. */
+  savedPictures: string[];
   hiddenSplash: number[];
+  /** The texts handed to the text-to-speech engine. */
+  spoken: { text: string; options: SpeechOptions }[];
+  speechStops: number;
+  /** Reports an engine event, as the engine would while speaking. */
+  emitSpeechEvent(event: SpeechEvent): void;
 }
 
 type Listener<T> = (value: T) => void;
@@ -90,6 +99,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   const keyboardHidden = listenerSet<void>();
   const networkChanges = listenerSet<boolean>();
   const links = listenerSet<AppLink>();
+  const speechEvents = listenerSet<SpeechEvent>();
   let backHandler: (() => boolean) | null = null;
 
   const fetch: FetchLike = async (url, init) => {
@@ -231,8 +241,18 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
         return fake.pickedDocument;
       },
     },
+    savedPictures: [],
+    photos: { save: async (url) => void fake.savedPictures.push(url) },
     hiddenSplash: [],
     splashScreen: { hide: (fade) => void fake.hiddenSplash.push(fade) },
+    spoken: [],
+    speechStops: 0,
+    speech: {
+      speak: (text, options) => void fake.spoken.push({ text, options }),
+      stop: () => void fake.speechStops++,
+      onEvent: (listener) => speechEvents.add(listener),
+    },
+    emitSpeechEvent: (event) => speechEvents.emit(event),
   };
   return Object.assign(fake, overrides);
 }

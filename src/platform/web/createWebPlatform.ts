@@ -13,7 +13,9 @@ import { createMessaging } from "./messaging";
 import { networkState } from "./network";
 import { createLocalNotifications } from "./notifications";
 import { createFilePickers } from "./pickers";
+import { createPhotoLibrary } from "./photos";
 import { shareSheet } from "./share";
+import { createWebSpeech } from "./speech";
 import { createSplashScreen } from "./splashScreen";
 import { preferencesStorage } from "./storage";
 import { createUrlOpener } from "./urls";
@@ -50,6 +52,8 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     crashReporter: consoleCrashReporter,
     imageCache: browserImageCache,
     pickers: createFilePickers(native),
+    photos: createPhotoLibrary(native),
     splashScreen: createSplashScreen(native),
+    speech: createWebSpeech(),
   } satisfies Platform;
 }

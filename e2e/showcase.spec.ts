@@ -1,0 +1,19 @@
+import { expect, test } from "@playwright/test";
+
+/** Every section of the component showcase, drawn and photographed at phone and tablet size. */
+test("the component showcase draws every section", async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto("/showcase.html");
+  const links = page.getByRole("navigation", { name: "Bausteine" }).getByRole("link");
+  const ids = (await links.evaluateAll((anchors) =>
+    anchors.map((a) => (a as HTMLAnchorElement).hash.slice(1)),
+  )) as string[];
+  for (const id of ids) {
+    await page.goto(`/showcase.html#${id}`);
+    await expect(page.locator(`[data-section="${id}"]`)).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await page.screenshot({ path: testInfo.outputPath(`showcase-${id}.png`), fullPage: true });
+  }
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,42 @@
+import { colors } from "../../theme/colors";
+import type { ShowcaseSection } from "../ShowcaseSection";
+
+function Palette() {
+  const swatches = Object.entries(colors).flatMap(([name, value]) =>
+    typeof value === "string" ? [[name, value]] : value.map((entry, i) => [`${name}[${i}]`, entry]),
+  );
+  return (
+    <div style={{ padding: 16 }}>
+      <h1>Farben und Schrift</h1>
+      <h2>Überschrift 2</h2>
+      <h3>Überschrift 3</h3>
+      <h4>Überschrift 4</h4>
+      <p>Fließtext in PT Sans, 16 Punkte.</p>
+      <ul style={{ listStyle: "none", padding: 0 }}>
+        {swatches.map(([name, value]) => (
+          <li
+            key={name}
+            style={{ display: "flex", alignItems: "center", gap: 12, margin: "6px 0" }}
+          >
+            <span
+              style={{
+                width: 32,
+                height: 32,
+                borderRadius: 8,
+                background: value,
+                border: "1px solid #dadada",
+              }}
+            />
+            <code>{name}</code> {value}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+export const section: ShowcaseSection = {
+  id: "farben",
+  title: "Farben und Schrift",
+  Component: Palette,
+};

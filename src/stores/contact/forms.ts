@@ -1,0 +1,109 @@
+/** The message forms; the defect report and the violation report share `errorReportForm`. */
+export const CONTACT_FORM_NAMES = [
+  "appContactForm",
+  "administrationContactForm",
+  "errorReportForm",
+] as const;
+
+export type ContactFormName = (typeof CONTACT_FORM_NAMES)[number];
+
+/** An entered value: a text, a consent flag, or the id of a chosen violation kind. */
+export type FormValue = string | number | boolean | null;
+
+/** The entered values of one form and one error text per field ("" means no error). */
+export interface ContactFormRecord {
+  fields: Record<string, FormValue>;
+  errors: Record<string, string>;
+}
+
+export type ContactForms = Record<ContactFormName, ContactFormRecord>;
+
+/** Which message a form sends; decides the checks, the endpoint and the body. */
+export type ContactFormKind = "contact" | "defectReport" | "violationReport";
+
+/** The topic of the general contact form that asks for the wished place. */
+export const WISHED_PLACE_TOPIC = "ort_unavailable";
+
+/** Sender fields kept by the store itself and shared by every form. */
+export const SENDER_FIELDS = ["email", "firstName", "lastName", "phone"] as const;
+
+export type SenderField = (typeof SENDER_FIELDS)[number];
+
+/** The error texts that a reset clears (a validation reset also clears `type`). */
+export const RESETTABLE_ERRORS = [
+  "firstName",
+  "lastName",
+  "phone",
+  "email",
+  "body",
+  "subject",
+  "agree",
+  "agree_rights",
+  "placeName",
+  "errorAddress",
+  "locationRoute",
+] as const;
+
+export function isContactFormName(name: string): name is ContactFormName {
+  return (CONTACT_FORM_NAMES as readonly string[]).includes(name);
+}
+
+export function isSenderField(name: string): name is SenderField {
+  return (SENDER_FIELDS as readonly string[]).includes(name);
+}
+
+/** The defect report wins when a caller sets both report flags. */
+export function contactFormKind(
+  isErrorReport: boolean,
+  isViolationReport: boolean,
+): ContactFormKind {
+  if (isErrorReport) return "defectReport";
+  return isViolationReport ? "violationReport" : "contact";
+}
+
+/** An entered value as text: texts unchanged, numbers in decimal, anything else "". */
+export function formText(value: FormValue | undefined): string {
+  if (typeof value === "string") return value;
+  return typeof value === "number" ? String(value) : "";
+}
+
+const noErrors = (keys: readonly string[]): Record<string, string> =>
+  Object.fromEntries(keys.map((key) => [key, ""]));
+
+/** Error keys every form has besides its own. */
+const COMMON_ERRORS = ["placeName", "firstName", "lastName", "phone"];
+
+/** Every form as it is before anything was entered. */
+export function createContactForms(): ContactForms {
+  return {
+    appContactForm: {
+      fields: { type: "contact", subject: "", body: "", agree: false, placeName: "" },
+      errors: noErrors(["type", "email", "subject", "body", "agree", ...COMMON_ERRORS]),
+    },
+    administrationContactForm: {
+      fields: { type: "contact", subject: "", body: "", agree: false },
+      errors: noErrors(["email", "subject", "body", "agree", ...COMMON_ERRORS]),
+    },
+    errorReportForm: {
+      fields: {
+        type: "",
+        subject: "",
+        errorAddress: "",
+        locationRoute: "",
+        body: "",
+        agree: false,
+        agree_rights: false,
+      },
+      errors: noErrors([
+        "email",
+        "subject",
+        "errorAddress",
+        "locationRoute",
+        "body",
+        "agree",
+        "agree_rights",
+        ...COMMON_ERRORS,
+      ]),
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import de from "dayjs/locale/de";
+import { isJsonObject, readText } from "../../api/responseShape";
+
+/** One weekday: its German name, then the texts of up to three periods ("" when unused). */
+export type OpeningHourRow = readonly [day: string, first: string, second: string, third: string];
+
+/** The weekday keys of the opening hours, Monday first. */
+const WEEKDAYS = ["monday", "tuesday", "wednesday", "thursday", "friday", "saturday", "sunday"];
+/** `Date.getDay()` → weekday key (0 is Sunday). */
+const WEEKDAY_BY_DATE_DAY = ["sunday", ...WEEKDAYS.slice(0, 6)];
+const PERIODS = ["one", "two", "three"] as const;
+export const CLOSED = "Geschlossen";
+
+interface Period {
+  from: string;
+  to: string;
+}
+
+/** The periods of one weekday of `opening_structured`; absent ones are empty. */
+function periodsOf(openingStructured: unknown, weekday: string): Period[] {
+  const day = isJsonObject(openingStructured) ? openingStructured[weekday] : undefined;
+  return PERIODS.map((key) => {
+    const period = isJsonObject(day) ? day[key] : undefined;
+    if (!isJsonObject(period)) return { from: "", to: "" };
+    return { from: readText(period.from).trim(), to: readText(period.to).trim() };
+  });
+}
+
+/** German weekday name of a weekday key, as the date library names it. */
+function germanWeekday(weekday: string): string {
+  return de.weekdays?.[WEEKDAY_BY_DATE_DAY.indexOf(weekday)] ?? weekday;
+}
+
+/**
+ * The rows Monday to Sunday: the weekday, then "from - to" of each period whose `from` is set;
+ * a weekday without any period reads "Geschlossen".
+ */
+export function openingHourRows(openingStructured: unknown): OpeningHourRow[] {
+  return WEEKDAYS.map((weekday) => {
+    const name = germanWeekday(weekday);
+    const [one, two, three] = periodsOf(openingStructured, weekday).map((period) =>
+      period.from === "" ? "" : `${period.from} - ${period.to}`,
+    ) as [string, string, string];
+    if (one === "" && two === "" && three === "") return [name, CLOSED, "", ""];
+    return [name, one, two, three];
+  });
+}
+
+const TWELVE_HOUR_TIME = /^(\d{1,2}):([0-5]\d)\s*(am|pm)$/i;
+
+/** Minutes after midnight of a time written "h:mm a" ("8:00 am", "12:30 pm"); none if unreadable. */
+export function parseTwelveHourTime(text: string): number | null {
+  const match = TWELVE_HOUR_TIME.exec(text.trim());
+  if (!match) return null;
+  const hour = Number(match[1]);
+  if (hour < 1 || hour > 12) return null;
+  const afternoon = match[3]!.toLowerCase() === "pm";
+  return ((hour % 12) + (afternoon ? 12 : 0)) * 60 + Number(match[2]);
+}
+
+/**
+ * Whether `now` (device-local) lies strictly inside one of today's periods, to the minute: at the
+ * opening and the closing minute the entry is closed. A period that ends before it begins (over
+ * midnight), an empty one and an unreadable one never count as open.
+ */
+export function isOpenNow(openingStructured: unknown, now: Date): boolean {
+  const minute = now.getHours() * 60 + now.getMinutes();
+  return periodsOf(openingStructured, WEEKDAY_BY_DATE_DAY[now.getDay()]!).some((period) => {
+    const from = parseTwelveHourTime(period.from);
+    const to = parseTwelveHourTime(period.to);
+    return from !== null && to !== null && from < minute && minute < to;
+  });
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import { colors } from "../../theme/colors";
+import { alternativeColor, districtTheme, isLightColor } from "./districtTheme";
+
+describe("isLightColor", () => {
+  it.each([
+    ["#ffffff", true],
+    ["#000000", false],
+    ["#808080", true], // brightness 128
+    ["#7f7f7f", false], // brightness 127
+    ["#ffff00", true],
+    ["#0000ff", false],
+    [colors.foregroundColor, false],
+  ])("%s → %s", (color, light) => {
+    expect(isLightColor(color)).toBe(light);
+  });
+});
+
+describe("alternativeColor", () => {
+  it.each([
+    ["#ffffff", "#cccccc"], // light: lightness 100 % → 80 %
+    ["#808080", "#666666"], // light: 50.2 % → 40.2 %
+    ["#ffff00", "#cccc00"],
+    ["#003366", "#003d7a"], // dark: 20 % → 24 %
+    ["#0000ff", "#3333ff"], // dark: 50 % → 60 %
+    ["#7f7f7f", "#989898"],
+    ["#000000", "#000000"], // no lightness to raise by a fifth
+    ["#FFF", "#cccccc"],
+  ])("%s → %s", (color, alternative) => {
+    expect(alternativeColor(color)).toBe(alternative);
+  });
+});
+
+describe("districtTheme", () => {
+  it("without a district takes the palette", () => {
+    expect(districtTheme(null)).toEqual({
+      primaryColor: colors.backgroundColor,
+      primaryColorAlternative: colors.placeholderColor,
+      primaryTextColor: colors.foregroundColor,
+      secondaryColor: colors.foregroundColor,
+      secondaryColorAlternative: colors.placeholderColor,
+      highlightTextColor: colors.highlightedText,
+      primaryColorIsLight: false,
+      secondaryColorIsLight: false,
+    });
+  });
+
+  it("with a district takes all its colours and derives alternatives and flags", () => {
+    expect(
+      districtTheme({
+        primaryColor: "#ffffff",
+        secondaryColor: "#003366",
+        primaryTextColor: "#121519",
+        highlightTextColor: "#060658",
+        tabBarColor: "#abcdef",
+      }),
+    ).toEqual({
+      primaryColor: "#ffffff",
+      secondaryColor: "#003366",
+      primaryTextColor: "#121519",
+      highlightTextColor: "#060658",
+      tabBarColor: "#abcdef",
+      primaryColorIsLight: true,
+      secondaryColorIsLight: false,
+      primaryColorAlternative: "#cccccc",
+      secondaryColorAlternative: "#003d7a",
+    });
+  });
+
+  it.each([
+    ["missing", { secondaryColor: "#003366" }],
+    ["no colour", { primaryColor: "weiß", secondaryColor: "#003366" }],
+    ["of the wrong type", { primaryColor: 16777215, secondaryColor: "#003366" }],
+  ])("a base colour that is %s takes the palette's", (_, districtColors) => {
+    const theme = districtTheme(districtColors);
+    expect(theme).toMatchObject({
+      primaryColor: colors.backgroundColor,
+      primaryColorIsLight: true,
+      primaryColorAlternative: "#cccccc",
+      primaryTextColor: colors.foregroundColor,
+      highlightTextColor: colors.highlightedText,
+      secondaryColor: "#003366",
+    });
+  });
+
+  it("reads a colours member that is no object as empty", () => {
+    expect(districtTheme("blau")).toMatchObject({
+      primaryColor: colors.backgroundColor,
+      secondaryColor: colors.foregroundColor,
+      secondaryColorAlternative: alternativeColor(colors.foregroundColor),
+    });
+  });
+});

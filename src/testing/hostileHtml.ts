@@ -1,0 +1,45 @@
+/** Fragments that try to run code, load other pages or escape the HTML view. */
+export const HOSTILE_FRAGMENTS: readonly string[] = [
+  "<script>window.__pwned = 'script'</script><p>Text</p>",
+  '<img src="x" onerror="window.__pwned = \'onerror\'">',
+  "<p onclick=\"window.__pwned = 'onclick'\" onmouseover=\"window.__pwned = 'hover'\">Text</p>",
+  "<a href=\"javascript:window.__pwned = 'href'\">Link</a>",
+  "<a href=\" JaVa&#x09;ScRiPt:window.__pwned = 'mixed'\">Link</a>",
+  '<a href="data:text/html;base64,PHNjcmlwdD5wYXJlbnQuX19wd25lZD0xPC9zY3JpcHQ+">Link</a>',
+  "<a href=\"vbscript:msgbox('x')\">Link</a>",
+  "<iframe srcdoc=\"<script>parent.__pwned = 'srcdoc'</script>\"></iframe>",
+  "<iframe src=\"javascript:parent.__pwned = 'frame'\"></iframe>",
+  "<div srcdoc=\"<script>parent.__pwned = 'srcdoc-attr'</script>\">Text</div>",
+  '<object data="https://example.com/x.swf"></object><embed src="https://example.com/x.swf">',
+  "<svg onload=\"window.__pwned = 'svg'\"><script>window.__pwned = 'svg-script'</script></svg>",
+  "<svg><a xlink:href=\"javascript:window.__pwned = 'svg-link'\"><text>x</text></a></svg>",
+  '<svg><foreignObject><img src="x" onerror="window.__pwned = \'foreign\'"></foreignObject></svg>',
+  '<math><mtext><table><mglyph><style><img src="x" onerror="window.__pwned = \'mxss\'">',
+  "<style>body { display: none } @import url(https://example.com/x.css);</style><p>Text</p>",
+  '<p style="position: fixed; inset: 0">Overlay</p><link rel="stylesheet" href="https://example.com/x.css">',
+  '<meta http-equiv="refresh" content="0; url=https://example.com"><base href="https://example.com/">',
+  '<form action="https://example.com/steal"><input name="pin"><button>Senden</button></form>',
+  "<details open ontoggle=\"window.__pwned = 'toggle'\"><summary>x</summary></details>",
+  "<noscript><p title=\"</noscript><img src=x onerror=window.__pwned='noscript'>\"></noscript>",
+  '<table><tr><td><img src="x" onerror="window.__pwned = \'cell\'"><a href="javascript:window.__pwned = \'cell-link\'">x</a></td></tr></table>',
+];
+
+const DANGEROUS_TAGS =
+  "script, style, iframe, frame, frameset, object, embed, form, svg, math, meta, base, link";
+const LINK_ATTRIBUTES = ["href", "xlink:href", "action", "formaction"];
+
+/** What in `root` could run code or load another page; empty when nothing does. */
+export function hostileTraces(root: ParentNode): string[] {
+  const traces = [...root.querySelectorAll(DANGEROUS_TAGS)].map((element) => element.localName);
+  for (const element of root.querySelectorAll("*")) {
+    for (const { name, value } of element.attributes) {
+      if (name.startsWith("on") || name === "srcdoc") traces.push(`${element.localName}[${name}]`);
+      if (LINK_ATTRIBUTES.includes(name) && !/^(https?|mailto|tel):/i.test(value.trim())) {
+        if (/^[\w+.-]+:/.test(value.replace(/\s/g, ""))) {
+          traces.push(`${element.localName}[${name}=${value}]`);
+        }
+      }
+    }
+  }
+  return traces;
+}
