@@ -1,8 +1,9 @@
-// The benchmark: initial bundle size and time from launch to the ready app shell.
+// The benchmark: initial bundle size, the size of each chunk loaded on demand, and the time from
+// launch to the ready app shell.
 // Usage: npm run bench  (builds first; results in bench/results/latest.json)
 import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { initialBundleSize } from "./bundleSize";
+import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
 import { launchTimes } from "./launchTime";
 
 const PREVIEW_PORT = 4174;
@@ -29,6 +30,8 @@ const build = spawnSync("npm", ["run", "build:demo"], { stdio: "inherit" });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const bundle = initialBundleSize("dist");
+const lazyChunks = lazyChunkSizes("dist");
+const kilobytes = (bytes: number) => +(bytes / 1024).toFixed(1);
 const preview = spawn(
   process.execPath,
   [
@@ -51,13 +54,21 @@ try {
   const results = {
     date: new Date().toISOString(),
     initialBundle: {
-      gzipKB: +(bundle.gzipBytes / 1024).toFixed(1),
-      rawKB: +(bundle.rawBytes / 1024).toFixed(1),
+      gzipKB: kilobytes(bundle.gzipBytes),
+      rawKB: kilobytes(bundle.rawBytes),
     },
+    lazyChunks: lazyChunks.map(({ file, gzipBytes, rawBytes }) => ({
+      file,
+      gzipKB: kilobytes(gzipBytes),
+      rawKB: kilobytes(rawBytes),
+    })),
     launchToShellMs: { median: median(times), runs: times },
   };
   console.table({
     "initial JS+CSS (gzip KB)": results.initialBundle.gzipKB,
+    ...Object.fromEntries(
+      results.lazyChunks.map(({ file, gzipKB }) => [`on demand: ${file} (gzip KB)`, gzipKB]),
+    ),
     "launch → ready shell, median ms": results.launchToShellMs.median,
   });
   mkdirSync("bench/results", { recursive: true });

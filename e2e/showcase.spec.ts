@@ -12,7 +12,7 @@ test("the component showcase draws every section", async ({ page }, testInfo) =>
   for (const id of ids) {
     await page.goto(`/showcase.html#${id}`);
     await expect(page.locator(`[data-section="${id}"]`)).toBeVisible();
-    await page.waitForLoadState("networkidle");
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath(`showcase-${id}.png`), fullPage: true });
   }
   expect(errors).toEqual([]);

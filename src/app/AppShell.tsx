@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { RouterContainer } from "./shell/RouterContainer";
 import { useAppContext, useStores } from "./storesContext";
 import styles from "./AppShell.module.css";
 
@@ -16,8 +17,7 @@ export const AppShell = observer(function AppShell() {
 
   return (
     <main className={styles.shell} data-path={router.location?.pathname} aria-busy={!ui.isReady}>
-      <h1 className={styles.name}>Kivanta</h1>
-      <p className={styles.tagline}>Deine Heimat.</p>
+      <RouterContainer />
     </main>
   );
 });

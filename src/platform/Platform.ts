@@ -160,6 +160,39 @@ export interface PhotoLibrary {
   save(url: string): Promise<void>;
 }
 
+/** A new event as the device calendar's create-event dialog is prefilled with. */
+export interface CalendarEventDraft {
+  title: string;
+  /** ISO 8601 text in UTC with milliseconds, e.g. "2024-05-01T17:00:00.000Z". */
+  startDate: string;
+  endDate: string;
+  location: string;
+  notes: string;
+  allDay: boolean;
+}
+
+export interface DeviceCalendar {
+  /** Offers the event to the device calendar; what the user then does is not reported. */
+  createEvent(draft: CalendarEventDraft): Promise<void>;
+}
+
+/** A file downloaded into the app's private document folder. */
+export interface DownloadedFile {
+  /** HTTP status of the answer. */
+  status: number;
+  /** Where the file can be read from; none unless the status is 200. */
+  localPath: string | null;
+}
+
+/** The app's private document folder. */
+export interface DocumentFiles {
+  /**
+   * Downloads `url` with a plain GET to `path` (relative to the folder), replacing a file kept
+   * there; only an answer with status 200 is kept. Fails on a network error.
+   */
+  download(url: string, path: string): Promise<DownloadedFile>;
+}
+
 export interface SplashScreen {
   hide(fadeOutDuration: number): void;
 }
@@ -203,6 +236,8 @@ export interface Platform {
   imageCache: ImageCache;
   pickers: FilePickers;
   photos: PhotoLibrary;
+  calendar: DeviceCalendar;
+  files: DocumentFiles;
   splashScreen: SplashScreen;
   speech: TextToSpeech;
 }

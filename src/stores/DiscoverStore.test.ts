@@ -43,7 +43,8 @@ function start(overrides: Record<string, RouteHandler | object> = {}) {
   const app = startApp({ routes: discoverRoutes(overrides) });
   const discoverRequests = () =>
     requestedPaths(app.platform.requests, BASE).filter(
-      (path) => path.includes("/pois") || path.startsWith(LATEST) || path.startsWith(KINDS),
+      (path) =>
+        path.includes("/pois") || path.startsWith(LATEST) || path.startsWith(`${KINDS}?for_pois`),
     );
   const select = async (id: number) => {
     void app.stores.district.selectDistrictId(id);

@@ -15,6 +15,7 @@ import {
 } from "../testing/fakeBackend";
 import { testConfig } from "../testing/testConfig";
 import { colors } from "../theme/colors";
+import type { EventDetail } from "./events/eventRecords";
 import {
   DUPLICATE_FAVOURITE_ALERT,
   MAIN_DISTRICT_ID_KEY,
@@ -342,7 +343,7 @@ describe("DistrictStore loading progress and minimum loading time", () => {
     void district.selectDistrictId(1);
     await vi.advanceTimersByTimeAsync(1500);
     expect(district.minLoadingTimeoutReached).toBe(true);
-    runInAction(() => (stores.events.selectedItem = { id: 99 }));
+    runInAction(() => (stores.events.selectedItem = { id: 99 } as EventDetail));
     stores.garbage.setGarbagePushed(true);
     stores.events.setEventsPushed(true);
     void district.selectDistrictId(Number.NaN);

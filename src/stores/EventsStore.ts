@@ -1,26 +1,114 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { requireClient } from "../api/requireClient";
+import { buildUrl } from "../api/UrlBuilder";
+import type { ViolationKind } from "./contact/ViolationKind";
+import { toViolationKinds } from "./discovery/discoverAnswers";
+import { calendarEventOf } from "./events/calendarEvent";
+import {
+  toEventDetail,
+  toEventListItem,
+  type EventDetail,
+  type EventListItem,
+} from "./events/eventRecords";
 import type { ItemId } from "./itemId";
 import { PagedListStore } from "./PagedListStore";
 
-/** Events around the selected district. */
-export class EventsStore extends PagedListStore {
+export const DEFAULT_SEARCH_RADIUS = 10;
+export const EVENT_VIOLATION_KINDS_PATH = "/api/v2/violation_kinds?for_events";
+
+/** Events within a radius around the selected district, the selected event and its export. */
+export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
+  /** Kilometres around the district; every start begins at 10. */
+  searchRadius = DEFAULT_SEARCH_RADIUS;
   /** A push message of kind "events" was opened. */
   eventsPushed: boolean | null = null;
+  /** Observed by reference: replaced as a whole. */
+  violationKinds: ViolationKind[] = [];
+  /** A violation-kinds request failed; no further one is made until the app starts again. */
+  isLoadingPoiViolationKinds = false;
+
+  private violationKindsRequest = 0;
 
   constructor(...args: ConstructorParameters<typeof PagedListStore>) {
     super(...args);
-    makeObservable(this, { eventsPushed: observable, setEventsPushed: action });
+    makeObservable(this, {
+      searchRadius: observable,
+      eventsPushed: observable,
+      violationKinds: observableRef,
+      isLoadingPoiViolationKinds: observable,
+      setSearchRadius: action,
+      setEventsPushed: action,
+      saveSelectedItemToCalendar: action,
+      fetchPoiViolationKinds: action,
+    });
+  }
+
+  /**
+   * A new radius reloads the list from page 1, keeping the old list until that page arrives; a
+   * page of the old radius still in flight is dropped. The same radius does nothing.
+   */
+  setSearchRadius(radius: number): void {
+    if (radius === this.searchRadius) return;
+    this.searchRadius = radius;
+    this.dropPageInFlight();
+    void this.refresh();
   }
 
   setEventsPushed(pushed: boolean | null): void {
     this.eventsPushed = pushed;
   }
 
+  /** Opens the device calendar's create-event dialog for the loaded event; nothing without one. */
+  saveSelectedItemToCalendar(): void {
+    const event = this.selectedItem;
+    if (!event) return;
+    const draft = calendarEventOf(event);
+    if (!draft) {
+      console.warn(`events: event ${event.id} has no readable start and is not exported`);
+      return;
+    }
+    this.context.platform.calendar
+      .createEvent(draft)
+      .catch((error: unknown) => console.warn("events: the calendar export failed", error));
+  }
+
+  /** Loads the reasons for reporting an event, unless a request failed before. */
+  async fetchPoiViolationKinds(): Promise<void> {
+    if (this.isLoadingPoiViolationKinds) return;
+    const request = ++this.violationKindsRequest;
+    const isCurrent = () => request === this.violationKindsRequest;
+    try {
+      const kinds = toViolationKinds(
+        await requireClient(this.apiClient).get(EVENT_VIOLATION_KINDS_PATH),
+      );
+      if (!isCurrent()) return;
+      runInAction(() => {
+        this.violationKinds = kinds;
+      });
+    } catch (error) {
+      if (!isCurrent()) return;
+      console.warn("events: the violation kinds failed to load", error);
+      runInAction(() => {
+        this.isLoadingPoiViolationKinds = true;
+      });
+    }
+  }
+
   protected getMultipleItemsUrl(): string {
-    return `/orte/${this.stores.district.selectedDistrictId}/events`;
+    return buildUrl(`/orte/${this.stores.district.selectedDistrictId}/events`, {
+      radius: this.searchRadius,
+    });
   }
 
   protected getSingleItemUrl(id: ItemId): string {
-    return `/events/${id}.json`;
+    return `/events/${encodeURIComponent(String(id))}.json`;
+  }
+
+  protected override preprocessListItem(item: unknown): EventListItem {
+    return toEventListItem(item);
+  }
+
+  protected override preprocessDetailItem(body: unknown): EventDetail {
+    return toEventDetail(body);
   }
 }

@@ -277,6 +277,17 @@ export abstract class PagedListStore<
     this.isRefreshingItems = false;
   }
 
+  /**
+   * For changed list criteria: a page still in flight is dropped (it was asked for with the old
+   * criteria) and paging starts from page 1 again; the shown list stays until page 1 replaces it.
+   */
+  protected dropPageInFlight(): void {
+    if (!this.isLoadingItems) return;
+    const shown = this.items;
+    this.startNewList();
+    this.items = shown;
+  }
+
   private async reloadFrom(page: number): Promise<void> {
     // A page in flight keeps its own page number; the refresh then asks for nothing.
     if (this.isLoadingItems) return;

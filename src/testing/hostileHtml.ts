@@ -28,10 +28,16 @@ const DANGEROUS_TAGS =
   "script, style, iframe, frame, frameset, object, embed, form, svg, math, meta, base, link";
 const LINK_ATTRIBUTES = ["href", "xlink:href", "action", "formaction"];
 
-/** What in `root` could run code or load another page; empty when nothing does. */
-export function hostileTraces(root: ParentNode): string[] {
-  const traces = [...root.querySelectorAll(DANGEROUS_TAGS)].map((element) => element.localName);
-  for (const element of root.querySelectorAll("*")) {
+/**
+ * What in `root` could run code or load another page, passing over the elements of `except`;
+ * empty when nothing does.
+ */
+export function hostileTraces(root: ParentNode, except: readonly Element[] = []): string[] {
+  const elements = [...root.querySelectorAll("*")].filter((element) => !except.includes(element));
+  const traces = elements
+    .filter((element) => element.matches(DANGEROUS_TAGS))
+    .map((element) => element.localName);
+  for (const element of elements) {
     for (const { name, value } of element.attributes) {
       if (name.startsWith("on") || name === "srcdoc") traces.push(`${element.localName}[${name}]`);
       if (LINK_ATTRIBUTES.includes(name) && !/^(https?|mailto|tel):/i.test(value.trim())) {

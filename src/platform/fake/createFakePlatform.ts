@@ -4,6 +4,7 @@ import {
   LocationError,
   type AlertButton,
   type AppLink,
+  type CalendarEventDraft,
   type GeoPosition,
   type NotificationConfiguration,
   type OperatingSystem,
@@ -71,6 +72,12 @@ export interface FakePlatform extends Platform {
   pickedDocument: PickedFile | Error;
   /** The addresses of the pictures saved to the device. */
   savedPictures: string[];
+  /** The events offered to the device calendar. */
+  calendarEvents: CalendarEventDraft[];
+  /** The downloads asked for; each is answered through `respond`. */
+  downloads: { url: string; path: string }[];
+  /** The document folder: path → the body kept there. */
+  documents: Map<string, string>;
   hiddenSplash: number[];
   /** The texts handed to the text-to-speech engine. */
   spoken: { text: string; options: SpeechOptions }[];
@@ -93,6 +100,9 @@ function listenerSet<T>() {
     },
   };
 }
+
+/** Where the fake document folder's files can be read from. */
+export const FAKE_DOCUMENT_FOLDER = "fake-documents";
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const keyboardShown = listenerSet<void>();
@@ -243,6 +253,19 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     },
     savedPictures: [],
     photos: { save: async (url) => void fake.savedPictures.push(url) },
+    calendarEvents: [],
+    calendar: { createEvent: async (draft) => void fake.calendarEvents.push(draft) },
+    downloads: [],
+    documents: new Map(),
+    files: {
+      async download(url, path) {
+        fake.downloads.push({ url, path });
+        const answer = await fake.respond({ url, method: "GET" });
+        if (answer.status !== 200) return { status: answer.status, localPath: null };
+        fake.documents.set(path, answer.body);
+        return { status: 200, localPath: `${FAKE_DOCUMENT_FOLDER}/${path}` };
+      },
+    },
     hiddenSplash: [],
     splashScreen: { hide: (fade) => void fake.hiddenSplash.push(fade) },
     spoken: [],

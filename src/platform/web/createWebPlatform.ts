@@ -4,7 +4,9 @@ import type { AlertQueue } from "../alertQueue";
 import { guardedStorage } from "../guardedStorage";
 import type { OperatingSystem, Platform } from "../Platform";
 import { createBackButton } from "./backButton";
+import { icsDownloadCalendar } from "./calendar";
 import { consoleCrashReporter } from "./crashReporter";
+import { createDocumentFiles } from "./files";
 import { browserImageCache } from "./imageCache";
 import { createKeyboardEvents } from "./keyboard";
 import { createLinks } from "./links";
@@ -53,6 +55,8 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     imageCache: browserImageCache,
     pickers: createFilePickers(native),
     photos: createPhotoLibrary(native),
+    calendar: icsDownloadCalendar,
+    files: createDocumentFiles(),
     splashScreen: createSplashScreen(native),
     speech: createWebSpeech(),
   } satisfies Platform;

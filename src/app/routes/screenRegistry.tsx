@@ -1,0 +1,26 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import type { ScreenId } from "./routeTable";
+
+export type ScreenComponent = ComponentType | LazyExoticComponent<ComponentType>;
+
+/** The components of the route table's screens; a screen not listed draws nothing. */
+export type ScreenRegistry = Partial<Record<ScreenId, ScreenComponent>>;
+
+/**
+ * A screen loaded on first use, as a chunk of its own: `load` imports the screen's module,
+ * `name` is the component's exported name.
+ */
+export function lazyScreen<Module, Name extends keyof Module>(
+  load: () => Promise<Module>,
+  name: Name & (Module[Name] extends ComponentType ? unknown : never),
+): LazyExoticComponent<ComponentType> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+}
+
+/**
+ * Every screen of the app, by its route-table name. To add a screen, write it under
+ * src/screens/<folder>/ and add its line here, for example
+ *
+ *   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
+ */
+export const screenRegistry: ScreenRegistry = {};

@@ -1,0 +1,73 @@
+import { useEffect, useRef, type ReactNode } from "react";
+import type { Swiper as SwiperInstance } from "swiper";
+import { Swiper, SwiperSlide } from "swiper/react";
+import "swiper/css";
+import styles from "./GalleryPager.module.css";
+
+/** What a gallery can ask of its pager. */
+export interface PagerHandle {
+  /** Moves to `page` with the pager's page animation taking `speed` milliseconds. */
+  moveTo(page: number, speed: number): void;
+}
+
+export interface GalleryPagerProps {
+  count: number;
+  renderPage: (index: number) => ReactNode;
+  canSwipe: boolean;
+  onReady: (handle: PagerHandle) => void;
+  /** A move towards `page` has begun. */
+  onPageChange: (page: number) => void;
+  /** The pager has come to rest on `page`, after a move by the user or one asked for. */
+  onRest: (page: number, byUser: boolean) => void;
+}
+
+/** The horizontal pager of a gallery, loaded on demand together with the carousel library. */
+export default function GalleryPager({
+  count,
+  renderPage,
+  canSwipe,
+  onReady,
+  onPageChange,
+  onRest,
+}: GalleryPagerProps) {
+  const swiper = useRef<SwiperInstance | null>(null);
+  const touched = useRef(false);
+
+  useEffect(() => {
+    if (swiper.current) swiper.current.allowTouchMove = canSwipe;
+  }, [canSwipe]);
+
+  const attach = (instance: SwiperInstance) => {
+    swiper.current = instance;
+    instance.allowTouchMove = canSwipe;
+    onReady({
+      moveTo(page, speed) {
+        if (!instance.destroyed && instance.activeIndex !== page) instance.slideTo(page, speed);
+      },
+    });
+  };
+
+  return (
+    <Swiper
+      className={styles.pager}
+      spaceBetween={10}
+      allowTouchMove={canSwipe}
+      onSwiper={attach}
+      onSliderFirstMove={() => {
+        touched.current = true;
+      }}
+      onSlideChange={(instance) => onPageChange(instance.activeIndex)}
+      onTransitionEnd={(instance) => {
+        const byUser = touched.current;
+        touched.current = false;
+        onRest(instance.activeIndex, byUser);
+      }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <SwiperSlide key={index} className={styles.page}>
+          {renderPage(index)}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from "react";
+import styles from "./HeadlineBody.module.css";
+import { useSheetTitleId } from "./sheetTitle";
+
+export interface HeadlineBodyProps {
+  title?: string;
+  onCancel?: () => void;
+  onFinish?: () => void;
+  children?: ReactNode;
+}
+
+/** A sheet panel with a bar of "Abbrechen", the bold title and "Fertig", and a scroll area. */
+export function HeadlineBody({ title = "", onCancel, onFinish, children }: HeadlineBodyProps) {
+  const titleId = useSheetTitleId();
+  return (
+    <div className={styles.body}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.action} onClick={onCancel}>
+          Abbrechen
+        </button>
+        <h2 id={title ? titleId : undefined} className={styles.title}>
+          {title}
+        </h2>
+        <button type="button" className={`${styles.action} ${styles.finish}`} onClick={onFinish}>
+          Fertig
+        </button>
+      </div>
+      <div className={styles.scroll}>{children}</div>
+    </div>
+  );
+}

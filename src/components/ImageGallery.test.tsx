@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from "@testing-library/react";
+import { useEffect } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderWithStores } from "../testing/componentFixtures";
+import type { GalleryPagerProps } from "./GalleryPager";
+import { ImageGallery } from "./ImageGallery";
+
+/** The last pager drawn and the pages the gallery asked it to move to. */
+const pager = vi.hoisted(() => ({
+  props: null as GalleryPagerProps | null,
+  moves: [] as number[],
+}));
+
+vi.mock("./GalleryPager", () => ({
+  default: function FakePager(props: GalleryPagerProps) {
+    const { onReady } = props;
+    pager.props = props;
+    useEffect(() => onReady({ moveTo: (page) => void pager.moves.push(page) }), [onReady]);
+    return <div data-testid="pager" data-can-swipe={props.canSwipe} />;
+  },
+}));
+
+const pictures = (count: number) =>
+  Array.from({ length: count }, (_, at) => ({ orig: `https://bilder.example.de/${at + 1}.jpg` }));
+
+beforeEach(() => {
+  pager.props = null;
+  pager.moves = [];
+});
+afterEach(cleanup);
+
+async function renderGallery(itemId: number | undefined, inView: number | null, count = 3) {
+  const rendered = renderWithStores(<ImageGallery images={pictures(count)} itemId={itemId} />);
+  act(() => rendered.registry.stores.ui.setInViewComponentId(inView));
+  await screen.findByTestId("pager");
+  await act(async () => {});
+  return rendered;
+}
+
+/** The pager comes to rest on `page`, moved there by the user or by the gallery. */
+const rest = (page: number, byUser = false) => act(() => pager.props?.onRest(page, byUser));
+
+describe("ImageGallery", () => {
+  it("pages by itself while in view: 2, 3, 1, 2", async () => {
+    await renderGallery(7, 7);
+    expect(pager.moves).toEqual([1]);
+    await rest(1);
+    await rest(2);
+    await rest(0);
+    expect(pager.moves).toEqual([1, 2, 0, 1]);
+  });
+
+  it("after the user swipes back from the third picture it goes on to the first and stops", async () => {
+    await renderGallery(7, 7);
+    await rest(1);
+    await rest(2);
+    expect(pager.moves).toEqual([1, 2, 0]);
+    // The user's swipe from the third to the second picture overtakes the move to the first.
+    await rest(1, true);
+    expect(pager.moves).toEqual([1, 2, 0, 0]);
+    await rest(0);
+    expect(pager.moves).toEqual([1, 2, 0, 0]);
+  });
+
+  it("neither pages nor can be swiped while another item is in view", async () => {
+    const { registry } = await renderGallery(7, 8);
+    expect(pager.moves).toEqual([]);
+    expect(screen.getByTestId("pager").dataset.canSwipe).toBe("false");
+
+    act(() => registry.stores.ui.setInViewComponentId(7));
+    expect(pager.moves).toEqual([1]);
+    expect(screen.getByTestId("pager").dataset.canSwipe).toBe("true");
+    act(() => registry.stores.ui.setInViewComponentId(8));
+    await rest(1);
+    expect(pager.moves).toEqual([1]);
+  });
+
+  it("without an item id is in view exactly while no item is", async () => {
+    const { registry } = await renderGallery(undefined, null);
+    expect(pager.moves).toEqual([1]);
+    act(() => registry.stores.ui.setInViewComponentId(3));
+    await rest(1);
+    expect(pager.moves).toEqual([1]);
+  });
+
+  it("compares the item id by value", async () => {
+    const { registry } = renderWithStores(<ImageGallery images={pictures(2)} itemId="345" />);
+    act(() => registry.stores.ui.setInViewComponentId(345));
+    await screen.findByTestId("pager");
+    expect(screen.getByTestId("pager").dataset.canSwipe).toBe("true");
+  });
+
+  it("with one picture shows no pager, no progress bars and never pages", async () => {
+    const { container } = renderWithStores(<ImageGallery images={pictures(1)} itemId={7} />);
+    await act(async () => {});
+    expect(screen.queryByTestId("pager")).toBeNull();
+    expect(container.querySelector("[aria-hidden='true'] span")).toBeNull();
+    expect(screen.getByRole("img", { name: "Bild" })).toBeTruthy();
+  });
+
+  it("draws nothing for an empty list", () => {
+    const { container } = renderWithStores(<ImageGallery images={[]} />);
+    expect(container.innerHTML).toBe("");
+  });
+});

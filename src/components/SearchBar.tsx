@@ -1,0 +1,38 @@
+import { useRef, type InputHTMLAttributes } from "react";
+import { Icon } from "./Icon";
+import styles from "./SearchBar.module.css";
+
+export interface SearchBarProps extends Omit<InputHTMLAttributes<HTMLInputElement>, "type"> {
+  /** Called with the field's text when the field is submitted or the search glyph is tapped. */
+  onSearch: (text: string) => void;
+}
+
+/** A single-line search field on a light grey rounded background, with a search glyph. */
+export function SearchBar({ onSearch, placeholder = "Suche nach", ...field }: SearchBarProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const search = () => onSearch(input.current?.value ?? "");
+  return (
+    <form
+      role="search"
+      className={styles.bar}
+      onSubmit={(event) => {
+        event.preventDefault();
+        search();
+      }}
+    >
+      <input
+        aria-label={placeholder}
+        enterKeyHint="search"
+        autoComplete="off"
+        {...field}
+        ref={input}
+        type="search"
+        placeholder={placeholder}
+        className={styles.field}
+      />
+      <button type="submit" className={styles.glyph} aria-label="Suchen">
+        <Icon name="search" size={18} color="currentColor" />
+      </button>
+    </form>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from "react";
+import { useAppContext } from "../app/storesContext";
+import { Icon } from "./Icon";
+import styles from "./ShareButton.module.css";
+
+export interface ShareButtonProps {
+  link?: string | null;
+  title?: string;
+  children?: ReactNode;
+}
+
+/** The children, followed by a round share button when there is a link to share. */
+export function ShareButton({ link, title, children }: ShareButtonProps) {
+  const { platform } = useAppContext();
+  const share = () => {
+    if (!link) return;
+    platform.share.share({ title, url: link }).catch((error: unknown) => {
+      // The user closed the share sheet, or the device has none.
+      console.warn("sharing failed", error);
+    });
+  };
+  return (
+    <div className={styles.row}>
+      {children}
+      {link ? (
+        <button type="button" className={styles.share} onClick={share} aria-label="Teilen">
+          <Icon name="navigation-menu-horizontal" size={15} color="currentColor" />
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import parse, {
+  attributesToProps,
+  domToReact,
+  Element,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from "html-react-parser";
+import { observer } from "mobx-react-lite";
+import { useCallback, useMemo, type CSSProperties } from "react";
+import { useAppContext, useStores } from "../../app/storesContext";
+import type { Utils } from "../../app/utils/createUtils";
+import { textSizes } from "../../theme/typography";
+import { HtmlTableFrame } from "./HtmlTableFrame";
+import { followLink } from "./linkTarget";
+import { prepareHtml, TABLE_PLACEHOLDER } from "./prepareHtml";
+import styles from "./HTML.module.css";
+
+export interface HTMLProps {
+  /** The HTML fragment to draw. */
+  children?: string | null;
+  /** Distinguishes several views of one screen; a new value builds the view anew. */
+  instance?: string | number;
+}
+
+/**
+ * A backend HTML fragment drawn as text in the app's typography at the chosen text size, with
+ * every link handed to its handler; tables are drawn in frames of their own.
+ */
+export const HTML = observer(function HTML({ children, instance }: HTMLProps) {
+  const { accessibility } = useStores();
+  const { utils } = useAppContext();
+  return (
+    <HtmlBody
+      key={instance}
+      html={typeof children === "string" ? children : ""}
+      fontScale={accessibility.fontSize / textSizes.body}
+      utils={utils}
+    />
+  );
+});
+
+interface HtmlBodyProps {
+  html: string;
+  fontScale: number;
+  utils: Utils;
+}
+
+function HtmlBody({ html, fontScale, utils }: HtmlBodyProps) {
+  const onLink = useCallback((target: string) => followLink(target, utils), [utils]);
+  const prepared = useMemo(() => prepareHtml(html), [html]);
+  const content = useMemo(
+    () =>
+      "text" in prepared
+        ? prepared.text
+        : parse(prepared.markup, parserOptions(prepared.tables, fontScale, onLink)),
+    [prepared, fontScale, onLink],
+  );
+  const scale = { "--html-font-scale": fontScale } as CSSProperties;
+  return (
+    <div className={styles.html} style={scale}>
+      {content}
+    </div>
+  );
+}
+
+function parserOptions(
+  tables: readonly string[],
+  fontScale: number,
+  onLink: (target: string) => void,
+): HTMLReactParserOptions {
+  const options: HTMLReactParserOptions = {
+    replace(node) {
+      if (!(node instanceof Element)) return undefined;
+      if (node.name === TABLE_PLACEHOLDER) {
+        const table = tables[Number(node.attribs["data-index"])];
+        return table === undefined ? null : (
+          <HtmlTableFrame html={table} fontScale={fontScale} onLink={onLink} />
+        );
+      }
+      if (node.name === "a") {
+        const href = node.attribs.href;
+        return (
+          <a
+            {...attributesToProps(node.attribs)}
+            onClick={(event) => {
+              event.preventDefault();
+              if (href !== undefined) onLink(href);
+            }}
+          >
+            {domToReact(node.children as DOMNode[], options)}
+          </a>
+        );
+      }
+      return undefined;
+    },
+  };
+  return options;
+}

@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { tableDocument } from "./tableDocument";
+import { useWebFontFaces } from "./useWebFontFaces";
+import styles from "./HtmlTableFrame.module.css";
+
+interface HtmlTableFrameProps {
+  /** Sanitised markup of one table. */
+  html: string;
+  fontScale: number;
+  /** Called with the target of a link tapped in the table. */
+  onLink(target: string): void;
+}
+
+/**
+ * One table in a sandboxed frame without scripts. The frame is of the app's origin so that the
+ * app can measure its page (its height follows the table) and take over its links.
+ */
+export function HtmlTableFrame({ html, fontScale, onLink }: HtmlTableFrameProps) {
+  const faces = useWebFontFaces();
+  const srcDoc = useMemo(
+    () => (faces ? tableDocument(html, fontScale, faces) : null),
+    [html, fontScale, faces],
+  );
+  const [height, setHeight] = useState(0);
+  const onLinkRef = useRef(onLink);
+  const detachRef = useRef<() => void>(() => {});
+
+  useEffect(() => {
+    onLinkRef.current = onLink;
+  }, [onLink]);
+  useEffect(() => () => detachRef.current(), []);
+
+  if (!srcDoc) return null;
+
+  const attach = (frame: HTMLIFrameElement) => {
+    detachRef.current();
+    const page = frame.contentDocument;
+    const view = frame.contentWindow;
+    if (!page) return;
+    const measure = () => {
+      if (page.body) setHeight(Math.ceil(page.body.getBoundingClientRect().height));
+    };
+    const onClick = (event: MouseEvent) => {
+      const target = event.target as Partial<Element> | null;
+      const link = typeof target?.closest === "function" ? target.closest("a") : null;
+      if (!link) return;
+      event.preventDefault();
+      const href = link.getAttribute("href");
+      if (href !== null) onLinkRef.current(href);
+    };
+    page.addEventListener("click", onClick);
+    view?.addEventListener("resize", measure);
+    page.fonts?.ready.then(measure, () => {});
+    measure();
+    detachRef.current = () => {
+      page.removeEventListener("click", onClick);
+      view?.removeEventListener("resize", measure);
+    };
+  };
+
+  return (
+    <iframe
+      className={styles.frame}
+      title="Tabelle"
+      sandbox="allow-same-origin"
+      referrerPolicy="no-referrer"
+      srcDoc={srcDoc}
+      style={{ height }}
+      onLoad={(event) => attach(event.currentTarget)}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import createDOMPurify, { type Config, type DOMPurify } from "dompurify";
+import { dropIgnoredFontSettings } from "./inlineStyle";
+
+/** The one class name of backend HTML that has a meaning here (a wrapping row). */
+export const ROW_CLASS = "justify-content-between";
+
+/**
+ * HTML only (no SVG or MathML); no scripts, handlers, frames, embedded objects, style sheets
+ * or forms; links and sources only with the schemes the view handles, relative targets
+ * included (they are reported as unsupported when tapped); ids and names kept apart from the
+ * app's own.
+ */
+const CONFIG: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ["script", "style", "iframe", "frame", "frameset", "object", "embed", "form"],
+  FORBID_ATTR: ["srcdoc"],
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  ALLOW_DATA_ATTR: false,
+  SANITIZE_NAMED_PROPS: true,
+};
+
+/** A fragment whose sanitised form shows that the sanitiser works in this document. */
+const PROBE = '<p class="x" style="color: red; font-size: 9px"><img src="x" onerror="x"></p>';
+const PROBE_RESULT = '<p style="color: red;"><img src="x"></p>';
+
+let purifier: DOMPurify | null | undefined;
+
+function createPurifier(): DOMPurify | null {
+  const purify = createDOMPurify(window);
+  purify.addHook("afterSanitizeAttributes", (node) => {
+    keepOnlyRowClass(node);
+    const style = (node as Partial<ElementCSSInlineStyle>).style;
+    if (style && node.hasAttribute("style")) {
+      dropIgnoredFontSettings(style);
+      if (style.length === 0) node.removeAttribute("style");
+    }
+  });
+  // A document whose DOM the sanitiser cannot walk correctly would let markup through.
+  if (purify.sanitize(PROBE, CONFIG) === PROBE_RESULT) return purify;
+  console.warn("HTML sanitiser unavailable: HTML is shown as plain text");
+  return null;
+}
+
+function keepOnlyRowClass(element: Element): void {
+  if (!element.hasAttribute("class")) return;
+  if (element.classList.contains(ROW_CLASS)) element.setAttribute("class", ROW_CLASS);
+  else element.removeAttribute("class");
+}
+
+function getPurifier(): DOMPurify | null {
+  if (purifier === undefined) purifier = createPurifier();
+  return purifier;
+}
+
+/**
+ * The sanitised fragment as the body of an inert document (nothing in it loads or runs), or
+ * none when the sanitiser cannot work in this document.
+ */
+export function sanitizeHtml(html: string): Element | null {
+  return getPurifier()?.sanitize(html, { ...CONFIG, RETURN_DOM: true }) ?? null;
+}
+
+/** The readable text of a fragment, read from an inert document. */
+export function htmlToPlainText(html: string): string {
+  const { body } = new DOMParser().parseFromString(html, "text/html");
+  for (const element of body.querySelectorAll("script, style, template")) element.remove();
+  return body.textContent ?? "";
+}

@@ -1,0 +1,74 @@
+import { useEffect, useRef } from "react";
+
+const TABBABLE = [
+  "a[href]",
+  "button:not([disabled])",
+  "input:not([disabled]):not([type=hidden])",
+  "select:not([disabled])",
+  "textarea:not([disabled])",
+  "iframe",
+  "[tabindex]:not([tabindex='-1'])",
+].join(",");
+
+const tabbables = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (element) => !element.closest("[inert]"),
+  );
+
+/**
+ * While `active` and the container is drawn (pass the element from a callback ref, so that a
+ * container drawn later, as in a portal, is seen): focus moves into the container (onto the
+ * container itself when it has a tabindex, else onto its first tabbable element), Tab and
+ * Shift+Tab cycle inside it, and Escape calls `onEscape` without reaching the app's own Escape
+ * handling. Afterwards focus returns to where it was.
+ */
+export function useFocusTrap(
+  container: HTMLElement | null,
+  active: boolean,
+  onEscape?: () => void,
+): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+
+  useEffect(() => {
+    if (!active || !container) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (!container.contains(document.activeElement)) {
+      const first = container.hasAttribute("tabindex") ? container : tabbables(container)[0];
+      (first ?? container).focus({ preventScroll: true });
+    }
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Escape") {
+        const handler = escape.current;
+        if (!handler) return;
+        event.stopPropagation();
+        event.preventDefault();
+        handler();
+        return;
+      }
+      if (event.key !== "Tab") return;
+      const list = tabbables(container);
+      const first = list[0];
+      const last = list[list.length - 1];
+      if (!first || !last) {
+        event.preventDefault();
+        return;
+      }
+      const focused = document.activeElement;
+      if (event.shiftKey && (focused === first || !container.contains(focused))) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (focused === last || !container.contains(focused))) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    container.addEventListener("keydown", onKeyDown);
+    return () => {
+      container.removeEventListener("keydown", onKeyDown);
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [container, active]);
+}

@@ -1,0 +1,36 @@
+import { useId } from "react";
+import { WEATHER_DRAWINGS, WeatherDrawing } from "./weatherDrawings";
+import {
+  weatherPictureColor,
+  weatherPictureName,
+  type WeatherPictureTheme,
+} from "./weatherPictures";
+
+export interface WeatherPictureProps {
+  /** A weather code such as "01d" or "s3n"; an unknown code draws nothing. */
+  code: string;
+  /** "dark" draws over dark backgrounds (white), "light" over light ones (body text colour). */
+  theme?: WeatherPictureTheme;
+  width: number;
+  height: number;
+}
+
+/** The picture of one weather code, in its fill colour, at the given size. */
+export function WeatherPicture({ code, theme = "dark", width, height }: WeatherPictureProps) {
+  const idPrefix = `weather${useId().replace(/[^\w-]/g, "")}`;
+  const name = weatherPictureName(code);
+  if (name === null) return null;
+  return (
+    <svg
+      viewBox="0 0 64 64"
+      width={width}
+      height={height}
+      color={weatherPictureColor(code, theme)}
+      data-picture={name}
+      aria-hidden
+      focusable={false}
+    >
+      <WeatherDrawing drawing={WEATHER_DRAWINGS[name]} idPrefix={idPrefix} />
+    </svg>
+  );
+}
