@@ -23,6 +23,7 @@ import { toWeatherReport, type WeatherReport } from "./administration/weatherRep
 import { ApiStore } from "./ApiStore";
 import type { ImageRecord } from "./ImageRecord";
 import { sameItemId, type ItemId } from "./itemId";
+import { RunCounter } from "./RunCounter";
 
 /** Where a box loads from, as the administration answer gives it (absolute addresses too). */
 function boxUrl(url: unknown): string {
@@ -58,8 +59,8 @@ export class AdministrationStore extends ApiStore {
    * selected, are dropped.
    */
   private loadRun = 0;
-  private weatherRun = 0;
-  private refreshRun = 0;
+  private readonly weatherRuns = new RunCounter();
+  private readonly refreshRuns = new RunCounter();
   private disposeReload: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
@@ -114,7 +115,7 @@ export class AdministrationStore extends ApiStore {
 
   /** Reloads boxes and weather of the selected district; `isReady` stays as it is meanwhile. */
   async refresh(): Promise<void> {
-    const run = ++this.refreshRun;
+    const isCurrent = this.refreshRuns.start();
     runInAction(() => {
       this.isRefreshingItems = true;
       this.contentBoxes = [];
@@ -122,7 +123,7 @@ export class AdministrationStore extends ApiStore {
       this.selectedTopicBoxId = null;
     });
     await this.loadBoxesAndWeather();
-    if (run !== this.refreshRun) return;
+    if (!isCurrent()) return;
     runInAction(() => {
       this.isRefreshingItems = false;
     });
@@ -164,11 +165,10 @@ export class AdministrationStore extends ApiStore {
 
   /** Loads the weather of the selected district; any failure removes it. */
   async updateWeather(): Promise<void> {
-    const run = ++this.weatherRun;
+    const isNewest = this.weatherRuns.start();
     const districtId = this.stores.district.selectedDistrictId;
     if (!isValidId(districtId)) return;
-    const isCurrent = () =>
-      run === this.weatherRun && this.stores.district.selectedDistrictId === districtId;
+    const isCurrent = () => isNewest() && this.stores.district.selectedDistrictId === districtId;
     let weather: WeatherReport | null;
     try {
       weather = toWeatherReport(

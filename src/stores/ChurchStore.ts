@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { requireClient } from "../api/requireClient";
 import { ApiStore } from "./ApiStore";
 import { toChurchContentBoxes, type ChurchContentBox } from "./church/contentBoxes";
+import { RunCounter } from "./RunCounter";
 
 /** The church page of the selected district: its topics, each with its articles. */
 export class ChurchStore extends ApiStore {
@@ -11,8 +12,8 @@ export class ChurchStore extends ApiStore {
   contentBoxes: readonly ChurchContentBox[] = [];
   isRefreshingItems = false;
 
-  /** Number of the newest load; answers of earlier loads are dropped. */
-  private latestLoad = 0;
+  /** Loads; answers of earlier loads are dropped. */
+  private readonly loads = new RunCounter();
   private stopFollowingDistrict: (() => void) | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
@@ -65,9 +66,8 @@ export class ChurchStore extends ApiStore {
   async loadData(): Promise<void> {
     const districtId = this.stores.district.selectedDistrictId;
     if (districtId === null) return;
-    const load = ++this.latestLoad;
-    const isCurrent = () =>
-      load === this.latestLoad && districtId === this.stores.district.selectedDistrictId;
+    const isNewest = this.loads.start();
+    const isCurrent = () => isNewest() && districtId === this.stores.district.selectedDistrictId;
     try {
       const client = requireClient(this.apiClient);
       const boxes = toChurchContentBoxes(

@@ -21,6 +21,7 @@ import {
 import { toLatestPois, type LatestPoi, type PoiRecordContext } from "./discovery/poiRecords";
 import { defaultSearchRadius } from "./discovery/searchRadius";
 import { sameItemId } from "./itemId";
+import { RunCounter } from "./RunCounter";
 
 export const POI_VIOLATION_KINDS_PATH = "/api/v2/violation_kinds?for_pois";
 
@@ -48,10 +49,10 @@ export class DiscoverStore extends ApiStore {
   latestPois: LatestPoi[] = [];
   violationKinds: ViolationKind[] = [];
 
-  /** Number of the latest reaction run; only it sets `isReady`. */
-  private districtRun = 0;
-  /** Number of the latest category request; answers of earlier ones are dropped. */
-  private categoryRequest = 0;
+  /** Runs of the district reaction; only the latest sets `isReady`. */
+  private readonly districtRuns = new RunCounter();
+  /** Category requests; answers of earlier ones are dropped. */
+  private readonly categoryRequests = new RunCounter();
   /** District the held `latestPois` belong to. */
   private latestPoisDistrictId: number | null = null;
   private latestPoisLoad: LatestPoisLoad | null = null;
@@ -121,9 +122,8 @@ export class DiscoverStore extends ApiStore {
     const districtId = this.stores.district.selectedDistrictId;
     const radius = this.searchRadius;
     if (!isValidId(districtId) || radius === null) return;
-    const request = ++this.categoryRequest;
-    const isCurrent = () =>
-      request === this.categoryRequest && districtId === this.stores.district.selectedDistrictId;
+    const isNewest = this.categoryRequests.start();
+    const isCurrent = () => isNewest() && districtId === this.stores.district.selectedDistrictId;
     this.didFailedToFetchDiscoveryList = false;
     try {
       const overview = toCategoryOverview(
@@ -182,7 +182,7 @@ export class DiscoverStore extends ApiStore {
   private async runDistrictLoads(): Promise<void> {
     const { selectedDistrictId, selectedDistrict } = this.stores.district;
     if (!isValidId(selectedDistrictId)) return;
-    const run = ++this.districtRun;
+    const isCurrent = this.districtRuns.start();
     const record =
       selectedDistrict && sameItemId(selectedDistrict.id, selectedDistrictId)
         ? selectedDistrict
@@ -199,7 +199,7 @@ export class DiscoverStore extends ApiStore {
     await this.fetchLatestPoiList();
     // The kinds do not depend on the district: loaded once per district change.
     if (this.violationKindsDistrictId !== selectedDistrictId) await this.fetchPoiViolationKinds();
-    if (run !== this.districtRun) return;
+    if (!isCurrent()) return;
     runInAction(() => {
       this.isReady = true;
     });

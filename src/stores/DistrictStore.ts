@@ -16,6 +16,7 @@ import { districtTheme, type DistrictTheme } from "./district/districtTheme";
 import { parseDistrict } from "./district/parseDistrict";
 import { parseStoredIds } from "./district/parseStoredIds";
 import { sameItemId } from "./itemId";
+import { RunCounter } from "./RunCounter";
 
 export const MAIN_DISTRICT_ID_KEY = "district:mainDistrictId";
 export const SELECTED_DISTRICT_ID_KEY = "district:selectedDistrictId";
@@ -46,10 +47,10 @@ export class DistrictStore extends ApiStore {
   /** The running minimum-loading timer. Plain. */
   loadingTimeout: ReturnType<typeof setTimeout> | null = null;
 
-  /** Number of the latest selection; an earlier one that answers later is dropped. */
-  private selectionRequest = 0;
+  /** Selections; an earlier one that answers later is dropped. */
+  private readonly selections = new RunCounter();
   /** The same for the main district. */
-  private mainSelectionRequest = 0;
+  private readonly mainSelections = new RunCounter();
   private disposeTimerReaction: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
@@ -145,8 +146,7 @@ export class DistrictStore extends ApiStore {
 
   /** Makes `id` the selected district and loads it; a later selection overtakes this one. */
   async selectDistrictId(id: number): Promise<void> {
-    const request = ++this.selectionRequest;
-    const isCurrent = () => request === this.selectionRequest;
+    const isCurrent = this.selections.start();
     this.selectedDistrictId = id;
     this.selectedDistrict = null;
     this.isLoadingData = true;
@@ -177,8 +177,7 @@ export class DistrictStore extends ApiStore {
 
   /** Makes `id` the main district and loads it; the selected district stays. */
   async selectMainDistrictId(id: number): Promise<void> {
-    const request = ++this.mainSelectionRequest;
-    const isCurrent = () => request === this.mainSelectionRequest;
+    const isCurrent = this.mainSelections.start();
     this.stores.ui.setIsReady(false);
     this.stores.discover.clearLatestPois();
     this.mainDistrictId = id;

@@ -25,6 +25,7 @@ import {
   type GarbageCalendar,
 } from "./garbage/garbageCalendar";
 import { effectiveFilter, parseStoredFilter, toggleFilterName } from "./garbage/garbageFilter";
+import { RunCounter } from "./RunCounter";
 
 const FILTERS_KEY = "garbage:filters";
 const CHOSEN_DISTRICT_KEY = "garbage:selectedDistrictId";
@@ -59,7 +60,7 @@ export class GarbageStore extends ApiStore {
    * them all, so that nothing asked for the former garbage title lands afterwards.
    */
   private readonly latestRequests = new Map<Loader, object>();
-  private reloadRun = 0;
+  private readonly reloads = new RunCounter();
   /** The district whose operator information is being loaded. */
   private infoDistrictId: number | null = null;
   private disposeReload: IReactionDisposer | null = null;
@@ -326,8 +327,7 @@ export class GarbageStore extends ApiStore {
    */
   private async reload(titleId: number | null): Promise<void> {
     if (!isValidId(titleId)) return;
-    const run = ++this.reloadRun;
-    const isCurrent = () => run === this.reloadRun;
+    const isCurrent = this.reloads.start();
     this.resetForReload();
     const steps = [
       () => this.fetchGarbageTypeList(),

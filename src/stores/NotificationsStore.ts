@@ -17,6 +17,7 @@ import {
   notificationStateKey,
   type NotificationKind,
 } from "./notifications/notificationKinds";
+import { RunCounter } from "./RunCounter";
 
 const NOTIFICATION_DISTRICT_KEY = "notification:district";
 const SUBSCRIBE_PATH = "/push_services/subscribe.json";
@@ -32,7 +33,7 @@ export class NotificationsStore extends ApiStore {
   /** The district for which the user last answered the question; the backend holds its subscriptions. */
   notificationDistrictId: number | null = null;
 
-  private mainDistrictRun = 0;
+  private readonly mainDistrictRuns = new RunCounter();
   private disposeMainDistrictReaction: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
@@ -165,8 +166,7 @@ export class NotificationsStore extends ApiStore {
 
   /** One run per main district; a run overtaken by a newer main district stops where it is. */
   private async followMainDistrict(mainDistrictId: number | null): Promise<void> {
-    const run = ++this.mainDistrictRun;
-    const isCurrent = () => run === this.mainDistrictRun;
+    const isCurrent = this.mainDistrictRuns.start();
     this.setIsReady(false);
     const mainId = isValidId(mainDistrictId) ? mainDistrictId : null;
     const former = this.notificationDistrictId;
