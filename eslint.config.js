@@ -23,6 +23,7 @@ export default tseslint.config(
       ".data",
       "test-results",
       "playwright-report",
+      "bench/results",
       "android",
       "ios",
     ],

@@ -6,6 +6,7 @@ import { AppRoot } from "./AppRoot";
 import { readConfig } from "./config";
 import { createStores } from "./createStores";
 import { installGlobalErrorHandler } from "./errorHandler";
+import { exposeJourneyHook } from "./journeyHook";
 import { installGermanLocale } from "./locale";
 import "../theme/global.css";
 
@@ -18,6 +19,7 @@ export function startApp(content: ReactNode): void {
   const registry = createStores(createWebPlatform(alerts), readConfig(import.meta.env));
   installGermanLocale();
   installGlobalErrorHandler(window, registry.context.utils.reportError);
+  if (import.meta.env.MODE === "development") exposeJourneyHook(window, registry.stores.ui);
 
   const container = document.getElementById("root");
   if (!container) throw new Error("the page has no #root");

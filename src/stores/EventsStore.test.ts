@@ -145,6 +145,16 @@ describe("EventsStore calendar export", () => {
     expect(platform.calendarEvents).toEqual([]);
   });
 
+  it("clears the selected id and the held record together", async () => {
+    const { events } = setup({ "/events/77.json": detail });
+    events.setSelectedItemId(77);
+    await settle();
+    expect(events.selectedItem?.id).toBe(77);
+    events.clearSelection();
+    expect(events.selectedItemId).toBeNull();
+    expect(events.selectedItem).toBeNull();
+  });
+
   it("asks for the detail by the event's id", () => {
     const { platform, events } = setup();
     events.setSelectedItemId("501");

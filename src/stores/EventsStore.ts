@@ -38,6 +38,7 @@ export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
       isLoadingPoiViolationKinds: observable,
       setSearchRadius: action,
       setEventsPushed: action,
+      clearSelection: action,
       saveSelectedItemToCalendar: action,
       fetchPoiViolationKinds: action,
     });
@@ -56,6 +57,15 @@ export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
 
   setEventsPushed(pushed: boolean | null): void {
     this.eventsPushed = pushed;
+  }
+
+  /**
+   * Clears the selected id and the held record as well, so that no event counts as opened any
+   * more (the news store opens the events screen after a district change while one does).
+   */
+  clearSelection(): void {
+    this.setSelectedItemId(null);
+    this.selectedItem = null;
   }
 
   /** Opens the device calendar's create-event dialog for the loaded event; nothing without one. */

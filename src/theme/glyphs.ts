@@ -43,6 +43,7 @@ import {
   House,
   ImageIcon,
   Info,
+  LogOut,
   Mail,
   MapPin,
   Megaphone,
@@ -141,6 +142,7 @@ export const glyphs = {
   star: Star,
   paperclip_icon: Paperclip,
   "wohnung-frei": House,
+  logout: LogOut,
   // Discovery categories and social networks, named by the backend
   "restaurant-eating-set": Utensils,
   "shopping-bag-side": ShoppingBag,

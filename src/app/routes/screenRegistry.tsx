@@ -23,4 +23,17 @@ export function lazyScreen<Module, Name extends keyof Module>(
  *
  *   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
  */
-export const screenRegistry: ScreenRegistry = {};
+export const screenRegistry: ScreenRegistry = {
+  "districts/SearchResults": lazyScreen(
+    () => import("../../screens/districts/SearchResults"),
+    "SearchResults",
+  ),
+  "districts/LandingScreen": lazyScreen(
+    () => import("../../screens/districts/LandingScreen"),
+    "LandingScreen",
+  ),
+  "districts/Intro": lazyScreen(() => import("../../screens/districts/Intro"), "Intro"),
+  "tour/Tour": lazyScreen(() => import("../../screens/tour/Tour"), "Tour"),
+  "events/EventsList": lazyScreen(() => import("../../screens/events/EventsList"), "EventsList"),
+  "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
+};

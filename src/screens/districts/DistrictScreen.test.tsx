@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ScreenRegistry } from "../../app/routes/screenRegistry";
+import { ScreenTransition } from "../../app/shell/ScreenTransition";
+import { setReadinessFlags } from "../../testing/districtFixtures";
+import { renderInApp, startedApp } from "../../testing/shellFixtures";
+import { flush } from "../../testing/uiFixtures";
+import { DistrictScreen } from "./DistrictScreen";
+
+const screens: ScreenRegistry = {
+  "news/List": function NewsProbe() {
+    return (
+      <DistrictScreen>
+        <h1>Neuigkeiten</h1>
+      </DistrictScreen>
+    );
+  },
+};
+
+const MIN_LOADING_MS = 1500;
+
+describe("DistrictScreen", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // The fake backend knows only the district records; the other stores' misses are logged.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  async function showPathIn(app: Awaited<ReturnType<typeof startedApp>>, path: string) {
+    renderInApp(app, <ScreenTransition screens={screens} />);
+    await act(async () => {
+      app.ui.push(path);
+      await flush();
+    });
+  }
+
+  async function showPath(path: string) {
+    const app = await startedApp();
+    await showPathIn(app, path);
+    return app;
+  }
+
+  it.each([
+    ["abc", "not a number"],
+    ["0", "zero"],
+    ["-3", "negative"],
+    ["1.5", "no whole number"],
+    ["12abc", "digits followed by letters"],
+    ["0x1A", "not decimal"],
+  ])("sends /district/news/%s (%s) to the district selection", async (id) => {
+    const app = await showPath(`/district/news/${id}`);
+    expect(app.path()).toBe("/district_selector");
+    expect(app.stores.district.selectedDistrictId).toBeNull();
+  });
+
+  it("selects the path's district and shows its loading screen until it is loaded", async () => {
+    const app = await startedApp();
+    await act(async () => {
+      await app.stores.district.selectDistrictId(5);
+    });
+    await showPathIn(app, "/district/news/7");
+    expect(app.stores.district.selectedDistrictId).toBe(7);
+    expect(screen.getByRole("progressbar", { name: "Ladefortschritt" })).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "Neuigkeiten" })).toBeNull();
+
+    act(() => setReadinessFlags(app.stores, true));
+    expect(screen.queryByRole("heading", { name: "Neuigkeiten" })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(MIN_LOADING_MS));
+    expect(screen.getByRole("heading", { name: "Neuigkeiten" })).toBeTruthy();
+    expect(app.ui.showNavbar).toBe(true);
+  });
+
+  it("leaves the selected district alone while a link chose it", async () => {
+    const app = await startedApp();
+    await act(async () => {
+      await app.stores.district.selectDistrictId(5);
+    });
+    app.ui.setInitialLinkApp("/district/events/5");
+    await showPathIn(app, "/district/news/7");
+    expect(app.stores.district.selectedDistrictId).toBe(5);
+    expect(app.path()).toBe("/district/news/7");
+  });
+
+  it("asks once about push messages for the main district when the district is loaded", async () => {
+    const app = await startedApp();
+    await act(async () => {
+      await app.stores.district.selectMainDistrictId(12);
+    });
+    await showPathIn(app, "/district/news/12");
+    act(() => setReadinessFlags(app.stores, true));
+    await act(() => vi.advanceTimersByTimeAsync(MIN_LOADING_MS));
+    // The same district's next screen, and the keyboard changing the bar, ask nothing more.
+    await act(async () => {
+      app.ui.push("/district/news/12");
+      await flush();
+    });
+    const questions = app.platform.shownAlerts.filter((alert) => alert.title.includes("Ort 12"));
+    expect(questions).toHaveLength(1);
+    expect(questions[0]?.buttons.map((button) => button.text)).toEqual([
+      "Nicht erlauben",
+      "Erlauben",
+    ]);
+  });
+
+  it("hides the bottom bar while the keyboard is open", async () => {
+    const app = await showPath("/district/news/12");
+    act(() => setReadinessFlags(app.stores, true));
+    await act(() => vi.advanceTimersByTimeAsync(MIN_LOADING_MS));
+    expect(app.ui.showNavbar).toBe(true);
+    act(() => app.platform.showKeyboard());
+    expect(app.ui.showNavbar).toBe(false);
+    act(() => app.platform.hideKeyboard());
+    expect(app.ui.showNavbar).toBe(true);
+  });
+});

@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderWithStores } from "../../testing/componentFixtures";
+import { eventListItem } from "../../testing/eventFixtures";
+import { settle } from "../../testing/fakeBackend";
+import { EventCart } from "./EventCart";
+
+beforeEach(() => {
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const events = [
+  eventListItem({ id: 301, title: "Sommerkonzert" }),
+  eventListItem({ id: 302, title: "Dorffest" }),
+  eventListItem({ id: 303, title: "Repair-Café" }),
+];
+
+describe("the event carousel", () => {
+  it("selects the tapped event in the events store", async () => {
+    const { registry } = renderWithStores(<EventCart events={events} />);
+    const [dorffest] = await screen.findAllByRole("heading", { name: "Dorffest" });
+    fireEvent.click(dorffest!);
+    expect(registry.stores.events.selectedItemId).toBe(302);
+  });
+
+  it.each([
+    [events, 3],
+    [events.slice(0, 1), 0],
+  ])("shows one dot per event when there are several", async (shown, dots) => {
+    renderWithStores(<EventCart events={shown} />);
+    await act(() => settle());
+    expect(screen.queryAllByRole("button", { name: /^Event \d von \d$/ })).toHaveLength(dots);
+  });
+
+  it("draws nothing without events", () => {
+    const { container } = renderWithStores(<EventCart events={[]} />);
+    expect(container.textContent).toBe("");
+  });
+});

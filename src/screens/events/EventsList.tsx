@@ -1,0 +1,71 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { useAppContext, useStores } from "../../app/storesContext";
+import { AppLogo } from "../../components/AppLogo";
+import { ContentPage } from "../../components/ContentPage";
+import { LazyLoadingList } from "../../components/LazyLoadingList";
+import { PageTitle } from "../../components/PageTitle";
+import { ThemedHeader } from "../../components/ThemedHeader";
+import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import type { EventListItem } from "../../stores/events/eventRecords";
+import { DistrictScreen } from "../districts/DistrictScreen";
+import { EventCard } from "./EventCard";
+import { EventDetail } from "./EventDetail";
+import styles from "./EventsList.module.css";
+import { EventsRadiusSheet } from "./EventsRadiusSheet";
+import { openEvent } from "./openEvent";
+
+const pageTitle = (
+  <div className={styles.pageTitle}>
+    <PageTitle title="Alle Veranstaltungen" />
+    <p className={styles.disclaimer}>Alle Angaben ohne Gewähr.</p>
+  </div>
+);
+
+/**
+ * The events around the selected district within the chosen radius. "Filter" opens the radius
+ * sheet; a card opens the event's content page over the list.
+ */
+export const EventsList = observer(function EventsList() {
+  const stores = useStores();
+  const { events, ui, district } = stores;
+  const tablet = useAppContext().platform.isTablet();
+  const [radiusSheetOpen, setRadiusSheetOpen] = useState(false);
+  const clearSelection = () => events.setSelectedItemId(null);
+
+  return (
+    <DistrictScreen>
+      <div className={tablet ? `${styles.screen} ${styles.tablet}` : styles.screen}>
+        <ThemedHeader
+          centerComponent={<AppLogo className={styles.logo} />}
+          rightComponent={
+            <ThemedHeaderIcon
+              name="search"
+              size={20}
+              label="Suche"
+              onPress={() => ui.push(`/district/search/${district.selectedDistrictId}`)}
+            />
+          }
+        />
+        <LazyLoadingList<EventListItem>
+          store={events}
+          scrollupEvent="events:scrollup"
+          noItemsFoundMessage="Hierfür gibt es aktuell keine Ergebnisse."
+          allItemsLoadedMessage="Alle Events gesehen"
+          onEndReachedThreshold={0.5}
+          pageTitle={pageTitle}
+          onFilterPress={() => setRadiusSheetOpen(true)}
+          renderItem={({ item }) => (
+            <EventCard event={item} onPress={() => openEvent(stores, item)} />
+          )}
+        />
+      </div>
+      <ContentPage.Modal visible={events.selectedItemId !== null} onClose={clearSelection}>
+        <ContentPage.Wrapper store={events}>
+          <EventDetail />
+        </ContentPage.Wrapper>
+      </ContentPage.Modal>
+      <EventsRadiusSheet visible={radiusSheetOpen} onClose={() => setRadiusSheetOpen(false)} />
+    </DistrictScreen>
+  );
+});

@@ -1,0 +1,77 @@
+import { observer } from "mobx-react-lite";
+import { useAppContext, useStores } from "../../app/storesContext";
+import { DateCategorySubtitle } from "../../components/DateCategorySubtitle";
+import { Icon } from "../../components/Icon";
+import { ImageGallery } from "../../components/ImageGallery";
+import { NewBadge } from "../../components/NewBadge";
+import type { ArticleListItem } from "../../stores/news/articleRecords";
+import { showsArticleNewBadge } from "./articleNewBadge";
+import styles from "./NewsListItem.module.css";
+
+export interface NewsListItemProps {
+  article: ArticleListItem;
+  onPress: () => void;
+}
+
+/**
+ * One article as a list row: its pictures when the article shows them on the list, then date
+ * and category, the title, on tablets the teaser, and the origin line with "+ Dateianhang" for
+ * pictures not shown here. The "NEU" badge sits on the picture on phones, else above the text.
+ * On tablets a shown picture takes 30 % of the width on the left.
+ */
+export const NewsListItem = observer(function NewsListItem({
+  article,
+  onPress,
+}: NewsListItemProps) {
+  const { ui } = useStores();
+  const tablet = useAppContext().platform.isTablet();
+  const images = article.images ?? [];
+  const picturesShown = article.showImageOnList && images.length > 0;
+  const isNew = showsArticleNewBadge(article, ui.visitedNewItems);
+  const badgeOnPicture = isNew && picturesShown && !tablet;
+  const classes = [
+    styles.item,
+    tablet ? styles.tablet : "",
+    picturesShown ? styles.withPicture : "",
+  ];
+
+  return (
+    <article className={classes.filter(Boolean).join(" ")} data-article-id={article.id}>
+      {picturesShown && (
+        <div className={styles.picture}>
+          <ImageGallery
+            images={images}
+            onPress={onPress}
+            itemId={article.id}
+            showAnimation={false}
+          />
+          {badgeOnPicture && <NewBadge className={styles.pictureBadge} />}
+        </div>
+      )}
+      <div className={styles.text}>
+        <div className={styles.meta}>
+          <DateCategorySubtitle date={article.date} category={article.category} />
+          {isNew && !badgeOnPicture && <NewBadge className={styles.textBadge} />}
+        </div>
+        <h3 className={styles.title}>
+          <button type="button" className={styles.open} onClick={onPress}>
+            {article.title}
+          </button>
+        </h3>
+        {tablet && article.share_desc !== "" && (
+          <p className={styles.teaser}>{article.share_desc}</p>
+        )}
+        <div className={styles.origin}>
+          <Icon name="paragraph-left-align" size={16} color="var(--placeholder-color)" />
+          <span className={styles.subtitle}>{article.subtitle}</span>
+          {images.length > 0 && !picturesShown && (
+            <span className={styles.attachment}>
+              <Icon name="picture-landscape" size={16} color="var(--app-logo-color)" />
+              <span>+ Dateianhang</span>
+            </span>
+          )}
+        </div>
+      </div>
+    </article>
+  );
+});
