@@ -167,6 +167,15 @@ test.describe("news", () => {
     await expect(
       viewer.getByText(`1/${pictures.images_data!.length}`, { exact: true }),
     ).toBeVisible();
+    await expect
+      .poll(() =>
+        viewer
+          .locator("img")
+          .evaluateAll((pictures) =>
+            pictures.some((picture) => (picture as HTMLImageElement).naturalWidth > 0),
+          ),
+      )
+      .toBe(true);
     await shot(page, testInfo, "picture-only-viewer");
     await viewer.getByRole("button", { name: /schließen/i }).click();
     await expect(viewer).toHaveCount(0);

@@ -12,6 +12,7 @@ import { NewsHeader } from "./NewsHeader";
 import { NewsListItem } from "./NewsListItem";
 import { openArticle } from "./openArticle";
 import { preloadedPart } from "./preloadedPart";
+import { useFirstPaintDone } from "./useFirstPaintDone";
 
 // The pages and sheets that open over the list: loaded beside the list, not before it.
 const ArticleDetail = preloadedPart(async () => (await import("./ArticleDetail")).ArticleDetail);
@@ -46,14 +47,16 @@ export const NewsContent = observer(function NewsContent() {
     setAdvertisement(null);
   }, [news]);
 
+  // The first articles show first; the blocks and the pages over the list follow a frame later.
+  const painted = useFirstPaintDone();
   const renderItem = useCallback(
     ({ item, index }: { item: ArticleListItem; index: number }) => (
       <>
         <NewsListItem article={item} onPress={() => openArticle(stores, item)} />
-        <NewsBlocks position={index} onOpenAdvertisement={openAdvertisement} />
+        {painted && <NewsBlocks position={index} onOpenAdvertisement={openAdvertisement} />}
       </>
     ),
-    [stores, openAdvertisement],
+    [stores, openAdvertisement, painted],
   );
 
   return (
@@ -74,10 +77,14 @@ export const NewsContent = observer(function NewsContent() {
           <NoContentPlaceholder onPress={openFilter} />
         )}
       </div>
-      <NewsFilter visible={filterOpen} onClose={closeFilter} />
-      <ArticleDetail />
-      <DetailPages />
-      <AdvertisementViewer advertisement={advertisement} onClose={closeAdvertisement} />
+      {painted && (
+        <>
+          <NewsFilter visible={filterOpen} onClose={closeFilter} />
+          <ArticleDetail />
+          <DetailPages />
+          <AdvertisementViewer advertisement={advertisement} onClose={closeAdvertisement} />
+        </>
+      )}
     </>
   );
 });
