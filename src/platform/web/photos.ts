@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import type { PhotoLibrary } from "../Platform";
+import { offerDownload } from "./offerDownload";
 
 const decode = (text: string) => {
   try {
@@ -35,16 +36,6 @@ function base64Of(blob: Blob): Promise<string> {
   });
 }
 
-function download(href: string, fileName: string): void {
-  const anchor = document.createElement("a");
-  anchor.href = href;
-  anchor.download = fileName;
-  anchor.rel = "noopener";
-  document.body.append(anchor);
-  anchor.click();
-  anchor.remove();
-}
-
 /**
  * In a browser the picture is downloaded; in the app it is written to the device's documents.
  * A picture from a server that does not allow reading it is handed to the browser's download.
@@ -59,7 +50,7 @@ export function createPhotoLibrary(native: boolean): PhotoLibrary {
       const response = await fetch(address).catch(() => null);
       if (!response?.ok) {
         if (native) throw new Error(`picture could not be loaded: ${url}`);
-        download(address.href, fileNameOf(address, ""));
+        offerDownload(address.href, fileNameOf(address, ""));
         return;
       }
       const blob = await response.blob();
@@ -73,7 +64,7 @@ export function createPhotoLibrary(native: boolean): PhotoLibrary {
         return;
       }
       const objectUrl = URL.createObjectURL(blob);
-      download(objectUrl, fileName);
+      offerDownload(objectUrl, fileName);
       setTimeout(() => URL.revokeObjectURL(objectUrl), 1000);
     },
   };
