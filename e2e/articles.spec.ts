@@ -6,10 +6,15 @@ import {
   type Page,
   type TestInfo,
 } from "@playwright/test";
+import { loadEnv } from "vite";
+import { startAsReturningUser } from "./support/returningUser";
 
 /** The demo backend, as the demo build talks to it (.env.development). */
-const BACKEND_URL = "http://127.0.0.1:8787";
-const ACCESS_TOKEN = "uMBvw3x9O2czZ5vBkHqE6JJWioCsLkjm8TG43OPzByniGKA7sbLqcHI1wgHke";
+const { VITE_API_URL: BACKEND_URL, VITE_ACCESS_TOKEN: ACCESS_TOKEN } = loadEnv(
+  "development",
+  process.cwd(),
+  "VITE_",
+);
 const DISTRICT_ID = 12;
 const DISTRICT_NAME = "Talbrunn";
 
@@ -26,25 +31,15 @@ async function firstPage(
   query: Record<string, string> = {},
 ): Promise<BackendArticle[]> {
   const params = new URLSearchParams({ ...query, per_page: "10", page: "1" });
-  params.set("access_token", ACCESS_TOKEN);
+  params.set("access_token", ACCESS_TOKEN ?? "");
   const answer = await request.get(`${BACKEND_URL}/orte/${DISTRICT_ID}/news?${params}`);
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: BackendArticle[] }).data;
 }
 
-/** A returning user: privacy accepted, tour passed, main district 12. */
+/** A returning user on the news list of district 12. */
 async function openNewsAsReturningUser(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.ui:bootstrap:acceptDataPrivacy", "true");
-    localStorage.setItem("CapacitorStorage.ui:bootstrap:passedTour", "true");
-    localStorage.setItem("CapacitorStorage.district:mainDistrictId", "12");
-  });
-  await page.goto("/");
-  await expect(page.locator("main")).toHaveAttribute("data-path", `/district/news/${DISTRICT_ID}`);
-  const question = page.getByRole("alertdialog", { name: `Kivanta - ${DISTRICT_NAME}` });
-  await expect(question).toBeVisible({ timeout: 15_000 });
-  await question.getByRole("button", { name: "Nicht erlauben" }).click();
-  await expect(question).toBeHidden();
+  await startAsReturningUser(page, { id: DISTRICT_ID, name: DISTRICT_NAME });
   await expect(page.getByRole("heading", { name: "Neuigkeiten" })).toBeVisible();
 }
 

@@ -7,6 +7,7 @@ import {
   type Response,
   type TestInfo,
 } from "@playwright/test";
+import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 
 /**
  * The events of a returning user's main district: the list reached through the bottom bar, an
@@ -14,7 +15,7 @@ import {
  * the map with its zoom buttons and the "Route" action.
  */
 
-const DISTRICT = { id: 12, name: "Talbrunn" };
+const DISTRICT = TALBRUNN;
 const EVENTS_PATH = `/district/events/${DISTRICT.id}`;
 
 /** Published two hours before the demo backend's "now": new, and running at the moment. */
@@ -44,29 +45,9 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-/**
- * A returning user (privacy accepted, tour passed, main district Talbrunn) on the events list,
- * reached through the bottom navigation bar. Addresses the app opens in a new window are kept
- * in `window.__openedUrls` instead.
- */
+/** A returning user on the events list, reached through the bottom navigation bar. */
 async function openEventsList(page: Page) {
-  await page.addInitScript((districtId) => {
-    const prefix = "CapacitorStorage.";
-    localStorage.setItem(`${prefix}ui:bootstrap:acceptDataPrivacy`, "true");
-    localStorage.setItem(`${prefix}ui:bootstrap:passedTour`, "true");
-    localStorage.setItem(`${prefix}district:mainDistrictId`, String(districtId));
-    const opened: string[] = [];
-    Object.assign(window, { __openedUrls: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  }, DISTRICT.id);
-  await page.goto("/");
-  await expect(page.locator("main")).toHaveAttribute("data-path", `/district/news/${DISTRICT.id}`);
-  const question = page.getByRole("alertdialog", { name: `Kivanta - ${DISTRICT.name}` });
-  await expect(question).toBeVisible({ timeout: 15_000 });
-  await question.getByRole("button", { name: "Nicht erlauben" }).click();
+  await startAsReturningUser(page, DISTRICT);
 
   const bar = page.getByRole("navigation", { name: "Hauptnavigation" });
   await bar.getByRole("button", { name: "Events" }).click();

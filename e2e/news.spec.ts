@@ -1,3 +1,4 @@
+import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { expect, test, type Locator, type Page, type TestInfo } from "@playwright/test";
 
 /**
@@ -6,8 +7,7 @@ import { expect, test, type Locator, type Page, type TestInfo } from "@playwrigh
  * and the blocks between the articles: events, advertisements and premium entries.
  */
 
-const DISTRICT = { id: 12, name: "Talbrunn" };
-const NEWS_PATH = `/district/news/${DISTRICT.id}`;
+const DISTRICT = TALBRUNN;
 
 interface BackendArticle {
   lw_id: number;
@@ -29,34 +29,13 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-/**
- * A returning user (privacy accepted, tour passed, main district Talbrunn) on the news list,
- * with the first page of articles as the backend sent it. Addresses the app opens in a new
- * window are kept in `window.__openedUrls` instead.
- */
+/** A returning user on the news list, with the first page of articles as the backend sent it. */
 async function openNewsList(page: Page): Promise<BackendArticle[]> {
-  await page.addInitScript((districtId) => {
-    const prefix = "CapacitorStorage.";
-    localStorage.setItem(`${prefix}ui:bootstrap:acceptDataPrivacy`, "true");
-    localStorage.setItem(`${prefix}ui:bootstrap:passedTour`, "true");
-    localStorage.setItem(`${prefix}district:mainDistrictId`, String(districtId));
-    const opened: string[] = [];
-    Object.assign(window, { __openedUrls: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  }, DISTRICT.id);
   const firstPage = page.waitForResponse((response) => {
     const url = new URL(response.url());
     return url.pathname === `/orte/${DISTRICT.id}/news` && url.searchParams.get("page") === "1";
   });
-  await page.goto("/");
-  await expect(page.locator("main")).toHaveAttribute("data-path", NEWS_PATH);
-  const question = page.getByRole("alertdialog", { name: `Kivanta - ${DISTRICT.name}` });
-  await expect(question).toBeVisible({ timeout: 15_000 });
-  await question.getByRole("button", { name: "Nicht erlauben" }).click();
-  await expect(question).toBeHidden();
+  await startAsReturningUser(page, DISTRICT);
   const { data } = (await (await firstPage).json()) as { data: BackendArticle[] };
   await expect(page.getByRole("heading", { name: "Neuigkeiten" })).toBeVisible();
   await expect(rows(page).first()).toBeVisible();

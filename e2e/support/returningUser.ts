@@ -1,0 +1,30 @@
+import { expect, type Page } from "@playwright/test";
+
+/** A demo district of the backend. */
+export const TALBRUNN = { id: 12, name: "Talbrunn" };
+
+/**
+ * Opens the app as a returning user — privacy accepted, tour passed, main district `district` —
+ * and declines the push question, so the district's news list is in front. Addresses the app
+ * opens in a new window are kept in `window.__openedUrls` instead.
+ */
+export async function startAsReturningUser(page: Page, district = TALBRUNN): Promise<void> {
+  await page.addInitScript((districtId) => {
+    const prefix = "CapacitorStorage.";
+    localStorage.setItem(`${prefix}ui:bootstrap:acceptDataPrivacy`, "true");
+    localStorage.setItem(`${prefix}ui:bootstrap:passedTour`, "true");
+    localStorage.setItem(`${prefix}district:mainDistrictId`, String(districtId));
+    const opened: string[] = [];
+    Object.assign(window, { __openedUrls: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  }, district.id);
+  await page.goto("/");
+  await expect(page.locator("main")).toHaveAttribute("data-path", `/district/news/${district.id}`);
+  const question = page.getByRole("alertdialog", { name: `Kivanta - ${district.name}` });
+  await expect(question).toBeVisible({ timeout: 15_000 });
+  await question.getByRole("button", { name: "Nicht erlauben" }).click();
+  await expect(question).toBeHidden();
+}
