@@ -1,13 +1,12 @@
+import { DetailPicture } from "../../components/DetailPicture";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
 import { useAppContext, useStores } from "../../app/storesContext";
-import { BlurredImage } from "../../components/BlurredImage";
 import { BottomOverlay } from "../../components/BottomOverlay";
 import { HTML } from "../../components/html/HTML";
 import { Icon } from "../../components/Icon";
 import { ImageGalleryViewer } from "../../components/ImageGalleryViewer";
 import { LazyPartBoundary } from "../../components/LazyPartBoundary";
-import { NewBadge } from "../../components/NewBadge";
 import { EventBox } from "./EventBox";
 import styles from "./EventDetail.module.css";
 import { eventCoordinates, markerAddressText } from "./eventMapRegion";
@@ -28,30 +27,17 @@ export const EventDetail = observer(function EventDetail() {
 
   const tablet = platform.isTablet();
   const images = event.galleryImages;
-  const [firstImage] = images;
   const isNew = showsNewBadge(event, ui.visitedNewItems, new Date());
   const coordinates = eventCoordinates(event.address);
   const closeShareSheet = () => setShareSheetOpen(false);
 
   return (
     <article className={tablet ? `${styles.detail} ${styles.tablet}` : styles.detail}>
-      {firstImage ? (
-        <button
-          type="button"
-          className={styles.picture}
-          onClick={() => events.setImageGalleryVisibility(true)}
-          aria-label={images.length > 1 ? `${images.length} Bilder ansehen` : "Bild ansehen"}
-        >
-          <BlurredImage uri={firstImage} numImagesOverlay={images.length} isDetailsPageGallery />
-          {isNew && <NewBadge className={styles.pictureBadge} />}
-        </button>
-      ) : (
-        isNew && (
-          <div className={styles.badgeRow}>
-            <NewBadge />
-          </div>
-        )
-      )}
+      <DetailPicture
+        pictures={images}
+        isNew={isNew}
+        onOpen={() => events.setImageGalleryVisibility(true)}
+      />
       <div className={styles.body}>
         <p className={styles.disclaimer}>Alle Angaben ohne Gewähr.</p>
         <EventBox {...event} />

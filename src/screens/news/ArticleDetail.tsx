@@ -1,14 +1,13 @@
+import { DetailPicture } from "../../components/DetailPicture";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 import { useStores } from "../../app/storesContext";
-import { BlurredImage } from "../../components/BlurredImage";
 import { BottomOverlay } from "../../components/BottomOverlay";
 import { ContentPage } from "../../components/ContentPage";
 import { DateCategorySubtitle } from "../../components/DateCategorySubtitle";
 import { HTML } from "../../components/html/HTML";
 import { Icon } from "../../components/Icon";
 import { ImageGalleryViewer } from "../../components/ImageGalleryViewer";
-import { NewBadge } from "../../components/NewBadge";
 import styles from "./ArticleDetail.module.css";
 import { showsArticleNewBadge } from "./articleNewBadge";
 
@@ -41,7 +40,6 @@ export const ArticleBody = observer(function ArticleBody() {
   if (!article) return null;
 
   const pictures = article.galleryImages;
-  const [first] = pictures;
   const showsNewBadge = showsArticleNewBadge(article, ui.visitedNewItems);
   const closeViewer = () => {
     news.setImageGalleryVisibility(false);
@@ -50,23 +48,11 @@ export const ArticleBody = observer(function ArticleBody() {
 
   return (
     <article className={styles.article}>
-      {first ? (
-        <button
-          type="button"
-          className={styles.picture}
-          onClick={() => news.setImageGalleryVisibility(true)}
-          aria-label={pictures.length === 1 ? "Bild ansehen" : `${pictures.length} Bilder ansehen`}
-        >
-          <BlurredImage uri={first} numImagesOverlay={pictures.length} isDetailsPageGallery />
-          {showsNewBadge && <NewBadge className={styles.badgeOnPicture} />}
-        </button>
-      ) : (
-        showsNewBadge && (
-          <div className={styles.badgeRow}>
-            <NewBadge />
-          </div>
-        )
-      )}
+      <DetailPicture
+        pictures={pictures}
+        isNew={showsNewBadge}
+        onOpen={() => news.setImageGalleryVisibility(true)}
+      />
       <div className={styles.text}>
         <DateCategorySubtitle date={article.date} category={article.category} />
         <div className={styles.origin}>
