@@ -54,6 +54,7 @@ export default tseslint.config(
             {
               group: ["react", "react-dom", "react-dom/*", "mobx-react-lite"],
               message: "Logic does not import the screen toolkit.",
+              allowTypeImports: true,
             },
             {
               group: ["**/components/**", "**/screens/**", "*.tsx"],

@@ -2,8 +2,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 import { findChromium } from "../scripts/chromium.mjs";
 
 /**
- * The news list as a returning user meets it: the time from page load to the first article row
- * (4× slower CPU, phone size), the cost of the list after 3 and after 30 pages, and the backend
+ * The news list as a returning user meets it: the time from page load to the first visible
+ * article row (4× slower CPU, phone size), the cost of the list after 3 and after 30 pages, and the backend
  * requests of one district change.
  */
 
@@ -17,7 +17,7 @@ const OTHER_DISTRICT = 17;
 const FULL_BACKEND_PAGES = 6;
 
 export interface FirstRowRun {
-  /** Navigation start → first article row in the document. */
+  /** Navigation start → the first article row is visible. */
   firstRowMs: number;
   /**
    * Navigation start → the news screen selects its district (the record's last request): the
@@ -74,12 +74,16 @@ async function returningUser(browser: Browser): Promise<BrowserContext> {
     for (const [key, value] of ${JSON.stringify(returningUserStorage)}) {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector("article[data-article-id]")) return;
-      window.__firstNewsRow = performance.now();
-      seen.disconnect();
-    });
-    seen.observe(document, { childList: true, subtree: true });
+    // Checked before every frame: a row may be in the document out of sight before it shows.
+    const look = () => {
+      const row = document.querySelector("article[data-article-id]");
+      if (row?.checkVisibility({ visibilityProperty: true })) {
+        window.__firstNewsRow = performance.now();
+      } else {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
   `);
   return context;
 }
@@ -100,13 +104,17 @@ async function answerPushQuestion(page: Page) {
 async function timeFirstRow(browser: Browser, appUrl: string): Promise<FirstRowRun> {
   const context = await returningUser(browser);
   try {
+    // The first visit answers the push question; the timed one is a fresh launch in a new tab,
+    // so that tearing down the earlier page is not counted.
+    const firstVisit = await context.newPage();
+    await firstVisit.goto(appUrl);
+    await firstRow(firstVisit);
+    await answerPushQuestion(firstVisit);
+    await firstVisit.close();
     const page = await context.newPage();
-    await page.goto(appUrl);
-    await firstRow(page);
-    await answerPushQuestion(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.reload();
+    await page.goto(appUrl);
     await firstRow(page);
     const { firstRowAt, resources } = await page.evaluate(() => ({
       firstRowAt: (window as { __firstNewsRow?: number }).__firstNewsRow ?? -1,

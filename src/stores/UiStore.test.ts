@@ -81,13 +81,14 @@ describe("UiStore start sequence", () => {
   });
 
   it.each([
-    ["no main district", {}, "/district_selector"],
-    ["main district 12", { [MAIN_DISTRICT_ID_KEY]: "12" }, "/district/news/12"],
-    ["an unusable main district id", { [MAIN_DISTRICT_ID_KEY]: "abc" }, "/district_selector"],
-  ])("after the tour, with %s, opens %s", async (_, stored, expected) => {
-    const { ui, path, platform } = startApp({ stored: { ...PASSED_TOUR, ...stored } });
+    ["no main district", {}, "/district_selector", null],
+    ["main district 12", { [MAIN_DISTRICT_ID_KEY]: "12" }, "/district/news/12", 12],
+    ["an unusable main district id", { [MAIN_DISTRICT_ID_KEY]: "abc" }, "/district_selector", null],
+  ])("after the tour, with %s, opens %s", async (_, stored, expected, selected) => {
+    const { ui, path, platform, stores } = startApp({ stored: { ...PASSED_TOUR, ...stored } });
     await flush();
     expect(path()).toBe(expected);
+    expect(stores.district.selectedDistrictId).toBe(selected);
     expect(ui.isReady).toBe(true);
     await vi.advanceTimersByTimeAsync(800);
     expect(platform.shownAlerts).toHaveLength(1);

@@ -215,7 +215,8 @@ export class UiStore extends ApiStore {
    * selection; the clean-up of the visited new items; `isReady`.
    */
   async bootstrap(): Promise<void> {
-    const { platform } = this.context;
+    const { platform, utils } = this.context;
+    const { reportError } = utils;
     const { storage } = platform;
     this.setIsReady(false);
     this.initializeStores();
@@ -254,6 +255,9 @@ export class UiStore extends ApiStore {
         return;
       } else {
         this.replace(`/district/news/${mainDistrictId}`);
+        // The news screen would select its district once its code has loaded and drawn; the
+        // selection starts here, so that the district loads while the screen's code arrives.
+        this.stores.district.selectDistrictId(mainDistrictId).catch(reportError);
       }
     }
 

@@ -15,6 +15,12 @@ export interface ScreenFrameProps {
   onInit?: () => void;
   /** Called each time this screen's entry animation has finished. */
   onTransitionFinished?: () => void;
+  /**
+   * The screen is drawn out of sight, ahead of being shown (under a loading screen): it lays out
+   * but cannot be seen, reached or read, and it neither sets the bar and safe area nor calls its
+   * callbacks until it shows.
+   */
+  isPreparing?: boolean;
   children?: ReactNode;
 }
 
@@ -28,6 +34,7 @@ export const ScreenFrame = observer(function ScreenFrame({
   isSafeArea = true,
   onInit,
   onTransitionFinished,
+  isPreparing = false,
   children,
 }: ScreenFrameProps) {
   const { ui, router } = useStores();
@@ -39,19 +46,20 @@ export const ScreenFrame = observer(function ScreenFrame({
 
   const shown = useRef({ showNavbar, isSafeArea });
   useEffect(() => {
+    if (isPreparing) return;
     ui.setShowNavbar(shown.current.showNavbar);
     ui.setBottomSafeArea(shown.current.isSafeArea);
-  }, [ui]);
+  }, [ui, isPreparing]);
 
   const initialized = useRef(false);
   useEffect(() => {
-    if (initialized.current) return;
+    if (initialized.current || isPreparing) return;
     initialized.current = true;
     if (ownKey !== undefined && ownKey === router.location?.key) callbacks.current.onInit?.();
-  }, [ownKey, router]);
+  }, [ownKey, router, isPreparing]);
 
   useEffect(() => {
-    if (ownKey === undefined) return;
+    if (ownKey === undefined || isPreparing) return;
     // A screen that finished loading after its animation ended learns of it at once.
     return reaction(
       () => ui.renderedLocationKey,
@@ -60,9 +68,16 @@ export const ScreenFrame = observer(function ScreenFrame({
       },
       { fireImmediately: ui.renderedLocationKey === ownKey },
     );
-  }, [ownKey, ui]);
+  }, [ownKey, ui, isPreparing]);
 
+  const classes = [styles.frame, isSafeArea && styles.safe, isPreparing && styles.preparing];
   return (
-    <div className={isSafeArea ? `${styles.frame} ${styles.safe}` : styles.frame}>{children}</div>
+    <div
+      className={classes.filter(Boolean).join(" ")}
+      aria-hidden={isPreparing || undefined}
+      inert={isPreparing}
+    >
+      {children}
+    </div>
   );
 });

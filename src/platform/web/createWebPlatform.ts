@@ -34,7 +34,7 @@ function operatingSystem(): OperatingSystem {
 export function createWebPlatform(alerts: AlertQueue): Platform {
   const os = operatingSystem();
   const native = os !== "web";
-  const storage = guardedStorage(preferencesStorage);
+  const storage = guardedStorage(preferencesStorage(native));
   return {
     os,
     isTablet: () => Math.min(window.innerWidth, window.innerHeight) >= TABLET_MIN_SIDE,

@@ -69,8 +69,12 @@ describe("DistrictScreen", () => {
     expect(screen.queryByRole("heading", { name: "Neuigkeiten" })).toBeNull();
 
     act(() => setReadinessFlags(app.stores, true));
+    // Drawn ahead out of sight: not reachable, and the bar stays hidden with the loading screen.
+    expect(screen.getByText("Neuigkeiten").closest("[inert]")).not.toBeNull();
     expect(screen.queryByRole("heading", { name: "Neuigkeiten" })).toBeNull();
+    expect(app.ui.showNavbar).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(MIN_LOADING_MS));
+    expect(screen.getByText("Neuigkeiten").closest("[inert]")).toBeNull();
     expect(screen.getByRole("heading", { name: "Neuigkeiten" })).toBeTruthy();
     expect(app.ui.showNavbar).toBe(true);
   });

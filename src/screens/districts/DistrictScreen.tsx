@@ -24,7 +24,8 @@ export interface DistrictScreenProps {
  * selected district (unless a link or push message chose the district), sends an invalid id to
  * the district selection, shows the district's loading screen until the district is loaded, and
  * then draws the content in a `ScreenFrame` and asks once about push messages for the main
- * district. Only the screen of the current route entry selects or navigates; a screen sliding
+ * district (the content is drawn out of sight while the loading screen shows, once the record is
+ * there). Only the screen of the current route entry selects or navigates; a screen sliding
  * out underneath leaves the district alone.
  */
 export const DistrictScreen = observer(function DistrictScreen({
@@ -57,7 +58,8 @@ export const DistrictScreen = observer(function DistrictScreen({
 
   const awaitsSelection =
     isCurrent && (pathId === null || (pathId !== selectedId && !linkChoseDistrict));
-  const loaded = !awaitsSelection && district.selectedDistrict !== null && district.districtLoaded;
+  const recordLoaded = !awaitsSelection && district.selectedDistrict !== null;
+  const loaded = recordLoaded && district.districtLoaded;
   const navbarShown = showNavbar && !ui.isKeyboardOpen;
 
   useEffect(() => {
@@ -71,16 +73,23 @@ export const DistrictScreen = observer(function DistrictScreen({
     if (loaded && isCurrent) askForMainDistrictNotifications(stores);
   }, [loaded, isCurrent, notificationDistrictId, mainDistrictId, stores]);
 
-  if (!loaded) return <DistrictLoadingScreen />;
+  // Once the record is there the content is drawn out of sight under the loading screen, so
+  // that it is ready to show the moment the district has loaded.
   return (
-    <ScreenFrame
-      showNavbar={navbarShown}
-      onInit={onInit}
-      onTransitionFinished={onTransitionFinished}
-    >
-      <div className={styles.content} data-district-screen={selectedId ?? undefined}>
-        {children}
-      </div>
-    </ScreenFrame>
+    <>
+      {recordLoaded ? (
+        <ScreenFrame
+          showNavbar={navbarShown}
+          onInit={onInit}
+          onTransitionFinished={onTransitionFinished}
+          isPreparing={!loaded}
+        >
+          <div className={styles.content} data-district-screen={selectedId ?? undefined}>
+            {children}
+          </div>
+        </ScreenFrame>
+      ) : null}
+      {loaded ? null : <DistrictLoadingScreen />}
+    </>
   );
 });

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
-import { Autoplay } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
+import { useCarouselAutoplay } from "../../components/useCarouselAutoplay";
 import type { EventListItem } from "../../stores/events/eventRecords";
 import styles from "./EventCart.module.css";
 
@@ -23,6 +23,7 @@ export default function EventCartPager({
 }: EventCartPagerProps) {
   const swiper = useRef<SwiperInstance | null>(null);
   const several = events.length > 1;
+  const play = useCarouselAutoplay(several);
 
   useEffect(() => {
     const instance = swiper.current;
@@ -34,13 +35,12 @@ export default function EventCartPager({
   return (
     <Swiper
       className={styles.pager}
-      modules={[Autoplay]}
       slidesPerView="auto"
       spaceBetween={12}
       loop={several}
-      autoplay={several ? { disableOnInteraction: false, pauseOnMouseEnter: true } : false}
       onSwiper={(instance) => {
         swiper.current = instance;
+        play(instance);
       }}
       onRealIndexChange={(instance) => onIndexChange(instance.realIndex)}
     >

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { Autoplay } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
+import { useCarouselAutoplay } from "../../../components/useCarouselAutoplay";
 import styles from "./BlockCarousel.module.css";
 
 export interface BlockCarouselPagerProps {
@@ -12,14 +12,14 @@ export interface BlockCarouselPagerProps {
 /** The self-playing, looping carousel of a news block, loaded with the carousel library. */
 export default function BlockCarouselPager({ count, renderSlide }: BlockCarouselPagerProps) {
   const several = count > 1;
+  const onSwiper = useCarouselAutoplay(several);
   return (
     <Swiper
       className={styles.pager}
-      modules={[Autoplay]}
       slidesPerView="auto"
       spaceBetween={12}
       loop={several}
-      autoplay={several ? { disableOnInteraction: false, pauseOnMouseEnter: true } : false}
+      onSwiper={onSwiper}
     >
       {Array.from({ length: count }, (_, index) => (
         <SwiperSlide key={index} className={styles.slide}>

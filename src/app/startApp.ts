@@ -1,8 +1,6 @@
-import { StrictMode, type ReactNode } from "react";
-import { createRoot } from "react-dom/client";
+import type { ComponentType } from "react";
 import { AlertQueue } from "../platform/alertQueue";
 import { createWebPlatform } from "../platform/web/createWebPlatform";
-import { AppRoot } from "./AppRoot";
 import { readConfig } from "./config";
 import { createStores } from "./createStores";
 import { installGlobalErrorHandler } from "./errorHandler";
@@ -12,22 +10,18 @@ import "../theme/global.css";
 
 /**
  * Starts the app on the real platform: the registry (which starts the start sequence), German
- * dates, the global error handler, then the root around `content`.
+ * dates and the global error handler first; the screen toolkit and `loadContent`'s component
+ * load after that, so that the main district is already loading while their code arrives.
  */
-export function startApp(content: ReactNode): void {
+export function startApp(loadContent: () => Promise<ComponentType>): void {
   const alerts = new AlertQueue();
   const registry = createStores(createWebPlatform(alerts), readConfig(import.meta.env));
+  const { reportError } = registry.context.utils;
   installGermanLocale();
-  installGlobalErrorHandler(window, registry.context.utils.reportError);
+  installGlobalErrorHandler(window, reportError);
   if (import.meta.env.MODE === "development") exposeJourneyHook(window, registry.stores.ui);
 
-  const container = document.getElementById("root");
-  if (!container) throw new Error("the page has no #root");
-  createRoot(container).render(
-    <StrictMode>
-      <AppRoot registry={registry} alerts={alerts}>
-        {content}
-      </AppRoot>
-    </StrictMode>,
-  );
+  Promise.all([import("./renderApp"), loadContent()])
+    .then(([{ renderApp }, Content]) => renderApp(registry, alerts, Content))
+    .catch(reportError);
 }

@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { act, cleanup, renderHook } from "@testing-library/react";
+import type { Swiper as SwiperInstance } from "swiper";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CAROUSEL_AUTOPLAY_DELAY_MS, useCarouselAutoplay } from "./useCarouselAutoplay";
+
+/** The carousel as far as the autoplay uses it: its element, its events and `slideNext`. */
+function fakeCarousel() {
+  const handlers = new Map<string, () => void>();
+  const carousel = {
+    el: document.createElement("div"),
+    destroyed: false,
+    slideNext: vi.fn(),
+    on: (name: string, handler: () => void) => void handlers.set(name, handler),
+    off: (name: string) => void handlers.delete(name),
+    emit: (name: string) => handlers.get(name)?.(),
+  };
+  return carousel;
+}
+
+let sightings: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+const seen = (isIntersecting: boolean) => {
+  for (const report of sightings) report([{ isIntersecting }]);
+};
+
+function mouse(type: "pointerenter" | "pointerleave") {
+  const event = new Event(type) as Event & { pointerType: string };
+  event.pointerType = "mouse";
+  return event;
+}
+
+describe("useCarouselAutoplay", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    sightings = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
+          sightings.push(report);
+        }
+        observe() {}
+        disconnect() {
+          sightings = [];
+        }
+      },
+    );
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  function play(enabled: boolean) {
+    const carousel = fakeCarousel();
+    const hook = renderHook(({ on }) => useCarouselAutoplay(on), { initialProps: { on: enabled } });
+    act(() => hook.result.current(carousel as unknown as SwiperInstance));
+    return { carousel, hook };
+  }
+
+  const rest = () => act(() => vi.advanceTimersByTimeAsync(CAROUSEL_AUTOPLAY_DELAY_MS));
+
+  it("moves on after each rest while on screen, and a move by hand waits anew", async () => {
+    const { carousel } = play(true);
+    act(() => seen(true));
+    await rest();
+    expect(carousel.slideNext).toHaveBeenCalledTimes(1);
+
+    await act(() => vi.advanceTimersByTimeAsync(CAROUSEL_AUTOPLAY_DELAY_MS - 1000));
+    act(() => carousel.emit("slideChangeTransitionEnd"));
+    await act(() => vi.advanceTimersByTimeAsync(CAROUSEL_AUTOPLAY_DELAY_MS - 1));
+    expect(carousel.slideNext).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(carousel.slideNext).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["is switched off", (_: ReturnType<typeof fakeCarousel>) => {}, false],
+    ["is off the screen", () => seen(false), true],
+    ["is held by a finger", (c: ReturnType<typeof fakeCarousel>) => c.emit("touchStart"), true],
+    [
+      "has the mouse pointer on it",
+      (c: ReturnType<typeof fakeCarousel>) => c.el.dispatchEvent(mouse("pointerenter")),
+      true,
+    ],
+  ])("stands still while it %s", async (_, condition, enabled) => {
+    const { carousel } = play(enabled);
+    act(() => seen(true));
+    act(() => condition(carousel));
+    await rest();
+    await rest();
+    expect(carousel.slideNext).not.toHaveBeenCalled();
+  });
+
+  it("plays again when the finger lets go or the pointer leaves, and stops when unmounted", async () => {
+    const { carousel, hook } = play(true);
+    act(() => seen(true));
+    act(() => carousel.emit("touchStart"));
+    act(() => carousel.emit("touchEnd"));
+    act(() => void carousel.el.dispatchEvent(mouse("pointerenter")));
+    act(() => void carousel.el.dispatchEvent(mouse("pointerleave")));
+    await rest();
+    expect(carousel.slideNext).toHaveBeenCalledTimes(1);
+
+    hook.unmount();
+    await rest();
+    expect(carousel.slideNext).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,3 @@
+import { startApp } from "./app/startApp";
+
+startApp(async () => (await import("./app/AppShell")).AppShell);

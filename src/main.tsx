@@ -1,4 +1,0 @@
-import { AppShell } from "./app/AppShell";
-import { startApp } from "./app/startApp";
-
-startApp(<AppShell />);
