@@ -1,9 +1,15 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { preloadStartChunks } from "./build/preloadStartChunks.ts";
 import { webFontFaces } from "./build/webFontFaces.ts";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), webFontFaces()],
+  plugins: [
+    react(),
+    webFontFaces(),
+    // The screen toolkit and the shell load after the stores have started (see src/app/startApp.ts).
+    preloadStartChunks(["src/app/renderApp.tsx", "src/app/AppShell.tsx"]),
+  ],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {

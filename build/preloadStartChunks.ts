@@ -1,0 +1,67 @@
+import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+/**
+ * Lets a page fetch, at once, the chunks its start imports on demand: `modules` (paths within the
+ * project, such as "src/app/renderApp.tsx") that the page's entry reaches through an `import()`,
+ * with what they import. The page starts with its entry alone and loads these after it; asked for
+ * in the page's head, their code is on hand by then.
+ */
+export function preloadStartChunks(modules: readonly string[]): Plugin {
+  let base = "/";
+  return {
+    name: "kivanta:preload-start-chunks",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return;
+        const chunks = chunksByFile(bundle);
+        const wanted = new Set<string>();
+        const add = (fileName: string) => {
+          if (wanted.has(fileName)) return;
+          wanted.add(fileName);
+          for (const imported of chunks.get(fileName)?.imports ?? []) add(imported);
+        };
+        for (const reached of staticallyReached(chunk.fileName, chunks)) {
+          for (const fileName of chunks.get(reached)?.dynamicImports ?? []) {
+            const facade = chunks.get(fileName)?.facadeModuleId ?? "";
+            if (modules.some((module) => facade.endsWith(`/${module}`))) add(fileName);
+          }
+        }
+        return [...wanted]
+          .filter((fileName) => !html.includes(fileName))
+          .map((fileName): HtmlTagDescriptor => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${fileName}` },
+            injectTo: "head",
+          }));
+      },
+    },
+  };
+}
+
+function chunksByFile(bundle: OutputBundle): Map<string, OutputChunk> {
+  const chunks = new Map<string, OutputChunk>();
+  for (const output of Object.values(bundle)) {
+    if (output.type === "chunk") chunks.set(output.fileName, output);
+  }
+  return chunks;
+}
+
+/** The entry and every chunk it imports statically, directly or not. */
+function staticallyReached(entry: string, chunks: Map<string, OutputChunk>): Set<string> {
+  const reached = new Set<string>();
+  const visit = (fileName: string) => {
+    if (reached.has(fileName)) return;
+    reached.add(fileName);
+    for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+  };
+  visit(entry);
+  return reached;
+}
