@@ -234,7 +234,12 @@ export class UiStore extends ApiStore {
 
     this.listenToPushAndLinks();
 
-    const accepted = await storage.getItem(ACCEPT_PRIVACY_KEY);
+    // Read together: the three answers decide the rest of the start, one after the other.
+    const [accepted, passedTour, storedMainDistrictId] = await Promise.all([
+      storage.getItem(ACCEPT_PRIVACY_KEY),
+      storage.getItem(PASSED_TOUR_KEY),
+      storage.getItem(MAIN_DISTRICT_ID_KEY),
+    ]);
     runInAction(() => {
       this.userAcceptPrivacy = accepted !== null;
     });
@@ -245,10 +250,10 @@ export class UiStore extends ApiStore {
       }, PRIVACY_ALERT_DELAY_MS);
     }
 
-    if ((await storage.getItem(PASSED_TOUR_KEY)) === null) {
+    if (passedTour === null) {
       this.stores.tour.startTour();
     } else {
-      const mainDistrictId = parseId(await storage.getItem(MAIN_DISTRICT_ID_KEY));
+      const mainDistrictId = parseId(storedMainDistrictId);
       if (mainDistrictId === null) {
         this.replace("/district_selector");
       } else if (openedLaunchLink) {

@@ -1,4 +1,3 @@
-import { Camera } from "@capacitor/camera";
 import { PICKER_CANCEL, PICKER_ERROR, type FilePickers, type PickedFile } from "../Platform";
 
 function readAsBase64(file: File): Promise<PickedFile> {
@@ -33,7 +32,9 @@ function chooseFile(accept: string): Promise<File> {
   });
 }
 
+/** The camera plugin loads with the first photo asked for: the start has no use for it. */
 async function pickNativePhoto(): Promise<PickedFile> {
+  const { Camera } = await import("@capacitor/camera");
   const result = await Camera.pickImages({ limit: 1 }).catch((error: unknown) => {
     throw new Error(/cancel/i.test(String(error)) ? PICKER_CANCEL : PICKER_ERROR);
   });
