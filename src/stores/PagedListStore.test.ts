@@ -345,6 +345,24 @@ describe("PagedListStore selection", () => {
     });
   });
 
+  it("unsets the selection directly: no request, no failure, a pending answer dropped", async () => {
+    const slow = deferred<FakeAnswer>();
+    const { platform, store } = withDetails({ "17": () => slow.promise });
+    store.setSelectedItemId(17);
+    await settle();
+    const requests = platform.requests.length;
+    store.unsetSelectedItemId();
+    slow.resolve(ok({ id: 17, title: "Siebzehn" }));
+    await settle();
+    expect(platform.requests).toHaveLength(requests);
+    expect(store).toMatchObject({
+      selectedItemId: null,
+      selectedItem: null,
+      didFailedToLoadSelectedItem: false,
+      isLoadingSelectedItem: false,
+    });
+  });
+
   it("never lets the late answer of an earlier selection replace the newer one", async () => {
     const slow = deferred<FakeAnswer>();
     const { store } = withDetails({

@@ -99,6 +99,7 @@ export abstract class PagedListStore<
       refresh: action,
       refreshForPush: action,
       setSelectedItemId: action,
+      unsetSelectedItemId: action,
       loadSelectedItem: action,
       setImageGalleryVisibility: action,
     });
@@ -183,6 +184,16 @@ export abstract class PagedListStore<
       this.selectedItem = null;
     }
     void this.loadSelectedItem();
+  }
+
+  /**
+   * Unsets the selection without a new load: no request, no failure, and an answer still on its
+   * way is dropped.
+   */
+  unsetSelectedItemId(): void {
+    this.detailRequest++;
+    this.selectedItemId = null;
+    this.isLoadingSelectedItem = false;
   }
 
   /** Loads the detail of `selectedItemId`; only the latest request's answer is applied. */

@@ -31,8 +31,8 @@ describe("the event carousel", () => {
 
   it.each([
     [events, 3],
-    [events.slice(0, 1), 0],
-  ])("shows one dot per event when there are several", async (shown, dots) => {
+    [events.slice(0, 1), 1],
+  ])("shows one dot per event", async (shown, dots) => {
     renderWithStores(<EventCart events={shown} />);
     await act(() => settle());
     expect(screen.queryAllByRole("button", { name: /^Event \d von \d$/ })).toHaveLength(dots);

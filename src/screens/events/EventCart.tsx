@@ -40,22 +40,20 @@ export const EventCart = observer(function EventCart({ events: shown }: EventCar
           />
         </Suspense>
       </LazyPartBoundary>
-      {shown.length > 1 && (
-        <div className={styles.dots}>
-          {shown.map((event, index) => (
-            <button
-              key={`${event.id}-${index}`}
-              type="button"
-              className={index === current ? `${styles.dot} ${styles.currentDot}` : styles.dot}
-              aria-label={`Event ${index + 1} von ${shown.length}`}
-              aria-current={index === current ? "true" : undefined}
-              onClick={() => setRequest({ index })}
-            >
-              <span />
-            </button>
-          ))}
-        </div>
-      )}
+      <div className={styles.dots}>
+        {shown.map((event, index) => (
+          <button
+            key={`${event.id}-${index}`}
+            type="button"
+            className={index === current ? `${styles.dot} ${styles.currentDot}` : styles.dot}
+            aria-label={`Event ${index + 1} von ${shown.length}`}
+            aria-current={index === current ? "true" : undefined}
+            onClick={() => setRequest({ index })}
+          >
+            <span />
+          </button>
+        ))}
+      </div>
     </section>
   );
 });

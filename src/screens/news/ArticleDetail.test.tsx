@@ -55,6 +55,8 @@ describe("ArticleDetail", () => {
     expect(viewer()).toBeNull();
     expect(news.imageGalleryVisibility).toBe(false);
     expect(news.selectedItemId).toBeNull();
+    // Closed directly: no load of "no article" that would count as a failure.
+    expect(news.didFailedToLoadSelectedItem).toBe(false);
   });
 
   it("returns to the page when the viewer of an article with a body closes", async () => {

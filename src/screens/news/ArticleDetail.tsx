@@ -43,7 +43,7 @@ export const ArticleBody = observer(function ArticleBody() {
   const showsNewBadge = showsArticleNewBadge(article, ui.visitedNewItems);
   const closeViewer = () => {
     news.setImageGalleryVisibility(false);
-    if (article.body.trim() === "") news.setSelectedItemId(null);
+    if (article.body.trim() === "") news.unsetSelectedItemId();
   };
 
   return (
