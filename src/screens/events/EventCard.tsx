@@ -10,7 +10,8 @@ import { showsNewBadge } from "./eventNewMark";
 
 export interface EventCardProps {
   event: EventListItem;
-  onPress: () => void;
+  /** Opens the event; handed the card's event, so that one callback serves every card. */
+  onPress: (event: EventListItem) => void;
 }
 
 const PICTURE_HEIGHT = { phone: 170, tablet: 185 } as const;
@@ -25,6 +26,7 @@ export const EventCard = observer(function EventCard({ event, onPress }: EventCa
   const height = tablet ? PICTURE_HEIGHT.tablet : PICTURE_HEIGHT.phone;
   const images = event.imagesArray ?? [];
   const isNew = showsNewBadge(event, ui.visitedNewItems, new Date());
+  const open = () => onPress(event);
 
   return (
     <article
@@ -33,13 +35,13 @@ export const EventCard = observer(function EventCard({ event, onPress }: EventCa
     >
       <div className={styles.picture}>
         {images.length > 0 ? (
-          <ImageGallery images={images} onPress={onPress} itemId={event.id} height={height} />
+          <ImageGallery images={images} onPress={open} itemId={event.id} height={height} />
         ) : (
           <button
             type="button"
             className={styles.defaultPicture}
             style={{ height }}
-            onClick={onPress}
+            onClick={open}
             aria-label={`${event.title} öffnen`}
           >
             <img src={defaultEventPicture} alt="" />
@@ -47,7 +49,7 @@ export const EventCard = observer(function EventCard({ event, onPress }: EventCa
         )}
         {isNew && <NewBadge className={styles.newBadge} />}
       </div>
-      <button type="button" className={styles.boxButton} onClick={onPress}>
+      <button type="button" className={styles.boxButton} onClick={open}>
         <EventBox {...event} />
       </button>
     </article>

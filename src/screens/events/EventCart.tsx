@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense, useCallback, useState } from "react";
 import { useStores } from "../../app/storesContext";
 import { LazyPartBoundary } from "../../components/LazyPartBoundary";
 import type { EventListItem } from "../../stores/events/eventRecords";
@@ -21,11 +21,13 @@ export const EventCart = observer(function EventCart({ events: shown }: EventCar
   const [current, setCurrent] = useState(0);
   // A new object for every tap, so that tapping the same dot again moves the carousel again.
   const [request, setRequest] = useState<{ index: number } | null>(null);
+  const select = useCallback(
+    (event: EventListItem) => events.setSelectedItemId(event.id),
+    [events],
+  );
   if (shown.length === 0) return null;
 
-  const renderCard = (event: EventListItem) => (
-    <EventCard event={event} onPress={() => events.setSelectedItemId(event.id)} />
-  );
+  const renderCard = (event: EventListItem) => <EventCard event={event} onPress={select} />;
   const firstCard = <div className={styles.staticRow}>{renderCard(shown[0]!)}</div>;
 
   return (

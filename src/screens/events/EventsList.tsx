@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useAppContext, useStores } from "../../app/storesContext";
 import { AppLogo } from "../../components/AppLogo";
 import { ContentPage } from "../../components/ContentPage";
@@ -31,6 +31,7 @@ export const EventsList = observer(function EventsList() {
   const { events, ui, district } = stores;
   const tablet = useAppContext().platform.isTablet();
   const [radiusSheetOpen, setRadiusSheetOpen] = useState(false);
+  const openItem = useCallback((item: EventListItem) => openEvent(stores, item), [stores]);
   const clearSelection = () => events.setSelectedItemId(null);
 
   return (
@@ -55,9 +56,7 @@ export const EventsList = observer(function EventsList() {
           onEndReachedThreshold={0.5}
           pageTitle={pageTitle}
           onFilterPress={() => setRadiusSheetOpen(true)}
-          renderItem={({ item }) => (
-            <EventCard event={item} onPress={() => openEvent(stores, item)} />
-          )}
+          renderItem={({ item }) => <EventCard event={item} onPress={openItem} />}
         />
       </div>
       <ContentPage.Modal visible={events.selectedItemId !== null} onClose={clearSelection}>

@@ -49,14 +49,15 @@ export const NewsContent = observer(function NewsContent() {
 
   // The first articles show first; the blocks and the pages over the list follow a frame later.
   const painted = useFirstPaintDone();
+  const openItem = useCallback((item: ArticleListItem) => openArticle(stores, item), [stores]);
   const renderItem = useCallback(
     ({ item, index }: { item: ArticleListItem; index: number }) => (
       <>
-        <NewsListItem article={item} onPress={() => openArticle(stores, item)} />
+        <NewsListItem article={item} onPress={openItem} />
         {painted && <NewsBlocks position={index} onOpenAdvertisement={openAdvertisement} />}
       </>
     ),
-    [stores, openAdvertisement, painted],
+    [openItem, openAdvertisement, painted],
   );
 
   return (

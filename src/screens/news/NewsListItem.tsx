@@ -10,7 +10,8 @@ import styles from "./NewsListItem.module.css";
 
 export interface NewsListItemProps {
   article: ArticleListItem;
-  onPress: () => void;
+  /** Opens the article; handed the row's article, so that one callback serves every row. */
+  onPress: (article: ArticleListItem) => void;
 }
 
 /**
@@ -25,6 +26,7 @@ export const NewsListItem = observer(function NewsListItem({
 }: NewsListItemProps) {
   const { ui } = useStores();
   const tablet = useAppContext().platform.isTablet();
+  const open = () => onPress(article);
   const images = article.images ?? [];
   const picturesShown = article.showImageOnList && images.length > 0;
   const isNew = showsArticleNewBadge(article, ui.visitedNewItems);
@@ -39,12 +41,7 @@ export const NewsListItem = observer(function NewsListItem({
     <article className={classes.filter(Boolean).join(" ")} data-article-id={article.id}>
       {picturesShown && (
         <div className={styles.picture}>
-          <ImageGallery
-            images={images}
-            onPress={onPress}
-            itemId={article.id}
-            showAnimation={false}
-          />
+          <ImageGallery images={images} onPress={open} itemId={article.id} showAnimation={false} />
           {badgeOnPicture && <NewBadge className={styles.pictureBadge} />}
         </div>
       )}
@@ -54,7 +51,7 @@ export const NewsListItem = observer(function NewsListItem({
           {isNew && !badgeOnPicture && <NewBadge className={styles.textBadge} />}
         </div>
         <h3 className={styles.title}>
-          <button type="button" className={styles.open} onClick={onPress}>
+          <button type="button" className={styles.open} onClick={open}>
             {article.title}
           </button>
         </h3>
