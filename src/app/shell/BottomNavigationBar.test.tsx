@@ -147,11 +147,13 @@ describe("BottomNavigationBar", () => {
     act(() =>
       runInAction(() => {
         app.stores.events.selectedItemId = 4;
+        app.stores.events.selectedItem = { id: 4 } as typeof app.stores.events.selectedItem;
         app.stores.discovery.selectedItemId = 9;
       }),
     );
     fireEvent.click(tab("Neues"));
     expect(app.stores.events.selectedItemId).toBeNull();
+    expect(app.stores.events.selectedItem).toBeNull();
     expect(app.stores.discovery.selectedItemId).toBeNull();
     expect(app.path()).toBe("/district/news/12");
   });

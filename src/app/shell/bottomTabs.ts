@@ -102,7 +102,7 @@ export function pressBottomTab(stores: Stores, tab: BottomTab): void {
   if (id === null) return;
   switch (tab.id) {
     case "news":
-      if (events.selectedItemId !== null) events.setSelectedItemId(null);
+      if (events.selectedItemId !== null || events.selectedItem !== null) events.clearSelection();
       discovery.setDescoverySelectedItemId();
       ui.push(`/district/news/${id}`);
       break;
