@@ -23,6 +23,7 @@ import { UiStore } from "../stores/UiStore";
 import type { AppContext } from "./AppContext";
 import type { Config } from "./config";
 import { EventsEmitter } from "./EventsEmitter";
+import { StatusBarLooks } from "./StatusBarLooks";
 import type { Stores } from "./Stores";
 import { createUtils } from "./utils/createUtils";
 
@@ -38,7 +39,12 @@ export interface Registry {
  */
 export function createStores(platform: Platform, config: Config): Registry {
   configure({ enforceActions: "observed" });
-  const context: AppContext = { platform, config, utils: createUtils(platform, config) };
+  const context: AppContext = {
+    platform,
+    config,
+    utils: createUtils(platform, config),
+    statusBarLooks: new StatusBarLooks(platform.statusBar),
+  };
   const api = createBackendClient(config.app, platform.fetch);
 
   const stores: Stores = {

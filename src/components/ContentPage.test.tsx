@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createBackendClient } from "../api/clients";
 import type { AppContext } from "../app/AppContext";
+import { StatusBarLooks } from "../app/StatusBarLooks";
 import { createUtils } from "../app/utils/createUtils";
 import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import type { ItemId } from "../stores/itemId";
@@ -49,6 +50,7 @@ function renderPage(options: { itemKind?: string } = {}) {
     platform,
     config: testConfig,
     utils: createUtils(platform, testConfig),
+    statusBarLooks: new StatusBarLooks(platform.statusBar),
   };
   const store = new DetailStore(context, createBackendClient(testConfig.app, platform.fetch));
   const Page = observer(function Page() {

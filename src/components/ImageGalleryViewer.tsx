@@ -8,6 +8,7 @@ import { LazyPartBoundary } from "./LazyPartBoundary";
 import { Overlay } from "./OverlayLayers";
 import { Spinner } from "./Spinner";
 import { useFocusTrap } from "./useFocusTrap";
+import { useStatusBarLook } from "./useStatusBarLook";
 
 const ViewerPager = lazy(() => import("./ViewerPager"));
 
@@ -44,7 +45,8 @@ function PictureMenu({ onSave, onCancel }: { onSave: () => void; onCancel: () =>
 /**
  * The full-screen, zoomable viewer of the pictures, above everything else. At the top the close
  * icon and the position ("2/5"), at the bottom the current picture's caption and photographer.
- * A long press (or the save button) offers to save the picture to the device.
+ * A long press (or the save button) offers to save the picture to the device. The status bar is
+ * hidden while the viewer shows.
  */
 export function ImageGalleryViewer({ images, setVisibility }: ImageGalleryViewerProps) {
   const { platform } = useAppContext();
@@ -53,6 +55,7 @@ export function ImageGalleryViewer({ images, setVisibility }: ImageGalleryViewer
   const [dialog, setDialog] = useState<HTMLDivElement | null>(null);
   const close = () => setVisibility(false);
   useFocusTrap(dialog, true, close);
+  useStatusBarLook("hidden");
 
   const current = images[index];
   const save = () => {

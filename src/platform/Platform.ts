@@ -197,6 +197,16 @@ export interface SplashScreen {
   hide(fadeOutDuration: number): void;
 }
 
+/**
+ * How the device's status bar looks: "translucent" (drawn over the screen, transparent, dark
+ * symbols), "hidden", or "white" (its own white strip above the screen, dark symbols).
+ */
+export type StatusBarLook = "translucent" | "hidden" | "white";
+
+export interface StatusBar {
+  apply(look: StatusBarLook): void;
+}
+
 /** What the text-to-speech engine reports: speech started, finished, or was cancelled. */
 export type SpeechEvent = "tts-start" | "tts-finish" | "tts-cancel";
 
@@ -239,5 +249,6 @@ export interface Platform {
   calendar: DeviceCalendar;
   files: DocumentFiles;
   splashScreen: SplashScreen;
+  statusBar: StatusBar;
   speech: TextToSpeech;
 }

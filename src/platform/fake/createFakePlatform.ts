@@ -15,6 +15,7 @@ import {
   type SpeechEvent,
   type SpeechOptions,
   type StackFrame,
+  type StatusBarLook,
 } from "../Platform";
 
 export interface ShownAlert {
@@ -79,6 +80,8 @@ export interface FakePlatform extends Platform {
   /** The document folder: path → the body kept there. */
   documents: Map<string, string>;
   hiddenSplash: number[];
+  /** Every look the status bar was given, in order. */
+  statusBarLooks: StatusBarLook[];
   /** The texts handed to the text-to-speech engine. */
   spoken: { text: string; options: SpeechOptions }[];
   speechStops: number;
@@ -268,6 +271,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     },
     hiddenSplash: [],
     splashScreen: { hide: (fade) => void fake.hiddenSplash.push(fade) },
+    statusBarLooks: [],
+    statusBar: { apply: (look) => void fake.statusBarLooks.push(look) },
     spoken: [],
     speechStops: 0,
     speech: {

@@ -19,6 +19,7 @@ import { createPhotoLibrary } from "./photos";
 import { shareSheet } from "./share";
 import { createWebSpeech } from "./speech";
 import { createSplashScreen } from "./splashScreen";
+import { createStatusBar } from "./statusBar";
 import { preferencesStorage } from "./storage";
 import { createUrlOpener } from "./urls";
 
@@ -58,6 +59,7 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     calendar: icsDownloadCalendar,
     files: createDocumentFiles(),
     splashScreen: createSplashScreen(native),
+    statusBar: createStatusBar(os),
     speech: createWebSpeech(),
   } satisfies Platform;
 }

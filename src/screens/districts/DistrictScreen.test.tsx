@@ -67,6 +67,7 @@ describe("DistrictScreen", () => {
     expect(app.stores.district.selectedDistrictId).toBe(7);
     expect(screen.getByRole("progressbar", { name: "Ladefortschritt" })).toBeTruthy();
     expect(screen.queryByRole("heading", { name: "Neuigkeiten" })).toBeNull();
+    expect(app.platform.statusBarLooks.at(-1)).toBe("hidden");
 
     act(() => setReadinessFlags(app.stores, true));
     // Drawn ahead out of sight: not reachable, and the bar stays hidden with the loading screen.
@@ -75,6 +76,7 @@ describe("DistrictScreen", () => {
     expect(app.ui.showNavbar).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(MIN_LOADING_MS));
     expect(screen.getByText("Neuigkeiten").closest("[inert]")).toBeNull();
+    expect(app.platform.statusBarLooks.at(-1)).toBe("translucent");
     expect(screen.getByRole("heading", { name: "Neuigkeiten" })).toBeTruthy();
     expect(app.ui.showNavbar).toBe(true);
   });

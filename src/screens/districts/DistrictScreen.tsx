@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from "react";
 import { useScreenRoute } from "../../app/routes/RouteContext";
 import { ScreenFrame } from "../../app/shell/ScreenFrame";
 import { useAppContext, useStores } from "../../app/storesContext";
+import { useStatusBarLook } from "../../components/useStatusBarLook";
 import { parseId } from "../../app/utils/ids";
 import { DISTRICT_SELECTOR_PATH } from "./districtPaths";
 import { DistrictLoadingScreen } from "./DistrictLoadingScreen";
@@ -61,6 +62,7 @@ export const DistrictScreen = observer(function DistrictScreen({
   const recordLoaded = !awaitsSelection && district.selectedDistrict !== null;
   const loaded = recordLoaded && district.districtLoaded;
   const navbarShown = showNavbar && !ui.isKeyboardOpen;
+  useStatusBarLook(isCurrent && !loaded ? "hidden" : null);
 
   useEffect(() => {
     if (!loaded || !isCurrent) return;

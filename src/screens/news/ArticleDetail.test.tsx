@@ -48,8 +48,13 @@ describe("ArticleDetail", () => {
   });
 
   it("closes the article with the viewer of an article that is only pictures", async () => {
-    const { news } = await renderArticle({ body: "  ", images_data: articlePictures(2) }, "viewer");
+    const { news, platform } = await renderArticle(
+      { body: "  ", images_data: articlePictures(2) },
+      "viewer",
+    );
     expect(viewer()).toBeTruthy();
+    // White with the article, hidden over it while the viewer shows, translucent once closed.
+    expect(platform.statusBarLooks).toEqual(["translucent", "white", "hidden"]);
 
     closeViewer();
     expect(viewer()).toBeNull();
@@ -57,6 +62,7 @@ describe("ArticleDetail", () => {
     expect(news.selectedItemId).toBeNull();
     // Closed directly: no load of "no article" that would count as a failure.
     expect(news.didFailedToLoadSelectedItem).toBe(false);
+    expect(platform.statusBarLooks.at(-1)).toBe("translucent");
   });
 
   it("returns to the page when the viewer of an article with a body closes", async () => {

@@ -8,18 +8,22 @@ import { DateCategorySubtitle } from "../../components/DateCategorySubtitle";
 import { HTML } from "../../components/html/HTML";
 import { Icon } from "../../components/Icon";
 import { ImageGalleryViewer } from "../../components/ImageGalleryViewer";
+import { useStatusBarLook } from "../../components/useStatusBarLook";
 import styles from "./ArticleDetail.module.css";
 import { showsArticleNewBadge } from "./articleNewBadge";
 
 /**
  * The content page of the article selected in the news store: it slides in while an article is
- * selected and shows the spinner, the failure panel or the article.
+ * selected and shows the spinner, the failure panel or the article; the status bar is white
+ * meanwhile.
  */
 export const ArticleDetail = observer(function ArticleDetail() {
   const { news } = useStores();
   const close = useCallback(() => news.setSelectedItemId(null), [news]);
+  const open = news.selectedItemId !== null;
+  useStatusBarLook(open ? "white" : null);
   return (
-    <ContentPage.Modal visible={news.selectedItemId !== null} onClose={close}>
+    <ContentPage.Modal visible={open} onClose={close}>
       <ContentPage.Wrapper store={news}>
         <ArticleBody />
       </ContentPage.Wrapper>
