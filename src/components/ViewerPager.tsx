@@ -5,6 +5,7 @@ import "swiper/css";
 import "swiper/css/zoom";
 import type { ImageRecord } from "../stores/ImageRecord";
 import { Spinner } from "./Spinner";
+import { useLongPress } from "./useLongPress";
 import styles from "./ViewerPager.module.css";
 
 export interface ViewerPagerProps {
@@ -18,6 +19,7 @@ export interface ViewerPagerProps {
 export default function ViewerPager({ images, onIndexChange, onMenu }: ViewerPagerProps) {
   const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
   const markLoaded = (url: string) => setLoaded((set) => new Set(set).add(url));
+  const longPress = useLongPress(onMenu);
 
   return (
     <Swiper
@@ -32,6 +34,7 @@ export default function ViewerPager({ images, onIndexChange, onMenu }: ViewerPag
         <SwiperSlide key={`${index}-${image.orig}`} className={styles.slide}>
           <div
             className="swiper-zoom-container"
+            {...longPress}
             onContextMenu={(event) => {
               event.preventDefault();
               onMenu();
