@@ -107,6 +107,18 @@ test.describe("articles", () => {
     await expect(viewer).toBeHidden();
     await expect(article.getByRole("heading", { level: 1 })).toBeVisible();
 
+    // The viewer's own way out: pulling the picture down.
+    await article.getByRole("button", { name: `${pictures} Bilder ansehen` }).click();
+    await expect(viewer.locator("img").first()).toBeVisible();
+    const box = (await viewer.locator(".swiper-slide-active img").boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const step of [40, 80, 120, 160, 200]) await page.mouse.move(x, y + step);
+    await page.mouse.up();
+    await expect(viewer).toBeHidden();
+    await expect(article.getByRole("heading", { level: 1 })).toBeVisible();
+
     await article.getByRole("button", { name: "Teilen oder melden" }).click();
     const sheet = page.locator('[data-layer="modal-layer-1"] [role="dialog"]');
     await expect(sheet.getByRole("button", { name: "Verstoß melden" })).toBeVisible();

@@ -45,8 +45,8 @@ function PictureMenu({ onSave, onCancel }: { onSave: () => void; onCancel: () =>
 /**
  * The full-screen, zoomable viewer of the pictures, above everything else. At the top the close
  * icon and the position ("2/5"), at the bottom the current picture's caption and photographer.
- * A long press (or the save button) offers to save the picture to the device. The status bar is
- * hidden while the viewer shows.
+ * Pulling the picture down closes it, as the close icon does. A long press (or the save button)
+ * offers to save the picture to the device. The status bar is hidden while the viewer shows.
  */
 export function ImageGalleryViewer({ images, setVisibility }: ImageGalleryViewerProps) {
   const { platform } = useAppContext();
@@ -96,6 +96,7 @@ export function ImageGalleryViewer({ images, setVisibility }: ImageGalleryViewer
               images={images}
               onIndexChange={setIndex}
               onMenu={() => setMenuOpen(true)}
+              onSwipeClose={close}
             />
           </Suspense>
         </LazyPartBoundary>

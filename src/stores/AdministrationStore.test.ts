@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createStores } from "../app/createStores";
 import { createFakePlatform } from "../platform/fake/createFakePlatform";
@@ -242,6 +243,20 @@ describe("AdministrationStore weather", () => {
     });
     await app.administration.updateWeather();
     expect(app.administration.weather).toBeNull();
+  });
+
+  it("removes the weather without asking when no district is selected", async () => {
+    const app = start({ ...districtRoutes(5) });
+    await select(app, 5);
+    const weatherRequests = () =>
+      app.platform.requests.filter((request) => request.url.includes("zandrik_weather")).length;
+    const asked = weatherRequests();
+    runInAction(() => {
+      app.stores.district.selectedDistrictId = null;
+    });
+    await app.administration.updateWeather();
+    expect(app.administration.weather).toBeNull();
+    expect(weatherRequests()).toBe(asked);
   });
 });
 

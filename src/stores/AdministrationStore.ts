@@ -167,7 +167,12 @@ export class AdministrationStore extends ApiStore {
   async updateWeather(): Promise<void> {
     const isNewest = this.weatherRuns.start();
     const districtId = this.stores.district.selectedDistrictId;
-    if (!isValidId(districtId)) return;
+    if (!isValidId(districtId)) {
+      runInAction(() => {
+        this.weather = null;
+      });
+      return;
+    }
     const isCurrent = () => isNewest() && this.stores.district.selectedDistrictId === districtId;
     let weather: WeatherReport | null;
     try {

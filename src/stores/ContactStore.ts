@@ -19,7 +19,7 @@ import {
   type ContactMessage,
   type ReportedEntry,
 } from "./contact/requestBody";
-import { answeredWithSuccess } from "./contact/sendOutcome";
+import { answeredWithSuccess } from "../api/answeredWithSuccess";
 import { validateContactForm } from "./contact/validation";
 import type { ReportedContentType } from "./contact/ViolationKind";
 import type { ItemId } from "./itemId";

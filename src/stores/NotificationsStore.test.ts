@@ -228,6 +228,14 @@ describe("NotificationsStore subscriptions", () => {
     expect(app.notifications.districtOptions.get("push_kind_1")).toBe(true);
   });
 
+  it("counts any successful status as done, whatever the answer's body", async () => {
+    const app = start({ push: () => ({ status: 201, body: "OK" }) });
+    await chooseMainDistrict(app, 5);
+    await app.notifications.setNotifications(5, true, "push_kind_2");
+    expect(app.platform.shownAlerts).toEqual([]);
+    expect(statesOf(app, 5)).toEqual([undefined, "true", undefined, undefined]);
+  });
+
   it("sends nothing and shows nothing without a push token", async () => {
     const app = start();
     await chooseMainDistrict(app, 5);

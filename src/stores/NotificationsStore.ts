@@ -6,6 +6,7 @@ import {
   runInAction,
   type IReactionDisposer,
 } from "mobx";
+import { answeredWithSuccess } from "../api/answeredWithSuccess";
 import { requireClient } from "../api/requireClient";
 import { UrlBuilder } from "../api/UrlBuilder";
 import { GENERAL_FAILURE_ALERT } from "../app/generalFailureAlert";
@@ -141,9 +142,11 @@ export class NotificationsStore extends ApiStore {
     try {
       await requireClient(this.apiClient).post(path);
     } catch (error) {
-      console.warn("push subscription failed", error);
-      this.context.utils.showAlert(GENERAL_FAILURE_ALERT.title, GENERAL_FAILURE_ALERT.message);
-      return;
+      if (!answeredWithSuccess(error)) {
+        console.warn("push subscription failed", error);
+        this.context.utils.showAlert(GENERAL_FAILURE_ALERT.title, GENERAL_FAILURE_ALERT.message);
+        return;
+      }
     }
     const kinds = kind === undefined ? NOTIFICATION_KINDS : [kind];
     await Promise.all(
