@@ -49,23 +49,26 @@ export function useCarouselAutoplay(enabled: boolean): (swiper: SwiperInstance) 
       wait();
     });
 
+    const carouselEvents = [
+      ["slideChangeTransitionEnd", wait],
+      ["touchStart", onTouchStart],
+      ["touchEnd", onTouchEnd],
+    ] as const;
+    const pointerEvents = [
+      ["pointerenter", onPointerEnter],
+      ["pointerleave", onPointerLeave],
+    ] as const;
+
     sight.observe(el);
-    swiper.on("slideChangeTransitionEnd", wait);
-    swiper.on("touchStart", onTouchStart);
-    swiper.on("touchEnd", onTouchEnd);
-    el.addEventListener("pointerenter", onPointerEnter);
-    el.addEventListener("pointerleave", onPointerLeave);
+    for (const [name, handler] of carouselEvents) swiper.on(name, handler);
+    for (const [name, handler] of pointerEvents) el.addEventListener(name, handler);
     document.addEventListener("visibilitychange", wait);
     return () => {
       clearTimeout(timer);
       sight.disconnect();
-      if (!swiper.destroyed) {
-        swiper.off("slideChangeTransitionEnd", wait);
-        swiper.off("touchStart", onTouchStart);
-        swiper.off("touchEnd", onTouchEnd);
-      }
-      el.removeEventListener("pointerenter", onPointerEnter);
-      el.removeEventListener("pointerleave", onPointerLeave);
+      if (!swiper.destroyed)
+        for (const [name, handler] of carouselEvents) swiper.off(name, handler);
+      for (const [name, handler] of pointerEvents) el.removeEventListener(name, handler);
       document.removeEventListener("visibilitychange", wait);
     };
   }, [enabled, swiper]);
