@@ -111,6 +111,23 @@ describe("EventsStore list and radius", () => {
   });
 });
 
+describe("EventsStore first page and a new radius", () => {
+  it("counts as ready after the district's first page although the radius changed meanwhile", async () => {
+    const first = deferred<FakeAnswer>();
+    const context = setup({
+      "/orte/17/events": (query, request) =>
+        query.get("radius") === "10" ? first.promise : eventPages(4)(query, request),
+    });
+    const { events } = context.stores;
+    await context.stores.district.selectDistrictId(17);
+    events.setSearchRadius(50);
+    first.resolve(ok({ data: backendEvents(10, 4) }));
+    await settle();
+    expect(events.isReady).toBe(true);
+    expect(titles(events.items)).toEqual(titles(backendEvents(50, 4)));
+  });
+});
+
 describe("EventsStore calendar export", () => {
   const detail = {
     id: 77,

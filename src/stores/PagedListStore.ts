@@ -13,6 +13,7 @@ import { buildUrl } from "../api/UrlBuilder";
 import { ApiStore } from "./ApiStore";
 import type { District } from "./district/District";
 import { sameItemId, type ItemId } from "./itemId";
+import { RunCounter } from "./RunCounter";
 
 /** What the base reads of a list record; subclasses add their own fields. */
 export interface PagedListItem {
@@ -75,6 +76,7 @@ export abstract class PagedListStore<
 
   /** Changes whenever the list starts over; answers of pages asked for before are dropped. */
   private listGeneration = 0;
+  private readonly districtRuns = new RunCounter();
   /** Number of the latest detail request; only its answer is applied. */
   private detailRequest = 0;
   private disposeDistrictReaction: IReactionDisposer | null = null;
@@ -315,10 +317,12 @@ export abstract class PagedListStore<
     if (!district) return;
     if (district.id === undefined || district.id === null || !this.resetOnDistrictChange) return;
     this.reset();
-    const generation = this.listGeneration;
+    // Only a later district keeps this one from counting as ready; changed list criteria
+    // meanwhile (a new radius, other sources) start their own first page.
+    const isCurrentDistrict = this.districtRuns.start();
     if (this.loadItemsOnInit) await this.loadItems();
     runInAction(() => {
-      if (generation === this.listGeneration) this.isReady = true;
+      if (isCurrentDistrict()) this.isReady = true;
     });
   }
 }
