@@ -27,6 +27,9 @@ export function closesViewer(track: SwipeTrack, zoomScale: number): boolean {
  */
 export function usePullToClose(onClose: () => void, zoomScale: () => number) {
   const gesture = useRef<{ id: number; x: number; y: number; several: boolean } | null>(null);
+  const forget = () => {
+    gesture.current = null;
+  };
   return {
     onPointerDown(event: PointerEvent) {
       if (gesture.current) gesture.current.several = true;
@@ -50,8 +53,7 @@ export function usePullToClose(onClose: () => void, zoomScale: () => number) {
       };
       if (!pull.several && closesViewer(track, zoomScale())) onClose();
     },
-    onPointerCancel() {
-      gesture.current = null;
-    },
+    onPointerCancel: forget,
+    onPointerLeave: forget,
   };
 }
