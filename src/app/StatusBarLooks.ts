@@ -1,7 +1,7 @@
 import type { StatusBar, StatusBarLook } from "../platform/Platform";
 
 /** The look every screen frame gives the status bar. */
-export const DEFAULT_STATUS_BAR_LOOK: StatusBarLook = "translucent";
+const DEFAULT_STATUS_BAR_LOOK: StatusBarLook = "translucent";
 
 /**
  * The looks asked of the status bar by what is shown: the latest request still held wins, and

@@ -96,7 +96,7 @@ export function ImageGalleryViewer({ images, setVisibility }: ImageGalleryViewer
               images={images}
               onIndexChange={setIndex}
               onMenu={() => setMenuOpen(true)}
-              onSwipeClose={close}
+              onPullClose={close}
             />
           </Suspense>
         </LazyPartBoundary>

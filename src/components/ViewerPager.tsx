@@ -16,7 +16,7 @@ export interface ViewerPagerProps {
   /** The user asked for the picture's menu (long press or context menu). */
   onMenu: () => void;
   /** The user pulled the picture down: the viewer's own way of closing. */
-  onSwipeClose: () => void;
+  onPullClose: () => void;
 }
 
 /** The zoomable pages of the full-screen viewer, loaded on demand with the carousel library. */
@@ -24,13 +24,13 @@ export default function ViewerPager({
   images,
   onIndexChange,
   onMenu,
-  onSwipeClose,
+  onPullClose,
 }: ViewerPagerProps) {
   const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
   const markLoaded = (url: string) => setLoaded((set) => new Set(set).add(url));
   const longPress = useLongPress(onMenu);
   const swiper = useRef<SwiperInstance | null>(null);
-  const pull = usePullToClose(onSwipeClose, () => swiper.current?.zoom.scale ?? 1);
+  const pull = usePullToClose(onPullClose, () => swiper.current?.zoom.scale ?? 1);
 
   return (
     <div className={styles.frame} {...pull}>

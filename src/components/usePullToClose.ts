@@ -1,9 +1,9 @@
 import { useRef, type PointerEvent } from "react";
 
 /** How far a picture must be pulled down, in CSS pixels, to close the viewer. */
-export const SWIPE_CLOSE_PX = 120;
+export const PULL_CLOSE_PX = 120;
 
-export interface SwipeTrack {
+interface PullTrack {
   startX: number;
   startY: number;
   currentX: number;
@@ -11,13 +11,13 @@ export interface SwipeTrack {
 }
 
 /**
- * Whether a finished swipe closes the viewer: pulled down far enough, more down than sideways,
+ * Whether a finished pull closes the viewer: pulled down far enough, more down than sideways,
  * on a picture that is not zoomed in (a zoomed picture pans instead).
  */
-export function closesViewer(track: SwipeTrack, zoomScale: number): boolean {
+export function closesViewer(track: PullTrack, zoomScale: number): boolean {
   if (zoomScale > 1) return false;
   const down = track.currentY - track.startY;
-  return down >= SWIPE_CLOSE_PX && Math.abs(track.currentX - track.startX) < down / 2;
+  return down >= PULL_CLOSE_PX && Math.abs(track.currentX - track.startX) < down / 2;
 }
 
 /**

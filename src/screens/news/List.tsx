@@ -6,8 +6,8 @@ import { preloadedPart } from "./preloadedPart";
 import { useVersionAlert } from "./useVersionAlert";
 
 /**
- * The rest of the screen, asked for as soon as this screen's code runs: the district frame
- * selects the district at once and the content arrives while the district loads.
+ * The rest of the screen, asked for as soon as this screen's code runs, so that it arrives while
+ * the district loads and is drawn ahead under the loading screen.
  */
 const NewsContent = preloadedPart(async () => (await import("./NewsContent")).NewsContent);
 void NewsContent.preload().catch(() => undefined);
