@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useAppContext } from "../app/storesContext";
+import { useAppContext } from "./storesContext";
 import { Icon } from "./Icon";
 import styles from "./ShareButton.module.css";
 

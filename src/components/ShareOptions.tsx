@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useAppContext, useStores } from "../app/storesContext";
+import { useAppContext, useStores } from "./storesContext";
 import type { ReportedContentType } from "../stores/contact/ViolationKind";
 import { HeadlineBody } from "./HeadlineBody";
 import { MenuItem } from "./MenuItem";

@@ -1,6 +1,10 @@
-import type { FetchLike } from "../api/HttpClient";
-
 /** Every device facility the logic uses, behind one object. */
+
+/** The network entry the HTTP client relies on: the part of `fetch` it uses. */
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal },
+) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
 export type OperatingSystem = "android" | "ios" | "web";
 

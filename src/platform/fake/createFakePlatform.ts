@@ -1,4 +1,4 @@
-import type { FetchLike } from "../../api/HttpClient";
+import type { FetchLike } from "../Platform";
 import { guardedStorage } from "../guardedStorage";
 import {
   LocationError,

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../../app/storesContext";
+import { useStores } from "../../components/storesContext";
 import { Spinner } from "../../components/Spinner";
-import { districtNewsPath, NEARBY_SEARCH_PATH } from "./districtPaths";
+import { districtNewsPath, NEARBY_SEARCH_PATH } from "../../stores/ui/routePaths";
 import { DistrictListItem } from "./DistrictListItem";
 import { TextLink } from "./TextLink";
 import section from "./DistrictSection.module.css";

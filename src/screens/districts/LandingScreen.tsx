@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { ScreenFrame } from "../../app/shell/ScreenFrame";
-import { useAppContext, useStores } from "../../app/storesContext";
+import { ScreenFrame } from "../../components/frame/ScreenFrame";
+import { useAppContext, useStores } from "../../components/storesContext";
 import { AppLogo } from "../../components/AppLogo";
 import { BackgroundImageFooter } from "../../components/BackgroundImageFooter";
 import { Icon } from "../../components/Icon";
-import { MAIN_LOCATION_SEARCH_PATH, MAIN_SEARCH_PATH } from "./districtPaths";
+import { MAIN_LOCATION_SEARCH_PATH, MAIN_SEARCH_PATH } from "../../stores/ui/routePaths";
 import styles from "./LandingScreen.module.css";
 
 /**
