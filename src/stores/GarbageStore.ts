@@ -126,6 +126,11 @@ export class GarbageStore extends ApiStore {
     );
   }
 
+  /** Loads everything of the current garbage title again, as after a change of title. */
+  async retry(): Promise<void> {
+    await this.reload(this.stores.district.selectedDistrictGarbageId);
+  }
+
   dispose(): void {
     this.disposeReload?.();
     this.disposeReload = null;
@@ -177,15 +182,26 @@ export class GarbageStore extends ApiStore {
     if (titleId === null) return;
     const isLatest = this.beginRequest("types");
     const { storage } = this.context.platform;
+    let types: GarbageType[];
     try {
       const answer = await requireClient(this.apiClient).get(
         `api/v1/garbage_types?q[title_id_eq]=${titleId}`,
       );
-      const types = readObjectList(answer, "garbage types") as unknown as GarbageType[];
+      types = readObjectList(answer, "garbage types") as unknown as GarbageType[];
+    } catch (error) {
+      // The user's filter stays: a failed request says nothing about it.
       if (!isLatest()) return;
+      console.warn("garbage types could not be loaded", error);
       runInAction(() => {
-        this.garbageTypes = types;
+        this.didFailedToFetchGarbageList = true;
       });
+      return;
+    }
+    if (!isLatest()) return;
+    runInAction(() => {
+      this.garbageTypes = types;
+    });
+    try {
       const stored = parseStoredFilter(await storage.getItem(FILTERS_KEY));
       if (!isLatest()) return;
       runInAction(() => {
@@ -193,7 +209,7 @@ export class GarbageStore extends ApiStore {
       });
     } catch (error) {
       if (!isLatest()) return;
-      console.warn("garbage types could not be loaded", error);
+      console.warn("the stored garbage filter is unreadable", error);
       await storage.removeItem(FILTERS_KEY);
       runInAction(() => {
         this.didFailedToFetchGarbageList = true;
