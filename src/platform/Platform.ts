@@ -175,9 +175,22 @@ export interface CalendarEventDraft {
   allDay: boolean;
 }
 
+/** A whole calendar as an iCalendar file. */
+export interface CalendarFile {
+  /** A plain file name ending in ".ics". */
+  fileName: string;
+  /** The iCalendar text. */
+  text: string;
+}
+
 export interface DeviceCalendar {
   /** Offers the event to the device calendar; what the user then does is not reported. */
   createEvent(draft: CalendarEventDraft): Promise<void>;
+  /**
+   * Hands a calendar file to the user's calendars: a download in a browser, the share sheet in
+   * the app. Fails when it cannot be handed over; a share the user cancels is no failure.
+   */
+  offerFile(file: CalendarFile): Promise<void>;
 }
 
 /** A file downloaded into the app's private document folder. */

@@ -26,6 +26,10 @@ import {
 } from "./garbage/garbageCalendar";
 import { effectiveFilter, parseStoredFilter, toggleFilterName } from "./garbage/garbageFilter";
 import { RunCounter } from "./RunCounter";
+import {
+  collectionCalendarFile,
+  collectionCalendarFileName,
+} from "./garbage/collectionCalendarFile";
 
 const FILTERS_KEY = "garbage:filters";
 const CHOSEN_DISTRICT_KEY = "garbage:selectedDistrictId";
@@ -124,6 +128,34 @@ export class GarbageStore extends ApiStore {
       (titleId) => void this.reload(titleId),
       { fireImmediately: true },
     );
+  }
+
+  /**
+   * Hands the chosen collection district's dates of the types the calendar shows to the user's
+   * calendars as one calendar file; a failure is told in an alert.
+   */
+  async exportCollectionCalendar(): Promise<void> {
+    const chosen = this.chosenGarbageDistrict;
+    if (!chosen) return;
+    const text = collectionCalendarFile({
+      collectionDistrict: chosen,
+      dates: this.items,
+      types: this.garbageTypes,
+      shownTypes: this.garbageTypesFilter,
+      createdAt: new Date(),
+    });
+    try {
+      await this.context.platform.calendar.offerFile({
+        fileName: collectionCalendarFileName(chosen.name),
+        text,
+      });
+    } catch (error) {
+      console.warn("the collection calendar could not be handed over", error);
+      this.context.utils.showAlert(
+        "Kivanta",
+        "Der Abfallkalender konnte nicht übernommen werden. Bitte versuche es noch einmal.",
+      );
+    }
   }
 
   /** Loads everything of the current garbage title again, as after a change of title. */

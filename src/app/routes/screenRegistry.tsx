@@ -36,4 +36,7 @@ export const screenRegistry: ScreenRegistry = {
   "tour/Tour": lazyScreen(() => import("../../screens/tour/Tour"), "Tour"),
   "events/EventsList": lazyScreen(() => import("../../screens/events/EventsList"), "EventsList"),
   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
+  "garbage/List": lazyScreen(() => import("../../screens/garbage/List"), "List"),
+  "garbage/Calendar": lazyScreen(() => import("../../screens/garbage/Calendar"), "Calendar"),
+  "garbage/StreetList": lazyScreen(() => import("../../screens/garbage/StreetList"), "StreetList"),
 };

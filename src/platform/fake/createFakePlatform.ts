@@ -5,6 +5,7 @@ import {
   type AlertButton,
   type AppLink,
   type CalendarEventDraft,
+  type CalendarFile,
   type GeoPosition,
   type NotificationConfiguration,
   type OperatingSystem,
@@ -75,6 +76,10 @@ export interface FakePlatform extends Platform {
   savedPictures: string[];
   /** The events offered to the device calendar. */
   calendarEvents: CalendarEventDraft[];
+  /** The calendar files handed to the device's calendars. */
+  calendarFiles: CalendarFile[];
+  /** When set, handing over a calendar file fails with it. */
+  calendarFileFailure: Error | null;
   /** The downloads asked for; each is answered through `respond`. */
   downloads: { url: string; path: string }[];
   /** The document folder: path → the body kept there. */
@@ -257,7 +262,15 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     savedPictures: [],
     photos: { save: async (url) => void fake.savedPictures.push(url) },
     calendarEvents: [],
-    calendar: { createEvent: async (draft) => void fake.calendarEvents.push(draft) },
+    calendarFiles: [],
+    calendarFileFailure: null,
+    calendar: {
+      createEvent: async (draft) => void fake.calendarEvents.push(draft),
+      async offerFile(file) {
+        if (fake.calendarFileFailure) throw fake.calendarFileFailure;
+        fake.calendarFiles.push(file);
+      },
+    },
     downloads: [],
     documents: new Map(),
     files: {

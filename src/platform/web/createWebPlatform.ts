@@ -4,7 +4,7 @@ import type { AlertQueue } from "../alertQueue";
 import { guardedStorage } from "../guardedStorage";
 import type { OperatingSystem, Platform } from "../Platform";
 import { createBackButton } from "./backButton";
-import { icsDownloadCalendar } from "./calendar";
+import { createDeviceCalendar } from "./calendar";
 import { consoleCrashReporter } from "./crashReporter";
 import { createDocumentFiles } from "./files";
 import { browserImageCache } from "./imageCache";
@@ -56,7 +56,7 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     imageCache: browserImageCache,
     pickers: createFilePickers(native),
     photos: createPhotoLibrary(native),
-    calendar: icsDownloadCalendar,
+    calendar: createDeviceCalendar(native),
     files: createDocumentFiles(),
     splashScreen: createSplashScreen(native),
     statusBar: createStatusBar(os),

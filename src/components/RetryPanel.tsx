@@ -1,0 +1,20 @@
+import { DEFAULT_ERROR_MESSAGE } from "./feedbackTexts";
+import { FeedbackScreen } from "./FeedbackScreen";
+import styles from "./RetryPanel.module.css";
+
+export interface RetryPanelProps {
+  onRetry: () => void;
+  message?: string;
+}
+
+/** A failed load: the failure text and a button "Erneut versuchen" that loads again. */
+export function RetryPanel({ onRetry, message = DEFAULT_ERROR_MESSAGE }: RetryPanelProps) {
+  return (
+    <div className={styles.panel} role="alert">
+      <FeedbackScreen iconType="information-circle" feedBackText={message} />
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        Erneut versuchen
+      </button>
+    </div>
+  );
+}
