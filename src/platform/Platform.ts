@@ -210,6 +210,15 @@ export interface DocumentFiles {
   download(url: string, path: string): Promise<DownloadedFile>;
 }
 
+/** Pages shown in the app's web view. */
+export interface WebPages {
+  /**
+   * Whether the page at `url` answers: false when the server answers with a failure status or
+   * cannot be reached. A page whose answer cannot be read from here counts as answering.
+   */
+  isReachable(url: string): Promise<boolean>;
+}
+
 export interface SplashScreen {
   hide(fadeOutDuration: number): void;
 }
@@ -265,6 +274,7 @@ export interface Platform {
   photos: PhotoLibrary;
   calendar: DeviceCalendar;
   files: DocumentFiles;
+  webPages: WebPages;
   splashScreen: SplashScreen;
   statusBar: StatusBar;
   speech: TextToSpeech;

@@ -39,4 +39,10 @@ export const screenRegistry: ScreenRegistry = {
   "garbage/List": lazyScreen(() => import("../../screens/garbage/List"), "List"),
   "garbage/Calendar": lazyScreen(() => import("../../screens/garbage/Calendar"), "Calendar"),
   "garbage/StreetList": lazyScreen(() => import("../../screens/garbage/StreetList"), "StreetList"),
+  "settings/Settings": lazyScreen(() => import("../../screens/settings/Settings"), "Settings"),
+  "menu/Menu": lazyScreen(() => import("../../screens/menu/Menu"), "Menu"),
+  "menu/AGB": lazyScreen(() => import("../../screens/menu/AGB"), "AGB"),
+  "menu/Impressum": lazyScreen(() => import("../../screens/menu/Impressum"), "Impressum"),
+  "menu/Datenschutz": lazyScreen(() => import("../../screens/menu/Datenschutz"), "Datenschutz"),
+  "church/Church": lazyScreen(() => import("../../screens/church/Church"), "Church"),
 };

@@ -76,6 +76,8 @@ export interface FakePlatform extends Platform {
   savedPictures: string[];
   /** The events offered to the device calendar. */
   calendarEvents: CalendarEventDraft[];
+  /** Addresses of the web view's pages that do not answer. */
+  unreachablePages: Set<string>;
   /** The calendar files handed to the device's calendars. */
   calendarFiles: CalendarFile[];
   /** When set, handing over a calendar file fails with it. */
@@ -282,6 +284,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
         return { status: 200, localPath: `${FAKE_DOCUMENT_FOLDER}/${path}` };
       },
     },
+    unreachablePages: new Set(),
+    webPages: { isReachable: async (url) => !fake.unreachablePages.has(url) },
     hiddenSplash: [],
     splashScreen: { hide: (fade) => void fake.hiddenSplash.push(fade) },
     statusBarLooks: [],
