@@ -3,6 +3,7 @@ import { useState } from "react";
 import dayjs from "dayjs";
 import { BackHeaderScreen } from "../../components/frame/BackHeaderScreen";
 import { useAppContext, useStores } from "../../components/storesContext";
+import { RetryPanel } from "../../components/RetryPanel";
 import { CalendarExportButton } from "./CalendarExportButton";
 import { CollectionMonth } from "./CollectionMonth";
 import { monthOf } from "./monthGrid";
@@ -24,7 +25,11 @@ export const Calendar = observer(function Calendar() {
   return (
     <BackHeaderScreen onBack={() => ui.goBack(`/district/garbage/${district.selectedDistrictId}`)}>
       <h2 className={styles.title}>Abfallkalender {chosen?.name ?? ""}</h2>
-      <CollectionMonth shownMonth={shownMonth} today={today} onShowMonth={setShownMonth} />
+      {garbage.items.length === 0 && garbage.didFailedToFetchGarbageList ? (
+        <RetryPanel onRetry={() => void garbage.retry()} />
+      ) : (
+        <CollectionMonth shownMonth={shownMonth} today={today} onShowMonth={setShownMonth} />
+      )}
       <div className={indented}>
         <p className={styles.disclaimer}>Alle Angaben ohne Gewähr</p>
         <h3 className={styles.heading}>Abfallarten:</h3>
