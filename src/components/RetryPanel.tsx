@@ -1,6 +1,5 @@
 import { DEFAULT_ERROR_MESSAGE } from "./feedbackTexts";
-import { FeedbackScreen } from "./FeedbackScreen";
-import styles from "./RetryPanel.module.css";
+import { FeedbackAction } from "./FeedbackAction";
 
 export interface RetryPanelProps {
   onRetry: () => void;
@@ -10,11 +9,12 @@ export interface RetryPanelProps {
 /** A failed load: the failure text and a button "Erneut versuchen" that loads again. */
 export function RetryPanel({ onRetry, message = DEFAULT_ERROR_MESSAGE }: RetryPanelProps) {
   return (
-    <div className={styles.panel} role="alert">
-      <FeedbackScreen iconType="information-circle" feedBackText={message} />
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        Erneut versuchen
-      </button>
-    </div>
+    <FeedbackAction
+      role="alert"
+      iconType="information-circle"
+      message={message}
+      actionLabel="Erneut versuchen"
+      onAction={onRetry}
+    />
   );
 }

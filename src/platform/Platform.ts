@@ -217,6 +217,8 @@ export interface WebPages {
    * cannot be reached. A page whose answer cannot be read from here counts as answering.
    */
   isReachable(url: string): Promise<boolean>;
+  /** Whether the web view draws PDF documents itself. */
+  readonly showsPdf: boolean;
 }
 
 export interface SplashScreen {

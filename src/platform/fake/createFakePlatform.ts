@@ -285,7 +285,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
       },
     },
     unreachablePages: new Set(),
-    webPages: { isReachable: async (url) => !fake.unreachablePages.has(url) },
+    webPages: { isReachable: async (url) => !fake.unreachablePages.has(url), showsPdf: true },
     hiddenSplash: [],
     splashScreen: { hide: (fade) => void fake.hiddenSplash.push(fade) },
     statusBarLooks: [],

@@ -5,7 +5,7 @@ import { guardedStorage } from "../guardedStorage";
 import type { OperatingSystem, Platform } from "../Platform";
 import { createBackButton } from "./backButton";
 import { createDeviceCalendar } from "./calendar";
-import { webPages } from "./webPages";
+import { createWebPages } from "./webPages";
 import { consoleCrashReporter } from "./crashReporter";
 import { createDocumentFiles } from "./files";
 import { browserImageCache } from "./imageCache";
@@ -59,7 +59,7 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     photos: createPhotoLibrary(native),
     calendar: createDeviceCalendar(native),
     files: createDocumentFiles(),
-    webPages,
+    webPages: createWebPages(native),
     splashScreen: createSplashScreen(native),
     statusBar: createStatusBar(os),
     speech: createWebSpeech(),

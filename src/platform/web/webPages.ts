@@ -5,7 +5,9 @@ import type { WebPages } from "../Platform";
  * tells its status; one that does not is asked again without reading, which fails only when it
  * cannot be reached at all.
  */
-export const webPages: WebPages = {
+export const createWebPages = (native: boolean): WebPages => ({
+  // The app's web views draw PDF documents; a browser says whether it does.
+  showsPdf: native || navigator.pdfViewerEnabled !== false,
   async isReachable(url) {
     try {
       const answer = await fetch(url, { mode: "cors", cache: "no-store" });
@@ -19,4 +21,4 @@ export const webPages: WebPages = {
       }
     }
   },
-};
+});

@@ -6,5 +6,5 @@ export function AGB() {
   const { config, platform } = useAppContext();
   const { LEGAL_URL, GOOGLE_DOCS_EMBEDDED_URL } = config.pages;
   const url = platform.os === "android" ? `${GOOGLE_DOCS_EMBEDDED_URL}${LEGAL_URL}` : LEGAL_URL;
-  return <StaticPage title="AGB" url={url} />;
+  return <StaticPage title="AGB" url={url} pdfNotice="Die AGB sind ein PDF-Dokument." />;
 }

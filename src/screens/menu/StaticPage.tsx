@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { BackHeaderScreen } from "../../components/frame/BackHeaderScreen";
+import { FeedbackAction } from "../../components/FeedbackAction";
 import { RetryPanel } from "../../components/RetryPanel";
 import { Spinner } from "../../components/Spinner";
 import { useAppContext, useStores } from "../../components/storesContext";
@@ -15,15 +16,21 @@ export interface StaticPageProps {
   /** The page's name, for screen readers. */
   title: string;
   url: string;
+  /**
+   * The page is a PDF document: where the web view does not draw PDF documents, this notice
+   * shows instead, with a button that opens the document outside.
+   */
+  pdfNotice?: string;
 }
 
 /**
  * A web page of the menu in the web view, under the menu's header: a spinner in the district's
  * highlight colour while it loads, an error with "Erneut versuchen" when it does not answer.
  */
-export const StaticPage = observer(function StaticPage({ title, url }: StaticPageProps) {
+export const StaticPage = observer(function StaticPage({ title, url, pdfNotice }: StaticPageProps) {
   const { district, ui } = useStores();
-  const { platform } = useAppContext();
+  const { platform, utils } = useAppContext();
+  const outside = pdfNotice !== undefined && !platform.webPages.showsPdf;
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<PageState>("loading");
   const [reachable, setReachable] = useState<boolean | null>(null);
@@ -36,6 +43,7 @@ export const StaticPage = observer(function StaticPage({ title, url }: StaticPag
       if (!current) return;
       setReachable(answers);
       if (!answers) setState("failed");
+      else if (outside) setState("shown");
     });
     const limit = setTimeout(() => {
       if (current) setState((now) => (now === "loading" ? "failed" : now));
@@ -44,7 +52,7 @@ export const StaticPage = observer(function StaticPage({ title, url }: StaticPag
       current = false;
       clearTimeout(limit);
     };
-  }, [platform, url, attempt]);
+  }, [platform, url, attempt, outside]);
 
   return (
     <BackHeaderScreen
@@ -56,12 +64,19 @@ export const StaticPage = observer(function StaticPage({ title, url }: StaticPag
           message="Die Seite konnte nicht geladen werden."
           onRetry={() => setAttempt((count) => count + 1)}
         />
+      ) : outside && state === "shown" ? (
+        <FeedbackAction
+          iconType="info"
+          message={pdfNotice}
+          actionLabel="Dokument öffnen"
+          onAction={() => utils.openLink(url)}
+        />
       ) : (
         <div className={styles.view}>
-          {reachable ? (
+          {reachable && !outside ? (
             <iframe
               key={attempt}
-              className={state === "shown" ? styles.frame : `${styles.frame} ${styles.hidden}`}
+              className={styles.frame}
               src={url}
               title={title}
               referrerPolicy="no-referrer"
