@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { loadEnv } from "vite";
 
 /** The demo backend, as the demo build talks to it (.env.development). */
@@ -47,7 +47,8 @@ export const webPushToken = (page: Page): Promise<string | null> =>
  * Makes the demo backend fail this page's requests to `path` (a path without query) with
  * `status` until the returned function lifts the fault. Journeys of other pages run against the
  * same backend meanwhile, so the fault is kept to this page: its requests to `path` are sent
- * with a doubled leading slash, which the backend's router ignores and the fault rule matches.
+ * with more leading slashes, as many as no other running worker uses, which the backend's
+ * router ignores and the fault rule matches.
  */
 export async function failForPage(
   page: Page,
@@ -55,7 +56,7 @@ export async function failForPage(
   path: string,
   status = 503,
 ): Promise<() => Promise<void>> {
-  const marked = `/${path}`;
+  const marked = `${"/".repeat(test.info().parallelIndex + 2)}${path.slice(1)}`;
   const matcher = (url: URL) => url.origin === BACKEND_URL && url.pathname === path;
   await page.route(matcher, (route) => {
     const url = new URL(route.request().url());
@@ -67,6 +68,7 @@ export async function failForPage(
   expect(answer.status()).toBe(201);
   const { fault } = (await answer.json()) as { fault: { id: number } };
   return async () => {
-    await request.delete(withToken(`/_control/faults/${fault.id}`));
+    const lifted = await request.delete(withToken(`/_control/faults/${fault.id}`));
+    expect(lifted.status(), await lifted.text()).toBe(200);
   };
 }

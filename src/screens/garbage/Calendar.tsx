@@ -25,7 +25,7 @@ export const Calendar = observer(function Calendar() {
   return (
     <BackHeaderScreen onBack={() => ui.goBack(`/district/garbage/${district.selectedDistrictId}`)}>
       <h2 className={styles.title}>Abfallkalender {chosen?.name ?? ""}</h2>
-      {garbage.items.length === 0 && garbage.didFailedToFetchGarbageList ? (
+      {garbage.didFailedToFetchGarbageList ? (
         <RetryPanel onRetry={() => void garbage.retry()} />
       ) : (
         <CollectionMonth shownMonth={shownMonth} today={today} onShowMonth={setShownMonth} />

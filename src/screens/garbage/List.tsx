@@ -35,12 +35,12 @@ export const List = observer(function List() {
 
 const GarbageOverviewBody = observer(function GarbageOverviewBody({ tablet }: { tablet: boolean }) {
   const { garbage } = useStores();
+  // A failed part (types, collection districts or dates) leaves the rest of little use.
+  if (garbage.didFailedToFetchGarbageList) {
+    return <RetryPanel onRetry={() => void garbage.retry()} />;
+  }
   if (garbage.items.length === 0) {
-    if (!garbage.isReady) return <ThemedSpinner />;
-    if (garbage.didFailedToFetchGarbageList) {
-      return <RetryPanel onRetry={() => void garbage.retry()} />;
-    }
-    return <CollectionPrompt />;
+    return garbage.isReady ? <CollectionPrompt /> : <ThemedSpinner />;
   }
   return (
     <div className={tablet ? `${styles.column} ${styles.tablet}` : styles.column}>
