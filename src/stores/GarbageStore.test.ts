@@ -439,3 +439,28 @@ describe("GarbageStore failures and views", () => {
     expect(app.garbage.garbagePushed).toBe(true);
   });
 });
+
+describe("GarbageStore calendar file", () => {
+  it("hands the chosen collection district's shown types to the calendars as one file", async () => {
+    const app = start(garbageRoutes(), { "garbage:filters": JSON.stringify([BIO.name]) });
+    await showDistrict(app);
+    await app.garbage.selectGarbageDistrictId(NORTH.id);
+    await app.garbage.exportCollectionCalendar();
+    const [file] = app.platform.calendarFiles;
+    expect(file?.fileName).toBe("abfallkalender-bezirk-nord.ics");
+    expect(file?.text).toContain("X-WR-CALNAME:Abfall Bezirk Nord");
+    expect(file?.text.match(/BEGIN:VEVENT/g)).toHaveLength(1);
+    expect(file?.text).toContain("SUMMARY:Biomüll");
+  });
+
+  it("tells the user when the file cannot be handed over", async () => {
+    const app = start();
+    await showDistrict(app);
+    await app.garbage.selectGarbageDistrictId(NORTH.id);
+    app.platform.calendarFileFailure = new Error("no room");
+    await app.garbage.exportCollectionCalendar();
+    expect(app.platform.shownAlerts.map((alert) => alert.message)).toEqual([
+      "Der Abfallkalender konnte nicht übernommen werden. Bitte versuche es noch einmal.",
+    ]);
+  });
+});
