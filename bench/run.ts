@@ -10,6 +10,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
 import { launchTimes } from "./launchTime";
 import { benchNewsList, medianOf, MIN_LOADING_TIME_MS } from "./newsList";
+import { benchGarbage } from "./garbage";
 
 const PREVIEW_PORT = 4174;
 const BACKEND_PORT = 8797;
@@ -110,6 +111,7 @@ try {
   await Promise.all([waitForServer(url), waitForServer(`${apiUrl}/site/impressum`)]);
   const times = await launchTimes(url, RUNS);
   const news = await benchNewsList(url, apiUrl, RUNS);
+  const garbage = await benchGarbage(url, apiUrl, RUNS);
   const firstRowMs = medianOf(news.firstRow, "firstRowMs");
   const [threePages, thirtyPages] = news.listCost;
   const results = {
@@ -137,6 +139,7 @@ try {
       listCost: news.listCost,
       districtChange: news.districtChange,
     },
+    garbage,
   };
   const pagesCompared = `${thirtyPages?.pages} pages / ${threePages?.pages} pages`;
   const growth = (field: "domElements" | "domNodes" | "jsHeapUsedMB") =>
@@ -175,6 +178,10 @@ try {
     "district change: duplicated paths": news.districtChange.duplicates.length,
   });
   console.table(news.districtChange.requests);
+  console.table({
+    "tap on Abfallinfo → visible dates, 4× CPU, median ms": garbage.tapToDatesMedianMs,
+    "one calendar month drawn, 4× CPU, median ms": garbage.monthDrawMedianMs,
+  });
   if (news.districtChange.duplicates.length > 0) {
     console.log("duplicated on a district change:", news.districtChange.duplicates.join(", "));
   }
