@@ -72,23 +72,21 @@ async function launchOnNews(browser: Browser, appUrl: string, stamp: string): Pr
 
 /** Taps the control in the page and waits, frame by frame, until `done` holds; gives the ms. */
 function timeTap(page: Page, control: string, done: string): Promise<number> {
-  return page.evaluate(
-    ([controlSelector, doneCheck]) =>
-      new Promise<number>((resolve, reject) => {
-        const target = document.querySelector<HTMLElement>(controlSelector);
-        if (!target) return reject(new Error(`${controlSelector} is not shown`));
-        const holds = new Function(`return (${doneCheck})`) as () => boolean;
-        const start = performance.now();
-        const look = () => {
-          // The frame after the change: what it drew is on the screen then.
-          if (holds()) requestAnimationFrame(() => resolve(performance.now() - start));
-          else requestAnimationFrame(look);
-        };
-        target.click();
-        requestAnimationFrame(look);
-      }),
-    [control, done] as const,
-  );
+  // Handed over as text, like the start script.
+  return page.evaluate(`
+    new Promise((resolve, reject) => {
+      const target = document.querySelector(${JSON.stringify(control)});
+      if (!target) return reject(new Error(${JSON.stringify(`${control} is not shown`)}));
+      const start = performance.now();
+      const look = () => {
+        // The frame after the change: what it drew is on the screen then.
+        if (${done}) requestAnimationFrame(() => resolve(performance.now() - start));
+        else requestAnimationFrame(look);
+      };
+      target.click();
+      requestAnimationFrame(look);
+    })
+  `);
 }
 
 async function oneRun(browser: Browser, appUrl: string, stamp: string): Promise<GarbageRun> {
