@@ -7,8 +7,6 @@ export interface IcsStamp {
   createdAt: Date;
 }
 
-export { escapeIcsText, foldIcsLine } from "../../lib/icsLines";
-
 /** "YYYYMMDD" of the day the point in time falls on in the device's time zone. */
 function localDate(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
