@@ -3,8 +3,14 @@ import { preloadedPart } from "../../components/preloadedPart";
 
 /** The features' detail pages that other features open; each loads as a chunk of its own. */
 export const detailPageRegistry: DetailPages = {
+  article: preloadedPart(
+    async () => (await import("../../screens/news/ArticleDetail")).ArticleBody,
+  ),
   event: preloadedPart(async () => (await import("../../screens/events/EventDetail")).EventDetail),
   businessEntry: preloadedPart(
     async () => (await import("../../screens/discovery/BusinessEntryMinimal")).BusinessEntryMinimal,
+  ),
+  vacancy: preloadedPart(
+    async () => (await import("../../screens/jobs/JobDetailView")).JobDetailView,
   ),
 };

@@ -22,6 +22,10 @@ export function lazyScreen<Module, Name extends keyof Module>(
  * src/screens/<folder>/ and add its line here, for example
  *
  *   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
+  "jobs/JobsIntro": lazyScreen(() => import("../../screens/jobs/JobsIntro"), "JobsIntro"),
+  "jobs/JobsList": lazyScreen(() => import("../../screens/jobs/JobsList"), "JobsList"),
+  "jobs/WebView": lazyScreen(() => import("../../screens/jobs/WebView"), "WebView"),
+  "search/Search": lazyScreen(() => import("../../screens/search/Search"), "Search"),
  */
 export const screenRegistry: ScreenRegistry = {
   "districts/SearchResults": lazyScreen(
@@ -36,4 +40,8 @@ export const screenRegistry: ScreenRegistry = {
   "tour/Tour": lazyScreen(() => import("../../screens/tour/Tour"), "Tour"),
   "events/EventsList": lazyScreen(() => import("../../screens/events/EventsList"), "EventsList"),
   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
+  "jobs/JobsIntro": lazyScreen(() => import("../../screens/jobs/JobsIntro"), "JobsIntro"),
+  "jobs/JobsList": lazyScreen(() => import("../../screens/jobs/JobsList"), "JobsList"),
+  "jobs/WebView": lazyScreen(() => import("../../screens/jobs/WebView"), "WebView"),
+  "search/Search": lazyScreen(() => import("../../screens/search/Search"), "Search"),
 };

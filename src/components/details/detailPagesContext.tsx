@@ -3,12 +3,15 @@ import type { PreloadedPart } from "../preloadedPart";
 
 /**
  * The detail pages one feature opens over another feature's screen, each drawn inside the
- * content page of its store: an event (events store) and a business entry (discovery store).
+ * content page of its store: an article (news store), an event (events store), a vacancy (jobs
+ * store) and a business entry (discovery store).
  * The app fills them in, so that no feature imports another.
  */
 export interface DetailPages {
+  article: PreloadedPart<object>;
   event: PreloadedPart<object>;
   businessEntry: PreloadedPart<object>;
+  vacancy: PreloadedPart<object>;
 }
 
 export const detailPagesContext = createContext<DetailPages | null>(null);
