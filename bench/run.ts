@@ -192,6 +192,7 @@ try {
     ...Object.fromEntries(
       search.listCost.flatMap((cost) => [
         [`search: after ${cost.pages} pages: rows in the document`, cost.rows],
+        [`search: after ${cost.pages} pages: DOM elements`, cost.domElements],
         [`search: after ${cost.pages} pages: DOM nodes (after GC)`, cost.domNodes],
       ]),
     ),

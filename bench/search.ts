@@ -25,6 +25,8 @@ export interface ResultListCost {
   pages: number;
   /** Result rows in the document. */
   rows: number;
+  /** Elements in the document. */
+  domElements: number;
   /** Nodes the browser holds (document and detached), after garbage collection. */
   domNodes: number;
 }
@@ -55,22 +57,26 @@ async function openNews(page: Page, appUrl: string) {
 /** The search screen, fresh: opened from the news header's search glyph. */
 async function openSearch(page: Page) {
   await page.getByRole("button", { name: "Suche", exact: true }).first().click();
-  await page.getByRole("searchbox", { name: "Wonach suchst du?" }).waitFor();
+  const field = page.getByRole("searchbox", { name: "Wonach suchst du?" });
+  await field.waitFor();
+  // The screen puts the cursor into the field itself; the tap makes sure the keys land there.
+  await field.click();
 }
 
 /** Types the term and submits it; gives the times to the first drawn result row. */
 async function timeTyping(page: Page): Promise<TypingRun> {
-  await page.evaluate((rowSelector) => {
+  // Handed over as text: functions compiled by the bench's runner may call helpers the page lacks.
+  await page.evaluate(`{
     const marks = { typed: 0, submitted: 0, drawn: 0 };
-    Object.assign(window, { __searchMarks: marks });
-    const onKey = (event: KeyboardEvent) => {
+    window.__searchMarks = marks;
+    const onKey = (event) => {
       if (marks.typed === 0) marks.typed = event.timeStamp;
       if (event.key === "Enter") marks.submitted = event.timeStamp;
     };
     window.addEventListener("keydown", onKey, { capture: true });
     // Checked before every frame: a row may be in the document before it shows.
     const look = () => {
-      const row = document.querySelector(rowSelector);
+      const row = document.querySelector(${JSON.stringify(RESULT_ROW)});
       if (marks.submitted > 0 && row?.checkVisibility({ visibilityProperty: true })) {
         marks.drawn = performance.now();
         window.removeEventListener("keydown", onKey, { capture: true });
@@ -79,7 +85,7 @@ async function timeTyping(page: Page): Promise<TypingRun> {
       }
     };
     requestAnimationFrame(look);
-  }, RESULT_ROW);
+  }`);
   await page.keyboard.type(TERM);
   await page.keyboard.press("Enter");
   await page.waitForFunction(
@@ -119,11 +125,19 @@ async function typingRuns(page: Page, runs: number): Promise<TypingRun[]> {
 
 async function measureCost(page: Page, pages: number): Promise<ResultListCost> {
   const cdp = await page.context().newCDPSession(page);
+  // Twice: nodes let go by the first collection's finalisers go with the second.
+  await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const { nodes } = await cdp.send("Memory.getDOMCounters");
   await cdp.detach();
-  const rows = await page.locator(RESULT_ROW).count();
-  return { pages, rows, domNodes: nodes };
+  const { rows, domElements } = await page.evaluate(
+    (rowSelector) => ({
+      rows: document.querySelectorAll(rowSelector).length,
+      domElements: document.getElementsByTagName("*").length,
+    }),
+    RESULT_ROW,
+  );
+  return { pages, rows, domElements, domNodes: nodes };
 }
 
 /** The result list after 2 and after 20 pages, scrolled to its end until they are in. */
@@ -139,6 +153,8 @@ async function listCost(page: Page): Promise<ResultListCost[]> {
   const results: ResultListCost[] = [];
   const deadline = Date.now() + 120_000;
   for (const pages of [2, 20]) {
+    // The list asks for what fills the screen by itself.
+    await page.waitForLoadState("networkidle");
     while (pagesIn.length < pages) {
       if (Date.now() > deadline) throw new Error(`search: only ${pagesIn.length} pages came in`);
       await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight)).catch(() => {});
