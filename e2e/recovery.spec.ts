@@ -32,7 +32,11 @@ test.describe("recovery", () => {
 
   test("an address without a screen shows the news of the selected district", async ({ page }) => {
     await startAsReturningUser(page);
-    await page.evaluate(() => window.__kivantaJourney?.push("/district/unbekannt/12"));
+    await page.evaluate(() =>
+      (window as { __kivantaJourney?: { push(path: string): void } }).__kivantaJourney?.push(
+        "/district/unbekannt/12",
+      ),
+    );
     await expect(path(page)).toHaveAttribute("data-path", `/district/news/${TALBRUNN.id}`);
   });
 });
