@@ -21,7 +21,6 @@ import { useInViewGallery } from "./list/useInViewGallery";
 import { usePullToRefresh } from "./list/usePullToRefresh";
 import { ListTitleRow } from "./ListTitleRow";
 import { RefreshableView } from "./RefreshableView";
-import { RetryButton } from "./RetryButton";
 import { ThemedRefreshControl } from "./ThemedRefreshControl";
 import { ThemedSpinner } from "./ThemedSpinner";
 import styles from "./LazyLoadingList.module.css";
@@ -104,9 +103,11 @@ function LazyLoadingListView<Item extends ListRecord>(props: LazyLoadingListProp
   return (
     <RefreshableView ref={panel} refreshing={store.isRefreshingItems} onRefresh={refresh}>
       {state === "error" ? (
-        <FeedbackScreen iconType="information-circle" feedBackText={errorMessage}>
-          {showRetryButton ? <RetryButton onPress={refresh} /> : null}
-        </FeedbackScreen>
+        <FeedbackScreen
+          iconType="information-circle"
+          feedBackText={errorMessage}
+          actions={showRetryButton ? [{ label: "Erneut versuchen", onPress: refresh }] : undefined}
+        />
       ) : (
         <>
           {onFilterPress ? (

@@ -1,20 +1,31 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy, type ComponentType } from "react";
 import type { ScreenId } from "./routeTable";
 
-export type ScreenComponent = ComponentType | LazyExoticComponent<ComponentType>;
+/** A screen component; one loaded on demand can be told to load again after a failure. */
+export type ScreenComponent = ComponentType & { retry?: () => void };
 
 /** The components of the route table's screens; a screen not listed draws nothing. */
 export type ScreenRegistry = Partial<Record<ScreenId, ScreenComponent>>;
 
 /**
  * A screen loaded on first use, as a chunk of its own: `load` imports the screen's module,
- * `name` is the component's exported name.
+ * `name` is the component's exported name. When the code could not be fetched, `retry` asks
+ * for it again on the next draw.
  */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name & (Module[Name] extends ComponentType ? unknown : never),
-): LazyExoticComponent<ComponentType> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+): ScreenComponent {
+  const loadScreen = () => lazy(async () => ({ default: (await load())[name] as ComponentType }));
+  let Loaded = loadScreen();
+  function LazyScreen() {
+    return <Loaded />;
+  }
+  return Object.assign(LazyScreen, {
+    retry: () => {
+      Loaded = loadScreen();
+    },
+  });
 }
 
 /**

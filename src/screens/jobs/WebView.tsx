@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { FeedbackScreen } from "../../components/FeedbackScreen";
-import { RetryButton } from "../../components/RetryButton";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { useStores } from "../../components/storesContext";
 import { ThemedHeader } from "../../components/ThemedHeader";
@@ -74,9 +73,10 @@ export const WebView = observer(function WebView() {
                 <FeedbackScreen
                   iconType="information-circle"
                   feedBackText="Die Bewerbungsseite konnte nicht geladen werden."
-                >
-                  <RetryButton onPress={() => setAttempt((count) => count + 1)} />
-                </FeedbackScreen>
+                  actions={[
+                    { label: "Erneut versuchen", onPress: () => setAttempt((count) => count + 1) },
+                  ]}
+                />
               )}
             </>
           )}
