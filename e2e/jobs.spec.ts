@@ -154,6 +154,33 @@ test.describe("jobs", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a PDF vacancy published as a PDF file shows it in the PDF view", async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    // The job board answers this PDF vacancy with a PDF file in place of its picture.
+    const file = `/media/documents/job-${PDF.id}.pdf`;
+    await page.route(`**/app_api/v2/vacancies/${PDF.id}?**`, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { pdf_vacancy: Record<string, unknown> };
+      await route.fulfill({
+        response: answer,
+        json: { pdf_vacancy: { ...body.pdf_vacancy, image: file } },
+      });
+    });
+    await page.route(`**/jobboard${file}`, async (route) => {
+      const pdf = await route.fetch({ url: new URL("/site/agb.pdf", route.request().url()).href });
+      await route.fulfill({ response: pdf });
+    });
+    await openIntro(page);
+    await findJobs(page, "");
+    const pdf = await openVacancy(page, PDF.id, PDF.title);
+    await expect(pdf.getByLabel(/^Seite 1 von \d+$/)).toBeVisible();
+    await expect(pdf.locator("canvas").first()).toBeVisible();
+    await shot(page, testInfo, "job-pdf-file");
+    expect(errors).toEqual([]);
+  });
+
   const failures: [name: string, fail: Parameters<Page["route"]>[1]][] = [
     ["500", (route) => route.fulfill({ status: 500, body: "{}" })],
     ["time-out", (route) => route.abort("timedout")],

@@ -3,20 +3,22 @@ import defaultJobPicture from "../../assets/job_default_picture.svg";
 import { AutoAdjustFastImage } from "../../components/AutoAdjustFastImage";
 import { BlurredImage } from "../../components/BlurredImage";
 import { HTML } from "../../components/html/HTML";
-import { Icon } from "../../components/Icon";
+import { PdfDocumentView } from "../../components/pdf/PdfDocumentView";
 import { ImageGalleryViewer } from "../../components/ImageGalleryViewer";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { Tag } from "../../components/Tag";
 import { applyForJob } from "./applyForJob";
 import styles from "./JobDetailView.module.css";
 import { jobsWebViewPath } from "./jobsPaths";
+import { webPageAddress } from "./webPageAddress";
 
 const isPdfAddress = (address: string) => /\.pdf(?:$|[?#])/i.test(address);
 
 /**
  * The vacancy selected in the jobs store: its picture (or the default one), the company's logo
  * for a complete vacancy, title, company and place, the tags, and the text of a complete vacancy
- * or the picture of a PDF vacancy; "Jetzt bewerben" below closes the page and applies.
+ * or the print advertisement of a PDF vacancy (a picture, or a PDF document in the PDF view);
+ * "Jetzt bewerben" below closes the page and applies.
  */
 export const JobDetailView = observer(function JobDetailView() {
   const { jobs, district, ui } = useStores();
@@ -64,14 +66,15 @@ export const JobDetailView = observer(function JobDetailView() {
             <HTML instance={job.id}>{job.body}</HTML>
           </div>
         ) : picture && isPdfAddress(picture.orig) ? (
-          <button
-            type="button"
-            className={styles.pdfLink}
-            onClick={() => utils.openLink(picture.orig)}
-          >
-            <Icon name="file" size={18} color="currentColor" />
-            Stellenanzeige als PDF öffnen
-          </button>
+          <div className={styles.pdf}>
+            <PdfDocumentView
+              url={picture.orig}
+              onLinkPress={(target) => {
+                const address = webPageAddress(target);
+                if (address) utils.openLink(address);
+              }}
+            />
+          </div>
         ) : picture ? (
           <button
             type="button"
