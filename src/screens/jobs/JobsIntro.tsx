@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import jobsBand from "../../assets/jobs_band.svg";
+import jobsBandWaves from "../../assets/jobs_band_waves.svg";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { useScreenRoute } from "../../components/frame/RouteContext";
 import { Icon } from "../../components/Icon";
@@ -35,6 +36,7 @@ export const JobsIntro = observer(function JobsIntro() {
         <JobsHeader onBack={() => ui.goBack()} />
         <div className={styles.scroll}>
           <div className={styles.band} style={{ backgroundColor: bandColor }}>
+            <img className={styles.bandWaves} src={jobsBandWaves} alt="" />
             <img className={styles.bandPicture} src={jobsBand} alt="" />
           </div>
           <div className={styles.content}>
