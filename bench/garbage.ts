@@ -1,6 +1,6 @@
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { readFileSync } from "node:fs";
-import { findChromium } from "../scripts/chromium.mjs";
+import { launchChromium } from "./launchChromium";
 
 /**
  * The waste screens at 4× slower CPU, phone size, for a returning user whose main district has
@@ -139,12 +139,7 @@ export async function benchGarbage(
   apiUrl: string,
   runs: number,
 ): Promise<GarbageResults> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found (set CHROMIUM_PATH)");
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
+  const browser = await launchChromium();
   try {
     const stamp = await collectionDistrictStamp(apiUrl);
     const results: GarbageRun[] = [];

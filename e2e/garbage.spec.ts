@@ -3,7 +3,7 @@ import ICAL from "ical.js";
 import { expect, test, type Page } from "@playwright/test";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { receivedRecords, webPushToken } from "./support/demoBackend";
-import { shot } from "./support/screenshots";
+import { shot } from "./support/journey";
 import {
   backendDates,
   chooseInSettings,

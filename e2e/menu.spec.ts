@@ -2,7 +2,7 @@ import { expect, test } from "@playwright/test";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { receivedRecords, webPushToken } from "./support/demoBackend";
 import { pullToRefresh } from "./support/pullToRefresh";
-import { shot } from "./support/screenshots";
+import { shot } from "./support/journey";
 import { mainPath, openMenu, openMenuEntry } from "./support/wasteJourney";
 
 /**

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { backendGet, failForPage } from "./support/demoBackend";
-import { shot } from "./support/screenshots";
+import { openRoute, shot } from "./support/journey";
 import { mainPath, openMenu, openMenuEntry } from "./support/wasteJourney";
 
 /**
@@ -56,15 +56,7 @@ test("failed waste answers show an error on the overview and the calendar, and k
   await shot(page, testInfo, "garbage-overview-failed");
   expect(await storedWasteSettings(page)).toEqual([String(NORTH_ID), '["Papier"]']);
 
-  await page.evaluate(
-    (path) =>
-      (window as { __kivantaJourney?: { push(path: string): void } }).__kivantaJourney?.push(path),
-    `/district/garbage/${DISTRICT.id}/calendar`,
-  );
-  await expect(mainPath(page)).toHaveAttribute(
-    "data-path",
-    `/district/garbage/${DISTRICT.id}/calendar`,
-  );
+  await openRoute(page, `/district/garbage/${DISTRICT.id}/calendar`);
   await expect(page.getByRole("alert")).toBeVisible();
   await shot(page, testInfo, "calendar-failed");
 

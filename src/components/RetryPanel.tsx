@@ -1,5 +1,6 @@
 import { DEFAULT_ERROR_MESSAGE } from "./feedbackTexts";
-import { FeedbackAction } from "./FeedbackAction";
+import { FeedbackScreen } from "./FeedbackScreen";
+import styles from "./RetryPanel.module.css";
 
 export interface RetryPanelProps {
   onRetry: () => void;
@@ -9,12 +10,12 @@ export interface RetryPanelProps {
 /** A failed load: the failure text and a button "Erneut versuchen" that loads again. */
 export function RetryPanel({ onRetry, message = DEFAULT_ERROR_MESSAGE }: RetryPanelProps) {
   return (
-    <FeedbackAction
-      role="alert"
-      iconType="information-circle"
-      message={message}
-      actionLabel="Erneut versuchen"
-      onAction={onRetry}
-    />
+    <div className={styles.panel} role="alert">
+      <FeedbackScreen
+        iconType="information-circle"
+        feedBackText={message}
+        actions={[{ label: "Erneut versuchen", onPress: onRetry }]}
+      />
+    </div>
   );
 }

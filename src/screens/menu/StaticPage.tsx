@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { BackHeaderScreen } from "../../components/frame/BackHeaderScreen";
-import { FeedbackAction } from "../../components/FeedbackAction";
+import { FeedbackScreen } from "../../components/FeedbackScreen";
 import { RetryPanel } from "../../components/RetryPanel";
 import { Spinner } from "../../components/Spinner";
 import { useAppContext, useStores } from "../../components/storesContext";
@@ -65,11 +65,10 @@ export const StaticPage = observer(function StaticPage({ title, url, pdfNotice }
           onRetry={() => setAttempt((count) => count + 1)}
         />
       ) : outside && state === "shown" ? (
-        <FeedbackAction
+        <FeedbackScreen
           iconType="info"
-          message={pdfNotice}
-          actionLabel="Dokument öffnen"
-          onAction={() => utils.openLink(url)}
+          feedBackText={pdfNotice}
+          actions={[{ label: "Dokument öffnen", onPress: () => utils.openLink(url) }]}
         />
       ) : (
         <div className={styles.view}>
