@@ -4,7 +4,15 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NotificationKind } from "../../stores/notifications/notificationKinds";
 import { renderWithStores } from "../../testing/componentFixtures";
-import { failed, fakeBackend, ok, requestedPaths, settle } from "../../testing/fakeBackend";
+import {
+  deferred,
+  failed,
+  fakeBackend,
+  ok,
+  requestedPaths,
+  settle,
+  type FakeAnswer,
+} from "../../testing/fakeBackend";
 import { testConfig } from "../../testing/testConfig";
 import { isScopeOn } from "./subscriptionState";
 import { SubscriptionSwitch } from "./SubscriptionSwitch";
@@ -50,11 +58,12 @@ describe("SubscriptionSwitch", () => {
   });
   afterEach(cleanup);
 
-  async function showSwitch(scope: "all" | NotificationKind, subscribeAnswers = true) {
+  async function showSwitch(
+    scope: "all" | NotificationKind,
+    answer: () => FakeAnswer | Promise<FakeAnswer> = () => ok({}),
+  ) {
     const rendered = renderWithStores(<SubscriptionSwitch title="Schalter" scope={scope} />, {
-      respond: fakeBackend(BASE, {
-        "/push_services/subscribe.json": () => (subscribeAnswers ? ok({}) : failed(503)),
-      }),
+      respond: fakeBackend(BASE, { "/push_services/subscribe.json": answer }),
     });
     const { district, notifications } = rendered.registry.stores;
     await act(async () => {
@@ -86,8 +95,25 @@ describe("SubscriptionSwitch", () => {
     expect(toggle().getAttribute("aria-checked")).toBe("true");
   });
 
+  it("shows no subscription before the backend has accepted it", async () => {
+    const answer = deferred<FakeAnswer>();
+    const { toggle } = await showSwitch("push_kind_1", () => answer.promise);
+    await act(async () => {
+      fireEvent.click(toggle());
+      await settle();
+    });
+    expect(toggle().getAttribute("aria-checked")).toBe("false");
+    expect(toggle().getAttribute("aria-busy")).toBe("true");
+    await act(async () => {
+      answer.resolve(ok({}));
+      await settle();
+    });
+    expect(toggle().getAttribute("aria-checked")).toBe("true");
+    expect(toggle().getAttribute("aria-busy")).toBe("false");
+  });
+
   it("returns to its former state and says so when the backend refuses", async () => {
-    const { toggle, platform } = await showSwitch("push_kind_1", false);
+    const { toggle, platform } = await showSwitch("push_kind_1", () => failed(503));
     await act(async () => {
       fireEvent.click(toggle());
       await settle();

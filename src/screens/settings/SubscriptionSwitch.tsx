@@ -13,28 +13,28 @@ export interface SubscriptionSwitchProps {
 
 /**
  * A row whose switch subscribes the main district to push messages (one kind, or all of them)
- * or unsubscribes it, whatever district is shown. While the request runs the switch shows the
- * asked state and rests; afterwards it shows what the backend accepted, and says so when the
- * change did not go through.
+ * or unsubscribes it, whatever district is shown. It only ever shows what the backend accepted:
+ * while the request runs it rests (busy), and when the change did not go through it stays as it
+ * was and says so.
  */
 export const SubscriptionSwitch = observer(function SubscriptionSwitch({
   title,
   scope,
 }: SubscriptionSwitchProps) {
   const { district, notifications } = useStores();
-  const [asked, setAsked] = useState<boolean | null>(null);
+  const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const mainId = district.mainDistrictId;
   const accepted = isScopeOn(notifications.districtOptions, scope);
 
   const change = async (enable: boolean) => {
     if (mainId === null) return;
-    setAsked(enable);
+    setBusy(true);
     setFailed(false);
     try {
       await notifications.setNotifications(mainId, enable, scope === "all" ? undefined : scope);
     } finally {
-      setAsked(null);
+      setBusy(false);
       setFailed(isScopeOn(notifications.districtOptions, scope) !== enable);
     }
   };
@@ -45,8 +45,9 @@ export const SubscriptionSwitch = observer(function SubscriptionSwitch({
         rightElement={
           <Switch
             aria-label={title}
-            value={asked ?? accepted}
-            disabled={asked !== null || mainId === null}
+            value={accepted}
+            aria-busy={busy}
+            disabled={busy || mainId === null}
             onValueChange={(enable) => void change(enable)}
           />
         }
