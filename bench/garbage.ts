@@ -5,9 +5,9 @@ import { launchChromium } from "./launchChromium";
 /**
  * The waste screens at 4× slower CPU, phone size, for a returning user whose main district has
  * a collection district: the time from a tap on "Abfallinfo" in the menu to the visible next
- * dates (the screen's code loaded on first use, as in a fresh launch), and the time to draw one
- * month of the collection calendar (a tap on the next-month arrow until the frame after the new
- * month is in the document).
+ * dates (the screen's code loaded on first use, as in a fresh launch, and again once it is
+ * there), and the time to draw one month of the collection calendar (a tap on the next-month
+ * arrow until the frame after the new month is in the document).
  */
 
 const CPU_SLOWDOWN = 4;
@@ -21,6 +21,8 @@ const MONTH_STEPS = 5;
 export interface GarbageRun {
   /** Tap on "Abfallinfo" → the first date row is visible. */
   tapToDatesMs: number;
+  /** The same tap again, once the screen's code is loaded. */
+  tapToDatesAgainMs: number;
   /** Each tap on the next-month arrow → the frame after the new month was drawn. */
   monthDrawMs: number[];
 }
@@ -28,6 +30,7 @@ export interface GarbageRun {
 export interface GarbageResults {
   runs: GarbageRun[];
   tapToDatesMedianMs: number;
+  tapToDatesAgainMedianMs: number;
   monthDrawMedianMs: number;
 }
 
@@ -99,15 +102,20 @@ async function oneRun(browser: Browser, appUrl: string, stamp: string): Promise<
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 
-    const tapToDatesMs = await timeTap(
-      page,
-      'nav[aria-label="Mehr"] button:first-child',
-      `(() => {
-        const row = document.querySelector('section[aria-labelledby="next-dates-title"] li');
-        return !!row && row.checkVisibility({ visibilityProperty: true }) &&
-          row.getBoundingClientRect().left >= 0 && row.getBoundingClientRect().right <= innerWidth;
-      })()`,
-    );
+    const tapOnAbfallinfo = () =>
+      timeTap(
+        page,
+        'nav[aria-label="Mehr"] button:first-child',
+        `(() => {
+          const row = document.querySelector('section[aria-labelledby="next-dates-title"] li');
+          return !!row && row.checkVisibility({ visibilityProperty: true }) &&
+            row.getBoundingClientRect().left >= 0 && row.getBoundingClientRect().right <= innerWidth;
+        })()`,
+      );
+    const tapToDatesMs = await tapOnAbfallinfo();
+    await page.getByRole("button", { name: "Zurück" }).click();
+    await page.locator('[data-layer="lower"]').waitFor({ state: "detached" });
+    const tapToDatesAgainMs = await tapOnAbfallinfo();
 
     await page.getByRole("button", { name: "Zum Abfallkalender" }).click();
     await page.getByRole("grid").waitFor();
@@ -127,7 +135,11 @@ async function oneRun(browser: Browser, appUrl: string, stamp: string): Promise<
     }
     await cdp.detach();
     const round = (ms: number) => Math.round(ms);
-    return { tapToDatesMs: round(tapToDatesMs), monthDrawMs: monthDrawMs.map(round) };
+    return {
+      tapToDatesMs: round(tapToDatesMs),
+      tapToDatesAgainMs: round(tapToDatesAgainMs),
+      monthDrawMs: monthDrawMs.map(round),
+    };
   } finally {
     await page.context().close();
   }
@@ -147,6 +159,7 @@ export async function benchGarbage(
     return {
       runs: results,
       tapToDatesMedianMs: median(results.map((run) => run.tapToDatesMs)),
+      tapToDatesAgainMedianMs: median(results.map((run) => run.tapToDatesAgainMs)),
       monthDrawMedianMs: median(results.flatMap((run) => run.monthDrawMs)),
     };
   } finally {

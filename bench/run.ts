@@ -183,6 +183,7 @@ try {
   console.table(news.districtChange.requests);
   console.table({
     "tap on Abfallinfo → visible dates, 4× CPU, median ms": garbage.tapToDatesMedianMs,
+    "  the same tap with the screen's code loaded, median ms": garbage.tapToDatesAgainMedianMs,
     "one calendar month drawn, 4× CPU, median ms": garbage.monthDrawMedianMs,
   });
   if (news.districtChange.duplicates.length > 0) {

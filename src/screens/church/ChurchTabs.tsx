@@ -28,11 +28,15 @@ export const ChurchTabs = observer(function ChurchTabs({
   const bar = useRef<HTMLDivElement>(null);
   const highlight = district.theme.highlightTextColor;
 
-  // The chosen page and label come into view; a swipe that chose it has moved there already.
+  // The chosen page and label come into view (at once when the tabs are drawn anew, after a
+  // refresh); a swipe that chose the page has moved there already.
+  const drawn = useRef(false);
   useEffect(() => {
     const pages = pager.current;
+    const behavior = drawn.current ? "smooth" : "instant";
+    drawn.current = true;
     if (pages && Math.round(pages.scrollLeft / pages.clientWidth) !== chosen) {
-      pages.scrollTo({ left: chosen * pages.clientWidth, behavior: "smooth" });
+      pages.scrollTo({ left: chosen * pages.clientWidth, behavior });
     }
     bar.current
       ?.querySelector<HTMLElement>(`[data-tab="${chosen}"]`)
