@@ -55,7 +55,12 @@ export const screenRegistry: ScreenRegistry = {
   "garbage/Calendar": lazyScreen(() => import("../../screens/garbage/Calendar"), "Calendar"),
   "garbage/StreetList": lazyScreen(() => import("../../screens/garbage/StreetList"), "StreetList"),
   "settings/Settings": lazyScreen(() => import("../../screens/settings/Settings"), "Settings"),
-  "menu/Menu": lazyScreen(() => import("../../screens/menu/Menu"), "Menu"),
+  // The waste overview, the menu's first entry, is asked for with the menu, so that its code is
+  // there by the time it is tapped.
+  "menu/Menu": lazyScreen(() => {
+    void import("../../screens/garbage/List").catch(() => undefined);
+    return import("../../screens/menu/Menu");
+  }, "Menu"),
   "menu/AGB": lazyScreen(() => import("../../screens/menu/AGB"), "AGB"),
   "menu/Impressum": lazyScreen(() => import("../../screens/menu/Impressum"), "Impressum"),
   "menu/Datenschutz": lazyScreen(() => import("../../screens/menu/Datenschutz"), "Datenschutz"),
