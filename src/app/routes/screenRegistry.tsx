@@ -21,7 +21,15 @@ export function lazyScreen<Module, Name extends keyof Module>(
  * Every screen of the app, by its route-table name. To add a screen, write it under
  * src/screens/<folder>/ and add its line here, for example
  *
- *   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
+ *   "administration/AdministrationIntro": lazyScreen(
+    () => import("../../screens/administration/AdministrationIntro"),
+    "AdministrationIntro",
+  ),
+  "administration/AdministrationContentBox": lazyScreen(
+    () => import("../../screens/administration/AdministrationContentBox"),
+    "AdministrationContentBox",
+  ),
+  "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
  */
 export const screenRegistry: ScreenRegistry = {
   "districts/SearchResults": lazyScreen(
@@ -35,5 +43,13 @@ export const screenRegistry: ScreenRegistry = {
   "districts/Intro": lazyScreen(() => import("../../screens/districts/Intro"), "Intro"),
   "tour/Tour": lazyScreen(() => import("../../screens/tour/Tour"), "Tour"),
   "events/EventsList": lazyScreen(() => import("../../screens/events/EventsList"), "EventsList"),
+  "administration/AdministrationIntro": lazyScreen(
+    () => import("../../screens/administration/AdministrationIntro"),
+    "AdministrationIntro",
+  ),
+  "administration/AdministrationContentBox": lazyScreen(
+    () => import("../../screens/administration/AdministrationContentBox"),
+    "AdministrationContentBox",
+  ),
   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
 };
