@@ -5,6 +5,6 @@ import { preloadedPart } from "../../components/preloadedPart";
 export const detailPageRegistry: DetailPages = {
   event: preloadedPart(async () => (await import("../../screens/events/EventDetail")).EventDetail),
   businessEntry: preloadedPart(
-    async () => (await import("../../screens/discovery/BusinessEntryMinimal")).BusinessEntryMinimal,
+    async () => (await import("../../screens/discovery/PoiDetailView")).PoiDetailView,
   ),
 };

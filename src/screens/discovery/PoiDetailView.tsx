@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useStores } from "../../components/storesContext";
 import { Icon } from "../../components/Icon";
-import styles from "./BusinessEntryMinimal.module.css";
+import styles from "./PoiDetailView.module.css";
 
 /**
  * The business entry selected in the discovery store, in brief: its picture (or logo), name,
  * category, address and opening hours. Drawn inside the discovery store's content page.
  */
-export const BusinessEntryMinimal = observer(function BusinessEntryMinimal() {
+export const PoiDetailView = observer(function PoiDetailView() {
   const entry = useStores().discovery.selectedItem;
   if (!entry) return null;
   const picture = entry.titleImage ?? entry.logo;
