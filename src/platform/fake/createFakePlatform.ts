@@ -5,6 +5,7 @@ import {
   type AlertButton,
   type AppLink,
   type CalendarEventDraft,
+  type ContactDraft,
   type GeoPosition,
   type NotificationConfiguration,
   type OperatingSystem,
@@ -75,6 +76,10 @@ export interface FakePlatform extends Platform {
   savedPictures: string[];
   /** The events offered to the device calendar. */
   calendarEvents: CalendarEventDraft[];
+  /** The contacts offered to the device's new-contact form. */
+  newContacts: ContactDraft[];
+  /** The answer to the permission to write contacts. */
+  contactsPermission: boolean;
   /** The downloads asked for; each is answered through `respond`. */
   downloads: { url: string; path: string }[];
   /** The document folder: path → the body kept there. */
@@ -258,6 +263,12 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     photos: { save: async (url) => void fake.savedPictures.push(url) },
     calendarEvents: [],
     calendar: { createEvent: async (draft) => void fake.calendarEvents.push(draft) },
+    newContacts: [],
+    contactsPermission: true,
+    contacts: {
+      requestWritePermission: async () => fake.contactsPermission,
+      openNewContactForm: async (draft) => void fake.newContacts.push(draft),
+    },
     downloads: [],
     documents: new Map(),
     files: {

@@ -5,6 +5,7 @@ import { guardedStorage } from "../guardedStorage";
 import type { OperatingSystem, Platform } from "../Platform";
 import { createBackButton } from "./backButton";
 import { icsDownloadCalendar } from "./calendar";
+import { vcardDownloadContacts } from "./contacts";
 import { consoleCrashReporter } from "./crashReporter";
 import { createDocumentFiles } from "./files";
 import { browserImageCache } from "./imageCache";
@@ -57,6 +58,7 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     pickers: createFilePickers(native),
     photos: createPhotoLibrary(native),
     calendar: icsDownloadCalendar,
+    contacts: vcardDownloadContacts,
     files: createDocumentFiles(),
     splashScreen: createSplashScreen(native),
     statusBar: createStatusBar(os),
