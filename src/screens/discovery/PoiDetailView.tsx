@@ -21,6 +21,7 @@ import styles from "./PoiDetailView.module.css";
 import { PoiLocationMap } from "./PoiLocationMap";
 import { PoiOpeningHours } from "./PoiOpeningHours";
 import { PoiVideoPlayer } from "./PoiVideoPlayer";
+import { videoEmbedUrl } from "./videoEmbed";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -147,7 +148,7 @@ export const PoiDetailView = observer(function PoiDetailView() {
             />
           </Section>
         )}
-        {premium && entry.poiImages.length > 0 && entry.poiVideo.id !== "" && (
+        {premium && entry.poiImages.length > 0 && videoEmbedUrl(entry.poiVideo) !== null && (
           <Section title="Video">
             <PoiVideoPlayer video={entry.poiVideo} title={entry.title} />
           </Section>
