@@ -66,29 +66,31 @@ export const AdministrationIntro = observer(function AdministrationIntro() {
         onRefresh={() => void administration.refresh()}
       >
         <AdministrationHeader />
-        <div className={styles.cards}>
-          {withContact && <ContentBoxCard box={administration.contactFormBox} onOpen={openBox} />}
-          {administration.contentBoxes.map((box) => (
-            <ContentBoxCard key={box.id} box={box} onOpen={openBox} />
-          ))}
+        <div className={styles.inner}>
+          <div className={styles.cards}>
+            {withContact && <ContentBoxCard box={administration.contactFormBox} onOpen={openBox} />}
+            {administration.contentBoxes.map((box) => (
+              <ContentBoxCard key={box.id} box={box} onOpen={openBox} />
+            ))}
+          </div>
+          {administration.topicBoxes.length > 0 && (
+            <section className={styles.topics} aria-labelledby="administration-topics">
+              <h2 id="administration-topics" className={styles.topicsTitle}>
+                Weitere Informationen:
+              </h2>
+              <div className={styles.topicGrid}>
+                {administration.topicBoxes.map((topic) => (
+                  <SquareButton
+                    key={topic.id}
+                    icon={topic.icon}
+                    label={topic.title}
+                    action={() => administration.setSelectedTopicBoxId(topic.id)}
+                  />
+                ))}
+              </div>
+            </section>
+          )}
         </div>
-        {administration.topicBoxes.length > 0 && (
-          <section className={styles.topics} aria-labelledby="administration-topics">
-            <h2 id="administration-topics" className={styles.topicsTitle}>
-              Weitere Informationen:
-            </h2>
-            <div className={styles.topicGrid}>
-              {administration.topicBoxes.map((topic) => (
-                <SquareButton
-                  key={topic.id}
-                  icon={topic.icon}
-                  label={topic.title}
-                  action={() => administration.setSelectedTopicBoxId(topic.id)}
-                />
-              ))}
-            </div>
-          </section>
-        )}
       </RefreshableView>
       <ContentPage.Modal
         visible={administration.selectedTopicBoxId !== null}

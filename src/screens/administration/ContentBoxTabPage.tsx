@@ -46,26 +46,27 @@ export const ContentBoxTabPage = observer(function ContentBoxTabPage({ box }: { 
   return (
     <RefreshableView
       ref={scroller}
-      className={styles.page}
       refreshing={administration.isRefreshingItems}
       onRefresh={() => void administration.refresh()}
     >
-      {box.articles.map((article, index) => (
-        <article key={index} className={styles.article}>
-          <h3 className={styles.title}>{article.title}</h3>
-          {article.subtitle !== "" && <h4 className={styles.subtitle}>{article.subtitle}</h4>}
-          {article.image !== "" && (
-            <div className={styles.picture}>
-              <ImageGallery
-                images={[{ orig: article.image, thumb: article.image, caption: article.title }]}
-                height={tablet ? 250 : 190}
-                onPress={() => showPicture(article.image)}
-              />
-            </div>
-          )}
-          <HTML instance={`${box.id}-${index}`}>{article.body}</HTML>
-        </article>
-      ))}
+      <div className={styles.inner}>
+        {box.articles.map((article, index) => (
+          <article key={index} className={styles.article}>
+            <h3 className={styles.title}>{article.title}</h3>
+            {article.subtitle !== "" && <h4 className={styles.subtitle}>{article.subtitle}</h4>}
+            {article.image !== "" && (
+              <div className={styles.picture}>
+                <ImageGallery
+                  images={[{ orig: article.image, thumb: article.image, caption: article.title }]}
+                  height={tablet ? 250 : 190}
+                  onPress={() => showPicture(article.image)}
+                />
+              </div>
+            )}
+            <HTML instance={`${box.id}-${index}`}>{article.body}</HTML>
+          </article>
+        ))}
+      </div>
     </RefreshableView>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { AppLogo } from "../../components/AppLogo";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
+import { useScreenRoute } from "../../components/frame/RouteContext";
 import { IconLink } from "../../components/IconLink";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
 import { PageTitle } from "../../components/PageTitle";
@@ -21,10 +22,11 @@ import { QUOTA_TEXT } from "./quotaText";
  * page; "Auf der Karte anzeigen" shows them on the map, the filter changes the radius.
  */
 export const DiscoveryList = observer(function DiscoveryList() {
-  const { discovery, district, ui, router } = useStores();
+  const { discovery, district, ui } = useStores();
   const districtId = district.selectedDistrictId ?? 0;
   const startPath = `/district/discovery/${districtId}`;
-  const { type, keyword, label } = listQuery(router.location?.search ?? "");
+  // This screen's own path: while another screen slides in over it, it keeps its query.
+  const { type, keyword, label } = listQuery(useScreenRoute()?.location.search ?? "");
   const [radiusOpen, setRadiusOpen] = useState(false);
   const withoutSearch = type === "" && keyword === "" && discovery.selectedItemId === null;
 

@@ -1,0 +1,86 @@
+import { expect, test } from "@playwright/test";
+import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+import { collectPageErrors, screenshot } from "./support/screens";
+
+/**
+ * The town hall of a returning user's main district: the start page with the weather and the
+ * content boxes, a content box page and its tabs with sharing, the contact tab, a topic page and
+ * the picture viewer.
+ */
+
+const DISTRICT = TALBRUNN;
+const TOWN_HALL = `/district/administration/${DISTRICT.id}`;
+
+test("town hall: content boxes, tabs, topic page and picture viewer", async ({
+  page,
+}, testInfo) => {
+  const errors = collectPageErrors(page);
+  await startAsReturningUser(page, DISTRICT);
+  const bar = page.getByRole("navigation", { name: "Hauptnavigation" });
+  await bar.getByRole("button", { name: "Verwaltung" }).click();
+  const main = page.locator("main");
+  await expect(main).toHaveAttribute("data-path", TOWN_HALL);
+
+  await expect(page.getByRole("region", { name: "Wetter" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /Verwaltung kontaktieren/ })).toBeVisible();
+  const box = page.getByRole("button", { name: /Rathaus & Bürgerservice/ });
+  await expect(box).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Weitere Informationen:" })).toBeVisible();
+  await screenshot(page, testInfo, "townhall-start");
+
+  // A content box: its tab first, the share icon passing its link on.
+  await box.click();
+  await expect(main).toHaveAttribute("data-path", /\/content_box\/\d+$/);
+  const tabs = page.getByRole("tablist", { name: "Themen der Verwaltung" });
+  await expect(tabs.getByRole("tab", { name: "Rathaus & Bürgerservice" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(tabs.getByRole("tab", { name: "Kontakt" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Öffnungszeiten", level: 3 })).toBeVisible();
+  await screenshot(page, testInfo, "townhall-content-box");
+
+  const share = page.getByRole("button", { name: "Teilen" });
+  await share.click();
+
+  // Another box, then the contact tab, which has nothing to share.
+  await tabs.getByRole("tab", { name: "Bauen & Wohnen" }).click();
+  await expect(page.getByRole("heading", { name: /Bauplätze im Neubaugebiet/ })).toBeVisible();
+  await tabs.getByRole("tab", { name: "Kontakt" }).click();
+  await expect(page.getByRole("heading", { name: "Kontaktformular" })).toBeVisible();
+  await expect(share).toBeHidden();
+  await tabs.getByRole("tab", { name: "Bauen & Wohnen" }).click();
+  await expect(share).toBeVisible();
+
+  // The article's picture in the viewer over everything.
+  const picture = page.getByRole("tabpanel").locator("img").first();
+  await picture.click();
+  const viewer = page
+    .getByRole("dialog")
+    .filter({ has: page.locator("img") })
+    .last();
+  await expect(viewer).toBeVisible();
+  await screenshot(page, testInfo, "townhall-picture-viewer");
+  await page.keyboard.press("Escape");
+  await expect(viewer).toBeHidden();
+
+  // Back to the start; the topic page opens over it.
+  await page.getByRole("button", { name: "Zurück" }).first().click();
+  await expect(main).toHaveAttribute("data-path", TOWN_HALL);
+  await page.getByRole("button", { name: "Notdienste" }).click();
+  await expect(page.getByRole("heading", { name: "Notdienste", level: 1 })).toBeVisible();
+  // The table of numbers is drawn in a frame that takes its height once laid out.
+  await expect
+    .poll(() =>
+      page
+        .locator("iframe")
+        .first()
+        .evaluate((frame) => frame.clientHeight),
+    )
+    .toBeGreaterThan(150);
+  await screenshot(page, testInfo, "townhall-topic");
+  await page.getByRole("button", { name: "Zurück" }).last().click();
+  await expect(page.getByRole("heading", { name: "Notdienste", level: 1 })).toBeHidden();
+
+  expect(errors).toEqual([]);
+});
