@@ -10,10 +10,18 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
 import { launchTimes } from "./launchTime";
 import { benchNewsList, medianOf, MIN_LOADING_TIME_MS } from "./newsList";
+import {
+  benchDiscovery,
+  LIVE_SEARCH_DELAY_MS,
+  mapDom,
+  medianLiveResultsMs,
+  medianMapRun,
+} from "./discovery";
 
 const PREVIEW_PORT = 4174;
 const BACKEND_PORT = 8797;
 const RUNS = 7;
+const DISCOVERY_RUNS = 5;
 const BUILD_DIR = "bench/results/build";
 const DEMO_BACKEND = "127.0.0.1:8787";
 const BENCH_BACKEND = `127.0.0.1:${BACKEND_PORT}`;
@@ -110,6 +118,7 @@ try {
   await Promise.all([waitForServer(url), waitForServer(`${apiUrl}/site/impressum`)]);
   const times = await launchTimes(url, RUNS);
   const news = await benchNewsList(url, apiUrl, RUNS);
+  const discovery = await benchDiscovery(url, DISCOVERY_RUNS);
   const firstRowMs = medianOf(news.firstRow, "firstRowMs");
   const [threePages, thirtyPages] = news.listCost;
   const results = {
@@ -137,6 +146,7 @@ try {
       listCost: news.listCost,
       districtChange: news.districtChange,
     },
+    discovery,
   };
   const pagesCompared = `${thirtyPages?.pages} pages / ${threePages?.pages} pages`;
   const growth = (field: "domElements" | "domNodes" | "jsHeapUsedMB") =>
@@ -178,6 +188,26 @@ try {
   if (news.districtChange.duplicates.length > 0) {
     console.log("duplicated on a district change:", news.districtChange.duplicates.join(", "));
   }
+  const liveMs = medianLiveResultsMs(discovery);
+  const [map500, map50] = [mapDom(discovery, 500), mapDom(discovery, 50)];
+  console.table({
+    "last keystroke → live results drawn, 4× CPU, median ms": liveMs,
+    [`  minus the ${LIVE_SEARCH_DELAY_MS} ms typing pause`]: liveMs - LIVE_SEARCH_DELAY_MS,
+    "map with 500 entries → first frame with markers, 4× CPU, median ms": medianMapRun(
+      discovery,
+      500,
+    ),
+    "map with 50 entries → first frame with markers, 4× CPU, median ms": medianMapRun(
+      discovery,
+      50,
+    ),
+    "map with 500 entries (clustered): marker icons": map500?.markerIcons,
+    "map with 500 entries (clustered): DOM elements": map500?.domElements,
+    "map with 500 entries (clustered): DOM nodes (after GC)": map500?.domNodes,
+    "map with 50 entries: marker icons": map50?.markerIcons,
+    "map with 50 entries: DOM elements": map50?.domElements,
+    "map with 50 entries: DOM nodes (after GC)": map50?.domNodes,
+  });
   mkdirSync("bench/results", { recursive: true });
   writeFileSync("bench/results/latest.json", JSON.stringify(results, null, 2) + "\n");
 } finally {

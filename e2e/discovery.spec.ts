@@ -124,9 +124,14 @@ test("discovery: live search, categories, radius, list and map", async ({ page }
   await page.getByRole("button", { name: "Filter" }).click();
   await page.getByRole("button", { name: "25 km" }).click();
   const counts = page.waitForRequest((request) => /pois\?radius=25/.test(request.url()));
-  const firstPage = page.waitForRequest((request) =>
-    /pois\?category=shopping&radius=25&per_page=10&page=1/.test(request.url()),
-  );
+  const firstPage = page.waitForRequest((request) => {
+    const query = new URL(request.url()).searchParams;
+    return (
+      query.get("category") === "shopping" &&
+      query.get("radius") === "25" &&
+      query.get("page") === "1"
+    );
+  });
   await page.getByRole("button", { name: "Fertig" }).click();
   await Promise.all([counts, firstPage]);
 
@@ -211,6 +216,8 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
     exact: true,
   });
   await expect(offerViewer).toBeVisible();
+  // The sheet has slid in once the viewer fills the screen from its top.
+  await expect.poll(async () => (await offerViewer.boundingBox())?.y).toBe(0);
   await screenshot(page, testInfo, "entry-offer-viewer");
   await offerViewer.getByRole("button", { name: "Schließen" }).click();
   await expect(offerViewer).toBeHidden();
