@@ -55,9 +55,18 @@ export const screenRegistry: ScreenRegistry = {
     () => import("../../screens/administration/AdministrationContentBox"),
     "AdministrationContentBox",
   ),
-  "discovery/DiscoveryIntro": lazyScreen(() => import("../../screens/discovery/DiscoveryIntro"), "DiscoveryIntro"),
-  "discovery/DiscoveryList": lazyScreen(() => import("../../screens/discovery/DiscoveryList"), "DiscoveryList"),
-  "discovery/DiscoveryCategories": lazyScreen(() => import("../../screens/discovery/DiscoveryCategories"), "DiscoveryCategories"),
+  "discovery/DiscoveryIntro": lazyScreen(
+    () => import("../../screens/discovery/DiscoveryIntro"),
+    "DiscoveryIntro",
+  ),
+  "discovery/DiscoveryList": lazyScreen(
+    () => import("../../screens/discovery/DiscoveryList"),
+    "DiscoveryList",
+  ),
+  "discovery/DiscoveryCategories": lazyScreen(
+    () => import("../../screens/discovery/DiscoveryCategories"),
+    "DiscoveryCategories",
+  ),
   "discovery/MapView": lazyScreen(() => import("../../screens/discovery/MapView"), "MapView"),
   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
 };
