@@ -78,17 +78,17 @@ async function timeLiveResults(browser: Browser, appUrl: string): Promise<number
   const { context, page } = await returningUserPage(browser, appUrl);
   try {
     await openDiscoveryStart(page, appUrl);
-    await page.evaluate(() => {
-      const marks = window as unknown as { __lastKey?: number; __liveDrawn?: number };
-      document.addEventListener("input", () => (marks.__lastKey = performance.now()), true);
+    // Handed over as text: functions compiled by the bench's runner may call helpers the page lacks.
+    await page.evaluate(`
+      document.addEventListener("input", () => (window.__lastKey = performance.now()), true);
       const look = () => {
         const row = document.querySelector('[aria-label="Suchergebnisse"] button');
-        if (row?.checkVisibility() && marks.__lastKey !== undefined) {
-          marks.__liveDrawn = performance.now();
+        if (row?.checkVisibility() && window.__lastKey !== undefined) {
+          window.__liveDrawn = performance.now();
         } else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
-    });
+    `);
     await page.getByRole("searchbox", { name: "Wonach suchst du?" }).pressSequentially(KEYWORD, {
       delay: 60,
     });
@@ -148,22 +148,21 @@ async function timeMap(browser: Browser, appUrl: string, entries: number): Promi
     await openDiscoveryStart(page, appUrl);
     await page.getByRole("button", { name: "Alle Einträge aus Deiner Heimat" }).click();
     await page.locator("button[data-poi-id]").first().waitFor({ timeout: 30_000 });
-    await page.evaluate(() => {
-      const marks = window as unknown as { __mapAsked?: number; __markersDrawn?: number };
+    await page.evaluate(`
       const look = () => {
         const icon = document.querySelector(".leaflet-marker-icon");
-        if (icon?.checkVisibility()) marks.__markersDrawn = performance.now();
+        if (icon?.checkVisibility()) window.__markersDrawn = performance.now();
         else requestAnimationFrame(look);
       };
       document.addEventListener(
         "click",
         () => {
-          marks.__mapAsked = performance.now();
+          window.__mapAsked = performance.now();
           requestAnimationFrame(look);
         },
         { capture: true, once: true },
       );
-    });
+    `);
     await page.getByRole("button", { name: "Auf der Karte anzeigen" }).click();
     await page.waitForFunction(() => (window as { __markersDrawn?: number }).__markersDrawn, null, {
       timeout: 30_000,
