@@ -1,5 +1,5 @@
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { findChromium } from "../scripts/chromium.mjs";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { launchChromium } from "./launchChromium";
 import { answerPushQuestion, returningUserStorage } from "./newsList";
 
 /**
@@ -197,12 +197,7 @@ async function timeMap(browser: Browser, appUrl: string, entries: number): Promi
 }
 
 export async function benchDiscovery(appUrl: string, runs: number): Promise<DiscoveryResults> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found (set CHROMIUM_PATH)");
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
+  const browser = await launchChromium();
   try {
     const liveResultsMs: number[] = [];
     const map: MapRun[][] = [];

@@ -10,6 +10,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
 import { launchTimes } from "./launchTime";
 import { benchNewsList, medianOf, MIN_LOADING_TIME_MS } from "./newsList";
+import { benchSearch } from "./search";
 import {
   benchDiscovery,
   LIVE_SEARCH_DELAY_MS,
@@ -118,6 +119,7 @@ try {
   await Promise.all([waitForServer(url), waitForServer(`${apiUrl}/site/impressum`)]);
   const times = await launchTimes(url, RUNS);
   const news = await benchNewsList(url, apiUrl, RUNS);
+  const search = await benchSearch(url, RUNS);
   const discovery = await benchDiscovery(url, DISCOVERY_RUNS);
   const firstRowMs = medianOf(news.firstRow, "firstRowMs");
   const [threePages, thirtyPages] = news.listCost;
@@ -146,6 +148,7 @@ try {
       listCost: news.listCost,
       districtChange: news.districtChange,
     },
+    search,
     discovery,
   };
   const pagesCompared = `${thirtyPages?.pages} pages / ${threePages?.pages} pages`;
@@ -188,6 +191,24 @@ try {
   if (news.districtChange.duplicates.length > 0) {
     console.log("duplicated on a district change:", news.districtChange.duplicates.join(", "));
   }
+  const [twoPages, twentyPages] = search.listCost;
+  console.table({
+    "search: typing a term → first results, 4× CPU, median ms": median(
+      search.typing.map((run) => run.fromTypingMs),
+    ),
+    "search: submitting → first results, 4× CPU, median ms": median(
+      search.typing.map((run) => run.fromSubmitMs),
+    ),
+    ...Object.fromEntries(
+      search.listCost.flatMap((cost) => [
+        [`search: after ${cost.pages} pages: rows in the document`, cost.rows],
+        [`search: after ${cost.pages} pages: DOM elements`, cost.domElements],
+        [`search: after ${cost.pages} pages: DOM nodes (after GC)`, cost.domNodes],
+      ]),
+    ),
+    [`search: DOM nodes ${twentyPages?.pages} pages / ${twoPages?.pages} pages`]:
+      twoPages && twentyPages ? +(twentyPages.domNodes / twoPages.domNodes).toFixed(2) : null,
+  });
   const liveMs = medianLiveResultsMs(discovery);
   const [map500, map50] = [mapDom(discovery, 500), mapDom(discovery, 50)];
   console.table({

@@ -3,7 +3,7 @@ import { expect, test, type Page } from "@playwright/test";
 import ICAL from "ical.js";
 import { backendGet } from "./support/demoBackend";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
-import { collectPageErrors, screenshot } from "./support/screens";
+import { collectErrors, shot } from "./support/journey";
 
 /**
  * The discovery of a returning user's main district: live search, categories, the radius, the
@@ -94,10 +94,10 @@ async function searchAndOpen(page: Page, entry: BackendPoi) {
 }
 
 test("discovery: live search, categories, radius, list and map", async ({ page }, testInfo) => {
-  const errors = collectPageErrors(page);
+  const errors = collectErrors(page);
   await openDiscovery(page);
   await expect(page.getByRole("button", { name: /Einkaufen/ })).toBeVisible();
-  await screenshot(page, testInfo, "discovery-start");
+  await shot(page, testInfo, "discovery-start");
 
   // Live results 300 ms after typing stops, over all categories.
   const field = page.getByRole("searchbox", { name: "Wonach suchst du?" });
@@ -110,7 +110,7 @@ test("discovery: live search, categories, radius, list and map", async ({ page }
   await live;
   const results = page.getByRole("region", { name: "Suchergebnisse" });
   await expect(results.getByRole("button", { name: /Bäckerei/ }).first()).toBeVisible();
-  await screenshot(page, testInfo, "discovery-live-results");
+  await shot(page, testInfo, "discovery-live-results");
   await page.getByRole("button", { name: "Suche beenden" }).click();
   await expect(page.getByRole("heading", { name: "Entdecke Deine Heimat" })).toBeVisible();
 
@@ -119,7 +119,7 @@ test("discovery: live search, categories, radius, list and map", async ({ page }
   await expect(page.locator("main")).toHaveAttribute("data-path", `${START}/list`);
   await expect(page.getByRole("heading", { name: "Ergebnisse" })).toBeVisible();
   await expect(page.locator("button[data-poi-id]").first()).toBeVisible();
-  await screenshot(page, testInfo, "discovery-list");
+  await shot(page, testInfo, "discovery-list");
 
   await page.getByRole("button", { name: "Filter" }).click();
   await page.getByRole("button", { name: "25 km" }).click();
@@ -141,14 +141,14 @@ test("discovery: live search, categories, radius, list and map", async ({ page }
   const map = page.getByTestId("discovery-map");
   const marker = map.locator(".leaflet-marker-icon").first();
   await expect(marker).toBeVisible();
-  await screenshot(page, testInfo, "discovery-map");
+  await shot(page, testInfo, "discovery-map");
   await marker.click({ force: true });
   const callout = map.locator(".leaflet-popup button");
   await expect(callout).toBeVisible();
   const name = (await callout.locator("span").first().textContent()) ?? "";
   await callout.click();
   await expect(page.getByRole("heading", { name, level: 2 })).toBeVisible();
-  await screenshot(page, testInfo, "discovery-map-entry");
+  await shot(page, testInfo, "discovery-map-entry");
 
   expect(errors).toEqual([]);
 });
@@ -157,7 +157,7 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
   page,
   request,
 }, testInfo) => {
-  const errors = collectPageErrors(page);
+  const errors = collectErrors(page);
   const { data } = await backendGet<{ data: BackendPoi[] }>(
     request,
     `/api/v1/orte/${DISTRICT.id}/pois`,
@@ -181,7 +181,7 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
     basicPage.getByText(openNow(basic) ? "Jetzt geöffnet" : "Jetzt geschlossen"),
   ).toBeVisible();
   await expect(basicPage.getByRole("button", { name: "Anrufen" })).toHaveCount(0);
-  await screenshot(page, testInfo, "entry-basic");
+  await shot(page, testInfo, "entry-basic");
   // The device's back button closes the entry, then leaves the list.
   await page.keyboard.press("Escape");
   await expect(basicPage).toBeHidden();
@@ -194,7 +194,7 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
   await expect(
     premiumPage.getByText(openNow(premium) ? "Jetzt geöffnet" : "Jetzt geschlossen"),
   ).toBeVisible();
-  await screenshot(page, testInfo, "entry-premium");
+  await shot(page, testInfo, "entry-premium");
 
   const download = page.waitForEvent("download");
   await premiumPage.getByRole("button", { name: "Zu Kontakten" }).click();
@@ -209,7 +209,7 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
   // An offer full screen, closed again.
   const offers = premiumPage.getByRole("list", { name: "Angebote" });
   await offers.scrollIntoViewIfNeeded();
-  await screenshot(page, testInfo, "entry-offers");
+  await shot(page, testInfo, "entry-offers");
   await offers.getByRole("listitem").first().click();
   const offerViewer = page.getByRole("dialog", {
     name: premium.company.offers[0]!.offer_name,
@@ -218,7 +218,7 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
   await expect(offerViewer).toBeVisible();
   // The sheet has slid in once the viewer fills the screen from its top.
   await expect.poll(async () => (await offerViewer.boundingBox())?.y).toBe(0);
-  await screenshot(page, testInfo, "entry-offer-viewer");
+  await shot(page, testInfo, "entry-offer-viewer");
   await offerViewer.getByRole("button", { name: "Schließen" }).click();
   await expect(offerViewer).toBeHidden();
 
@@ -233,7 +233,7 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
   expect(await firstPage.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(
     100,
   );
-  await screenshot(page, testInfo, "entry-flyer");
+  await shot(page, testInfo, "entry-flyer");
   await flyerViewer.getByRole("button", { name: "Schließen" }).click();
   await expect(flyerViewer).toBeHidden();
 
@@ -241,7 +241,7 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
   await premiumPage.getByRole("button", { name: "Weitere Optionen" }).click();
   await expect(page.getByRole("button", { name: "Verstoß melden" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Eintrag bearbeiten" })).toBeVisible();
-  await screenshot(page, testInfo, "entry-share-menu");
+  await shot(page, testInfo, "entry-share-menu");
   await page.getByRole("button", { name: "Teilen" }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
-import { collectPageErrors, screenshot } from "./support/screens";
+import { collectErrors, shot } from "./support/journey";
 
 /**
  * The town hall of a returning user's main district: the start page with the weather and the
@@ -14,7 +14,7 @@ const TOWN_HALL = `/district/administration/${DISTRICT.id}`;
 test("town hall: content boxes, tabs, topic page and picture viewer", async ({
   page,
 }, testInfo) => {
-  const errors = collectPageErrors(page);
+  const errors = collectErrors(page);
   await startAsReturningUser(page, DISTRICT);
   const bar = page.getByRole("navigation", { name: "Hauptnavigation" });
   await bar.getByRole("button", { name: "Verwaltung" }).click();
@@ -26,7 +26,7 @@ test("town hall: content boxes, tabs, topic page and picture viewer", async ({
   const box = page.getByRole("button", { name: /Rathaus & Bürgerservice/ });
   await expect(box).toBeVisible();
   await expect(page.getByRole("heading", { name: "Weitere Informationen:" })).toBeVisible();
-  await screenshot(page, testInfo, "townhall-start");
+  await shot(page, testInfo, "townhall-start");
 
   // A content box: its tab first, the share icon passing its link on.
   await box.click();
@@ -38,7 +38,7 @@ test("town hall: content boxes, tabs, topic page and picture viewer", async ({
   );
   await expect(tabs.getByRole("tab", { name: "Kontakt" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Öffnungszeiten", level: 3 })).toBeVisible();
-  await screenshot(page, testInfo, "townhall-content-box");
+  await shot(page, testInfo, "townhall-content-box");
 
   const share = page.getByRole("button", { name: "Teilen" });
   await share.click();
@@ -60,7 +60,7 @@ test("town hall: content boxes, tabs, topic page and picture viewer", async ({
     .filter({ has: page.locator("img") })
     .last();
   await expect(viewer).toBeVisible();
-  await screenshot(page, testInfo, "townhall-picture-viewer");
+  await shot(page, testInfo, "townhall-picture-viewer");
   await page.keyboard.press("Escape");
   await expect(viewer).toBeHidden();
 
@@ -78,7 +78,7 @@ test("town hall: content boxes, tabs, topic page and picture viewer", async ({
         .evaluate((frame) => frame.clientHeight),
     )
     .toBeGreaterThan(150);
-  await screenshot(page, testInfo, "townhall-topic");
+  await shot(page, testInfo, "townhall-topic");
   await page.getByRole("button", { name: "Zurück" }).last().click();
   await expect(page.getByRole("heading", { name: "Notdienste", level: 1 })).toBeHidden();
 
