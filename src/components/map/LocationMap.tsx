@@ -21,6 +21,8 @@ export interface LocationMapProps {
   minLatitudeDelta: number;
   /** The compass button's name. */
   recentreLabel: string;
+  /** On tablets the map keeps a margin on both sides unless it spans the full width. */
+  fullWidth?: boolean;
 }
 
 const MIN_ZOOM = 0;
@@ -48,6 +50,7 @@ export default function LocationMap({
   recentreDivisors,
   minLatitudeDelta,
   recentreLabel,
+  fullWidth = false,
 }: LocationMapProps) {
   const { platform, config } = useAppContext();
   const screen = useMemo(
@@ -64,7 +67,9 @@ export default function LocationMap({
   const position: [number, number] = [coordinates.latitude, coordinates.longitude];
 
   return (
-    <div className={screen.tablet ? `${styles.frame} ${styles.tablet}` : styles.frame}>
+    <div
+      className={screen.tablet && !fullWidth ? `${styles.frame} ${styles.tablet}` : styles.frame}
+    >
       <MapContainer
         className={styles.map}
         center={position}

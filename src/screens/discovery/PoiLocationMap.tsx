@@ -30,6 +30,7 @@ export function PoiLocationMap({ entry }: { entry: PoiDetail }) {
             recentreDivisors={RECENTRE_DIVISOR}
             minLatitudeDelta={MIN_ZOOM_IN_LATITUDE_DELTA}
             recentreLabel="Zum Eintrag"
+            fullWidth
           />
         </Suspense>
       </LazyPartBoundary>
