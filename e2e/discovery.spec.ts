@@ -114,6 +114,12 @@ test("discovery: live search, categories, radius, list and map", async ({ page }
   await page.getByRole("button", { name: "Suche beenden" }).click();
   await expect(page.getByRole("heading", { name: "Entdecke Deine Heimat" })).toBeVisible();
 
+  // The empty field in focus shows the recent searches; the arrow leaves them.
+  await field.focus();
+  await expect(page.getByRole("heading", { name: "Letzte Suchanfragen:" })).toBeVisible();
+  await page.getByRole("button", { name: "Suche beenden" }).click();
+  await expect(page.getByRole("heading", { name: "Entdecke Deine Heimat" })).toBeVisible();
+
   // A category: its list, then a wider radius reloads counts and the first page.
   await page.getByRole("button", { name: /Einkaufen/ }).click();
   await expect(page.locator("main")).toHaveAttribute("data-path", `${START}/list`);
@@ -149,6 +155,16 @@ test("discovery: live search, categories, radius, list and map", async ({ page }
   await callout.click();
   await expect(page.getByRole("heading", { name, level: 2 })).toBeVisible();
   await shot(page, testInfo, "discovery-map-entry");
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("heading", { name, level: 2 })).toBeHidden();
+
+  // The result list without a search (and no entry open) goes back to the start.
+  await page.evaluate((path) => {
+    const hook = (window as { __kivantaJourney?: { push(path: string): void } }).__kivantaJourney;
+    hook?.push(path);
+  }, `${START}/list`);
+  await expect(page.locator("main")).toHaveAttribute("data-path", START);
+  await expect(page.getByRole("heading", { name: "Entdecke Deine Heimat" })).toBeVisible();
 
   expect(errors).toEqual([]);
 });
