@@ -1,4 +1,4 @@
-import { AdministrationPictureViewer } from "../components/administration/AdministrationPictureViewer";
+import { AdministrationPictureViewerSlot } from "../components/administration/AdministrationPictureViewerSlot";
 import type { ReactNode } from "react";
 import { AlertHost } from "../components/AlertHost";
 import { OverlayLayer, OverlayLayersProvider } from "../components/OverlayLayers";
@@ -27,7 +27,7 @@ export function AppRoot({ registry, alerts, children }: AppRootProps) {
         <storesContext.Provider value={registry}>
           <detailPagesContext.Provider value={detailPageRegistry}>
             {children}
-            <AdministrationPictureViewer />
+            <AdministrationPictureViewerSlot />
             <OverlayLayer name="modal-layer-1" />
             <OverlayLayer name="modal-layer-2" />
           </detailPagesContext.Provider>
