@@ -60,7 +60,7 @@ export const medianOf = (runs: FirstRowRun[], field: keyof FirstRowRun) =>
   median(runs.map((run) => run[field]));
 
 /** What a returning user's storage holds (Capacitor Preferences keeps it under this prefix). */
-const returningUserStorage = [
+export const returningUserStorage = [
   ["ui:bootstrap:acceptDataPrivacy", "true"],
   ["ui:bootstrap:passedTour", "true"],
   ["district:mainDistrictId", String(MAIN_DISTRICT)],
@@ -94,7 +94,7 @@ const firstRow = (page: Page) =>
   });
 
 /** Answers the push question of the first visit, so that later visits are a returning user's. */
-async function answerPushQuestion(page: Page) {
+export async function answerPushQuestion(page: Page) {
   const question = page.getByRole("alertdialog");
   await question.waitFor({ timeout: 10_000 }).catch(() => undefined);
   const refuse = question.getByRole("button", { name: "Nicht erlauben" });

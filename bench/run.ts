@@ -12,10 +12,18 @@ import { launchTimes } from "./launchTime";
 import { benchNewsList, medianOf, MIN_LOADING_TIME_MS } from "./newsList";
 import { benchGarbage } from "./garbage";
 import { benchSearch } from "./search";
+import {
+  benchDiscovery,
+  LIVE_SEARCH_DELAY_MS,
+  mapDom,
+  medianLiveResultsMs,
+  medianMapRun,
+} from "./discovery";
 
 const PREVIEW_PORT = 4174;
 const BACKEND_PORT = 8797;
 const RUNS = 7;
+const DISCOVERY_RUNS = 5;
 const BUILD_DIR = "bench/results/build";
 const DEMO_BACKEND = "127.0.0.1:8787";
 const BENCH_BACKEND = `127.0.0.1:${BACKEND_PORT}`;
@@ -114,6 +122,7 @@ try {
   const news = await benchNewsList(url, apiUrl, RUNS);
   const garbage = await benchGarbage(url, apiUrl, RUNS);
   const search = await benchSearch(url, RUNS);
+  const discovery = await benchDiscovery(url, DISCOVERY_RUNS);
   const firstRowMs = medianOf(news.firstRow, "firstRowMs");
   const [threePages, thirtyPages] = news.listCost;
   const results = {
@@ -143,6 +152,7 @@ try {
     },
     garbage,
     search,
+    discovery,
   };
   const pagesCompared = `${thirtyPages?.pages} pages / ${threePages?.pages} pages`;
   const growth = (field: "domElements" | "domNodes" | "jsHeapUsedMB") =>
@@ -206,6 +216,26 @@ try {
     ),
     [`search: DOM nodes ${twentyPages?.pages} pages / ${twoPages?.pages} pages`]:
       twoPages && twentyPages ? +(twentyPages.domNodes / twoPages.domNodes).toFixed(2) : null,
+  });
+  const liveMs = medianLiveResultsMs(discovery);
+  const [map500, map50] = [mapDom(discovery, 500), mapDom(discovery, 50)];
+  console.table({
+    "last keystroke → live results drawn, 4× CPU, median ms": liveMs,
+    [`  minus the ${LIVE_SEARCH_DELAY_MS} ms typing pause`]: liveMs - LIVE_SEARCH_DELAY_MS,
+    "map with 500 entries → first frame with markers, 4× CPU, median ms": medianMapRun(
+      discovery,
+      500,
+    ),
+    "map with 50 entries → first frame with markers, 4× CPU, median ms": medianMapRun(
+      discovery,
+      50,
+    ),
+    "map with 500 entries (clustered): marker icons": map500?.markerIcons,
+    "map with 500 entries (clustered): DOM elements": map500?.domElements,
+    "map with 500 entries (clustered): DOM nodes (after GC)": map500?.domNodes,
+    "map with 50 entries: marker icons": map50?.markerIcons,
+    "map with 50 entries: DOM elements": map50?.domElements,
+    "map with 50 entries: DOM nodes (after GC)": map50?.domNodes,
   });
   mkdirSync("bench/results", { recursive: true });
   writeFileSync("bench/results/latest.json", JSON.stringify(results, null, 2) + "\n");

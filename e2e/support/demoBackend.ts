@@ -8,16 +8,20 @@ const { VITE_API_URL: BACKEND_URL = "", VITE_ACCESS_TOKEN: ACCESS_TOKEN = "" } =
   "VITE_",
 );
 
-const withToken = (path: string) =>
-  `${BACKEND_URL}${path}${path.includes("?") ? "&" : "?"}access_token=${ACCESS_TOKEN}`;
+const withQuery = (path: string, query: string) =>
+  query ? `${path}${path.includes("?") ? "&" : "?"}${query}` : path;
 
-/** The JSON answer of the demo backend to a GET with the access token. */
+const withToken = (path: string) =>
+  `${BACKEND_URL}${withQuery(path, `access_token=${ACCESS_TOKEN}`)}`;
+
+/** The JSON answer of the demo backend to a GET with the access token (and `query`). */
 export async function backendGet<Answer>(
   request: APIRequestContext,
   path: string,
+  query: Record<string, string> = {},
 ): Promise<Answer> {
-  const answer = await request.get(withToken(path));
-  expect(answer.ok()).toBe(true);
+  const answer = await request.get(withToken(withQuery(path, String(new URLSearchParams(query)))));
+  expect(answer.ok(), `${path} answered`).toBe(true);
   return (await answer.json()) as Answer;
 }
 

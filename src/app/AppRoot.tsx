@@ -1,3 +1,4 @@
+import { AdministrationPictureViewerSlot } from "../components/administration/AdministrationPictureViewerSlot";
 import type { ReactNode } from "react";
 import { AlertHost } from "../components/AlertHost";
 import { OverlayLayer, OverlayLayersProvider } from "../components/OverlayLayers";
@@ -26,6 +27,7 @@ export function AppRoot({ registry, alerts, children }: AppRootProps) {
         <storesContext.Provider value={registry}>
           <detailPagesContext.Provider value={detailPageRegistry}>
             {children}
+            <AdministrationPictureViewerSlot />
             <OverlayLayer name="modal-layer-1" />
             <OverlayLayer name="modal-layer-2" />
           </detailPagesContext.Provider>

@@ -197,6 +197,41 @@ export interface DeviceCalendar {
   offerFile(file: CalendarFile): Promise<void>;
 }
 
+/** A labelled value of a new contact (a phone number or an e-mail address). */
+export interface LabelledValue {
+  label: string;
+  value: string;
+}
+
+export interface ContactPostalAddress {
+  label: string;
+  formattedAddress: string;
+  street: string;
+  neighborhood: string;
+  pobox: string;
+  region: string;
+  state: string;
+  city: string;
+  postCode: string;
+  country: string;
+}
+
+/** A new contact as the device's new-contact form is prefilled with. */
+export interface ContactDraft {
+  phoneNumbers: LabelledValue[];
+  givenName: string;
+  displayName: string;
+  postalAddresses: ContactPostalAddress[];
+  emailAddresses: LabelledValue[];
+}
+
+export interface DeviceContacts {
+  /** Asks for the permission to write contacts; gives whether it was granted. */
+  requestWritePermission(): Promise<boolean>;
+  /** Opens the device's form for a new contact, filled with the draft, for the user to confirm. */
+  openNewContactForm(draft: ContactDraft): Promise<void>;
+}
+
 /** A file downloaded into the app's private document folder. */
 export interface DownloadedFile {
   /** HTTP status of the answer. */
@@ -279,6 +314,7 @@ export interface Platform {
   pickers: FilePickers;
   photos: PhotoLibrary;
   calendar: DeviceCalendar;
+  contacts: DeviceContacts;
   files: DocumentFiles;
   webPages: WebPages;
   splashScreen: SplashScreen;

@@ -75,6 +75,7 @@ import {
   TriangleAlert,
   Utensils,
   type LucideIcon,
+  Tag,
 } from "lucide-react";
 import { FacebookGlyph, InstagramGlyph, YoutubeGlyph } from "./brandGlyphs";
 
@@ -147,6 +148,7 @@ export const glyphs = {
   "restaurant-eating-set": Utensils,
   "shopping-bag-side": ShoppingBag,
   "gas-load": Fuel,
+  tago: Tag,
   facebook: FacebookGlyph,
   instagram: InstagramGlyph,
   youtube: YoutubeGlyph,

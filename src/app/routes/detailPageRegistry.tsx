@@ -5,6 +5,5 @@ export const detailPageRegistry: DetailPageLoaders = {
   article: async () => (await import("../../screens/news/ArticleDetail")).ArticleBody,
   event: async () => (await import("../../screens/events/EventDetail")).EventDetail,
   vacancy: async () => (await import("../../screens/jobs/JobDetailView")).JobDetailView,
-  businessEntry: async () =>
-    (await import("../../screens/discovery/BusinessEntryMinimal")).BusinessEntryMinimal,
+  businessEntry: async () => (await import("../../screens/discovery/PoiDetailView")).PoiDetailView,
 };

@@ -33,10 +33,6 @@ export function lazyScreen<Module, Name extends keyof Module>(
  * src/screens/<folder>/ and add its line here, for example
  *
  *   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
-  "jobs/JobsIntro": lazyScreen(() => import("../../screens/jobs/JobsIntro"), "JobsIntro"),
-  "jobs/JobsList": lazyScreen(() => import("../../screens/jobs/JobsList"), "JobsList"),
-  "jobs/WebView": lazyScreen(() => import("../../screens/jobs/WebView"), "WebView"),
-  "search/Search": lazyScreen(() => import("../../screens/search/Search"), "Search"),
  */
 export const screenRegistry: ScreenRegistry = {
   "districts/SearchResults": lazyScreen(
@@ -50,6 +46,27 @@ export const screenRegistry: ScreenRegistry = {
   "districts/Intro": lazyScreen(() => import("../../screens/districts/Intro"), "Intro"),
   "tour/Tour": lazyScreen(() => import("../../screens/tour/Tour"), "Tour"),
   "events/EventsList": lazyScreen(() => import("../../screens/events/EventsList"), "EventsList"),
+  "administration/AdministrationIntro": lazyScreen(
+    () => import("../../screens/administration/AdministrationIntro"),
+    "AdministrationIntro",
+  ),
+  "administration/AdministrationContentBox": lazyScreen(
+    () => import("../../screens/administration/AdministrationContentBox"),
+    "AdministrationContentBox",
+  ),
+  "discovery/DiscoveryIntro": lazyScreen(
+    () => import("../../screens/discovery/DiscoveryIntro"),
+    "DiscoveryIntro",
+  ),
+  "discovery/DiscoveryList": lazyScreen(
+    () => import("../../screens/discovery/DiscoveryList"),
+    "DiscoveryList",
+  ),
+  "discovery/DiscoveryCategories": lazyScreen(
+    () => import("../../screens/discovery/DiscoveryCategories"),
+    "DiscoveryCategories",
+  ),
+  "discovery/MapView": lazyScreen(() => import("../../screens/discovery/MapView"), "MapView"),
   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
   "garbage/List": lazyScreen(() => import("../../screens/garbage/List"), "List"),
   "garbage/Calendar": lazyScreen(() => import("../../screens/garbage/Calendar"), "Calendar"),

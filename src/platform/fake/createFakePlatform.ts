@@ -6,6 +6,7 @@ import {
   type AppLink,
   type CalendarEventDraft,
   type CalendarFile,
+  type ContactDraft,
   type GeoPosition,
   type NotificationConfiguration,
   type OperatingSystem,
@@ -85,6 +86,10 @@ export interface FakePlatform extends Platform {
   calendarFiles: CalendarFile[];
   /** When set, handing over a calendar file fails with it. */
   calendarFileFailure: Error | null;
+  /** The contacts offered to the device's new-contact form. */
+  newContacts: ContactDraft[];
+  /** The answer to the permission to write contacts. */
+  contactsPermission: boolean;
   /** The downloads asked for; each is answered through `respond`. */
   downloads: { url: string; path: string }[];
   /** The document folder: path → the body kept there. */
@@ -283,6 +288,12 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
         if (fake.calendarFileFailure) throw fake.calendarFileFailure;
         fake.calendarFiles.push(file);
       },
+    },
+    newContacts: [],
+    contactsPermission: true,
+    contacts: {
+      requestWritePermission: async () => fake.contactsPermission,
+      openNewContactForm: async (draft) => void fake.newContacts.push(draft),
     },
     downloads: [],
     documents: new Map(),

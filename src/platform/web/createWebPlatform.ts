@@ -5,6 +5,7 @@ import { guardedStorage } from "../guardedStorage";
 import type { OperatingSystem, Platform } from "../Platform";
 import { createBackButton } from "./backButton";
 import { createDeviceCalendar } from "./calendar";
+import { createDeviceContacts } from "./contacts";
 import { createWebPages } from "./webPages";
 import { consoleCrashReporter } from "./crashReporter";
 import { createDocumentFiles } from "./files";
@@ -58,6 +59,7 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     pickers: createFilePickers(native),
     photos: createPhotoLibrary(native),
     calendar: createDeviceCalendar(native),
+    contacts: createDeviceContacts(native),
     files: createDocumentFiles(),
     webPages: createWebPages(native),
     splashScreen: createSplashScreen(native),

@@ -11,7 +11,7 @@ import { MAX_NEIGHBOUR_DISTRICTS } from "../../stores/DistrictSelectorStore";
 import { DISTRICT_SELECTOR_PATH, districtNewsPath, INTRO_PATH } from "../../stores/ui/routePaths";
 import { DistrictSearchInput } from "./DistrictSearchInput";
 import { DistrictSearchList } from "./DistrictSearchList";
-import { useDebouncedCall } from "./useDebouncedCall";
+import { useDebouncedCall } from "../../components/useDebouncedCall";
 import styles from "./SearchResults.module.css";
 
 /** A text search runs once typing has paused this long. */

@@ -2,10 +2,14 @@ import { describe, expect, it } from "vitest";
 import { MONDAY_HOURS } from "../../testing/discoveryFixtures";
 import { isOpenNow, openingHourRows, parseTwelveHourTime } from "./openingHours";
 
-/** 3 June 2024 is a Monday; device-local time. */
+const two = (value: number) => String(value).padStart(2, "0");
+/** A time on the clocks in Germany (summer time, UTC+2) on a day of June 2024. */
+const inGermany = (day: number, hours: number, minutes: number, seconds = 0) =>
+  new Date(`2024-06-${two(day)}T${two(hours)}:${two(minutes)}:${two(seconds)}+02:00`);
+/** 3 June 2024 is a Monday. */
 const monday = (hours: number, minutes: number, seconds = 0) =>
-  new Date(2024, 5, 3, hours, minutes, seconds);
-const tuesday = (hours: number, minutes: number) => new Date(2024, 5, 4, hours, minutes);
+  inGermany(3, hours, minutes, seconds);
+const tuesday = (hours: number, minutes: number) => inGermany(4, hours, minutes);
 
 const withMonday = (one: { from: string; to: string }, two = { from: "", to: "" }) => ({
   ...MONDAY_HOURS,
@@ -92,6 +96,18 @@ describe("isOpenNow", () => {
   it("is open when any one of the periods holds the time", () => {
     const hours = withMonday({ from: "garbage", to: "" }, { from: "9:00 am", to: "11:00 am" });
     expect(isOpenNow(hours, monday(10, 0))).toBe(true);
+  });
+
+  it.each([
+    // 08:30 UTC on Monday is 10:30 in Germany: open, whatever the device's own time zone.
+    ["Monday 08:30 UTC", new Date("2024-06-03T08:30:00Z"), true],
+    // 22:30 UTC on Sunday is already Monday 00:30 in Germany.
+    ["Sunday 22:30 UTC in winter", new Date("2024-01-07T22:30:00Z"), false],
+    ["Monday 09:30 UTC in winter (10:30 in Germany)", new Date("2024-01-08T09:30:00Z"), true],
+    ["Monday 10:30 UTC in winter (11:30 in Germany)", new Date("2024-01-08T10:30:00Z"), true],
+    ["Monday 11:00 UTC in winter (12:00 in Germany)", new Date("2024-01-08T11:00:00Z"), false],
+  ])("reads the time on the clocks in Germany: %s", (_case, now, open) => {
+    expect(isOpenNow(MONDAY_HOURS, now)).toBe(open);
   });
 
   it.each([[null], ["immer"], [{}]])("is closed for opening hours %j", (hours) => {

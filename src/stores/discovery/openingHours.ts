@@ -58,14 +58,37 @@ export function parseTwelveHourTime(text: string): number | null {
   return ((hour % 12) + (afternoon ? 12 : 0)) * 60 + Number(match[2]);
 }
 
+/** The time zone of the entries' opening hours. */
+export const OPENING_HOURS_TIME_ZONE = "Europe/Berlin";
+
+const BERLIN_CLOCK = new Intl.DateTimeFormat("en-US", {
+  timeZone: OPENING_HOURS_TIME_ZONE,
+  weekday: "long",
+  hour: "numeric",
+  minute: "numeric",
+  hourCycle: "h23",
+});
+
+/** The weekday key and the minute after midnight of `now` on the clocks in Germany. */
+function germanClock(now: Date): { weekday: string; minute: number } {
+  const parts = Object.fromEntries(
+    BERLIN_CLOCK.formatToParts(now).map((part) => [part.type, part.value]),
+  );
+  return {
+    weekday: String(parts.weekday).toLowerCase(),
+    minute: (Number(parts.hour) % 24) * 60 + Number(parts.minute),
+  };
+}
+
 /**
- * Whether `now` (device-local) lies strictly inside one of today's periods, to the minute: at the
- * opening and the closing minute the entry is closed. A period that ends before it begins (over
- * midnight), an empty one and an unreadable one never count as open.
+ * Whether `now`, on the clocks in Germany where the entries keep their hours, lies strictly
+ * inside one of that day's periods, to the minute: at the opening and the closing minute the
+ * entry is closed. A period that ends before it begins (over midnight), an empty one and an
+ * unreadable one never count as open.
  */
 export function isOpenNow(openingStructured: unknown, now: Date): boolean {
-  const minute = now.getHours() * 60 + now.getMinutes();
-  return periodsOf(openingStructured, WEEKDAY_BY_DATE_DAY[now.getDay()]!).some((period) => {
+  const { weekday, minute } = germanClock(now);
+  return periodsOf(openingStructured, weekday).some((period) => {
     const from = parseTwelveHourTime(period.from);
     const to = parseTwelveHourTime(period.to);
     return from !== null && to !== null && from < minute && minute < to;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatValidTo, isWithinOfferWindow } from "./poiDates";
+import { formatPoiDate, isWithinOfferWindow } from "./poiDates";
 
 const NOW = new Date("2024-06-03T12:00:00Z");
 
@@ -20,7 +20,7 @@ describe("isWithinOfferWindow", () => {
   });
 });
 
-describe("formatValidTo", () => {
+describe("formatPoiDate", () => {
   it.each<[unknown, string]>([
     ["2024-03-03", "03.03.2024"],
     ["2024-12-31T18:00:00", "31.12.2024"],
@@ -30,6 +30,6 @@ describe("formatValidTo", () => {
     [null, ""],
     [20240303, ""],
   ])("%j reads %j", (value, text) => {
-    expect(formatValidTo(value)).toBe(text);
+    expect(formatPoiDate(value)).toBe(text);
   });
 });

@@ -18,8 +18,8 @@ export function isWithinOfferWindow(from: unknown, to: unknown, now: Date): bool
   return start !== null && end !== null && start.isBefore(now) && end.isAfter(now);
 }
 
-/** An offer's `valid_to` as "DD.MM.YYYY"; "" when it is missing or unreadable. */
-export function formatValidTo(value: unknown): string {
+/** A delivered date (an offer's `valid_to`, a flyer's `valid_from`) as "DD.MM.YYYY"; "" when it is missing or unreadable. */
+export function formatPoiDate(value: unknown): string {
   const date = readDateTime(value);
   return date === null ? "" : formatDate(date);
 }

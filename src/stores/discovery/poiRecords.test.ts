@@ -6,7 +6,8 @@ import { UnusableVideoLinkError } from "./videoLink";
 
 const API = "https://api.kivanta.example.de";
 /** A Monday, 10:30 local time, inside the fixture's Monday hours. */
-const NOW = new Date(2024, 5, 3, 10, 30);
+/** Monday, 3 June 2024, 10:30 on the clocks in Germany. */
+const NOW = new Date("2024-06-03T10:30:00+02:00");
 const CATEGORIES: DiscoveryCategory[] = [
   { ...backendCategory("shopping", 3), name: "Einkaufen", icon: "shopping-bag-side" },
 ];

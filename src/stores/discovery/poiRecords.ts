@@ -6,7 +6,7 @@ import type { PagedListItem } from "../PagedListStore";
 import type { DiscoveryCategory } from "./discoverAnswers";
 import { isOpenNow, openingHourRows, type OpeningHourRow } from "./openingHours";
 import { placeTypeNameOf } from "./placeTypeNames";
-import { formatValidTo, isWithinOfferWindow } from "./poiDates";
+import { formatPoiDate, isWithinOfferWindow } from "./poiDates";
 import { videoFromLink, type PoiVideo } from "./videoLink";
 
 export const ALL_CATEGORIES = "all";
@@ -240,7 +240,7 @@ function toPoiOffers(offers: unknown, apiURL: string): PoiOffer[] {
         id,
         ...(texts as Record<(typeof OFFER_TEXTS)[number], string>),
         image_id: pictureAddress(apiURL, offer.image_id),
-        valid_to: formatValidTo(offer.valid_to),
+        valid_to: formatPoiDate(offer.valid_to),
       },
     ];
   });

@@ -1,0 +1,119 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { DistrictScreen } from "../../components/frame/DistrictScreen";
+import { useRouteParams } from "../../components/frame/RouteContext";
+import { LogoHeader } from "../../components/LogoHeader";
+import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedSpinner } from "../../components/ThemedSpinner";
+import { useAppContext, useStores } from "../../components/storesContext";
+import { AdministrationContactTab } from "./AdministrationContactTab";
+import styles from "./AdministrationContentBox.module.css";
+import { ContentBoxTabPage } from "./ContentBoxTabPage";
+import {
+  allTabsLoaded,
+  CONTACT_TAB_KEY,
+  contentBoxTabs,
+  initialTabIndex,
+  type ContentBoxTab,
+} from "./contentBoxTabs";
+
+/** What the share icon passes on: shown unless the contact tab is current. */
+interface ShareState {
+  shown: boolean;
+  link: string;
+}
+
+/**
+ * The town hall's content boxes as tabs, and the contact tab last when the district has the
+ * contact form. Opens on the box named in the path; the share icon passes on the current box.
+ */
+export const AdministrationContentBox = observer(function AdministrationContentBox() {
+  const { administration, district, ui } = useStores();
+  const { platform } = useAppContext();
+  const parameter = useRouteParams().contentBoxId ?? "";
+  const withContact = district.dynamicMenuObject?.contact_form === true;
+  const boxes = administration.contentBoxes;
+  const tabs = contentBoxTabs(boxes, withContact);
+
+  const [chosenIndex, setChosenIndex] = useState<number | null>(null);
+  const [share, setShare] = useState<ShareState | null>(null);
+  const index = chosenIndex ?? initialTabIndex(boxes, parameter);
+  const shareState: ShareState = share ?? {
+    shown: parameter !== CONTACT_TAB_KEY,
+    link: boxes.find((box) => String(box.id) === parameter)?.shareLink ?? "",
+  };
+
+  const choose = (tab: ContentBoxTab, position: number) => {
+    setChosenIndex(position);
+    setShare({ shown: tab.box !== null, link: tab.box?.shareLink ?? shareState.link });
+  };
+
+  const leave = () => {
+    administration.resetTabsWhenClickAndroidBackBtn();
+    ui.push(`/district/administration/${district.selectedDistrictId}`);
+  };
+  const shareBox = () => {
+    platform.share
+      .share({ url: shareState.link })
+      .catch((error: unknown) => console.warn("sharing failed", error));
+  };
+
+  const loading = boxes.length === 0 && parameter !== CONTACT_TAB_KEY;
+  const current = tabs[Math.min(index, tabs.length - 1)];
+
+  return (
+    <DistrictScreen>
+      {loading ? (
+        <ThemedSpinner />
+      ) : (
+        <>
+          <LogoHeader
+            leftComponent={
+              <ThemedHeaderIcon name="arrow-left-1" size={16} label="Zurück" onPress={leave} />
+            }
+            rightComponent={
+              shareState.shown && shareState.link !== "" ? (
+                <ThemedHeaderIcon name="share" size={16} label="Teilen" onPress={shareBox} />
+              ) : null
+            }
+          />
+          {boxes.length === 0 ? (
+            <AdministrationContactTab />
+          ) : allTabsLoaded(tabs.length, administration.numberOfTabs, withContact) && current ? (
+            <div className={styles.tabView}>
+              <div className={styles.tabBar} role="tablist" aria-label="Themen der Verwaltung">
+                {tabs.map((tab, position) => (
+                  <button
+                    key={tab.key}
+                    type="button"
+                    role="tab"
+                    id={`administration-tab-${tab.key}`}
+                    aria-selected={tab === current}
+                    aria-controls="administration-tab-panel"
+                    className={tab === current ? `${styles.tab} ${styles.current}` : styles.tab}
+                    style={tab === current ? { color: district.theme.highlightTextColor } : {}}
+                    onClick={() => choose(tab, position)}
+                  >
+                    {tab.title}
+                  </button>
+                ))}
+              </div>
+              <div
+                id="administration-tab-panel"
+                role="tabpanel"
+                aria-labelledby={`administration-tab-${current.key}`}
+                className={styles.panel}
+              >
+                {current.box ? (
+                  <ContentBoxTabPage key={current.key} box={current.box} />
+                ) : (
+                  <AdministrationContactTab />
+                )}
+              </div>
+            </div>
+          ) : null}
+        </>
+      )}
+    </DistrictScreen>
+  );
+});

@@ -1,0 +1,93 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useState } from "react";
+import { AppLogo } from "../../components/AppLogo";
+import { DistrictScreen } from "../../components/frame/DistrictScreen";
+import { useScreenRoute } from "../../components/frame/RouteContext";
+import { IconLink } from "../../components/IconLink";
+import { LazyLoadingList } from "../../components/LazyLoadingList";
+import { PageTitle } from "../../components/PageTitle";
+import { ThemedHeader } from "../../components/ThemedHeader";
+import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { useStores } from "../../components/storesContext";
+import type { PoiListItem } from "../../stores/discovery/poiRecords";
+import { DiscoveryRadiusSheet } from "./DiscoveryRadiusSheet";
+import styles from "./DiscoveryList.module.css";
+import { listQuery } from "./listQuery";
+import { PoiDetailOverlay } from "./PoiDetailOverlay";
+import { PoiResultRow } from "./PoiResultRow";
+import { QUOTA_TEXT } from "./quotaText";
+
+/**
+ * The business entries of one search (type, keyword and label from the path's query), page by
+ * page; "Auf der Karte anzeigen" shows them on the map, the filter changes the radius.
+ */
+export const DiscoveryList = observer(function DiscoveryList() {
+  const { discovery, district, ui } = useStores();
+  const districtId = district.selectedDistrictId ?? 0;
+  const startPath = `/district/discovery/${districtId}`;
+  // This screen's own path: while another screen slides in over it, it keeps its query.
+  const { type, keyword, label } = listQuery(useScreenRoute()?.location.search ?? "");
+  const [radiusOpen, setRadiusOpen] = useState(false);
+  const withoutSearch = type === "" && keyword === "" && discovery.selectedItemId === null;
+
+  useEffect(() => {
+    if (withoutSearch) {
+      ui.replace(startPath);
+      return;
+    }
+    if (type !== discovery.searchType || (keyword !== "" && keyword !== discovery.searchKeyword)) {
+      discovery.search(type, keyword, label);
+    }
+  }, [withoutSearch, type, keyword, label, discovery, ui, startPath]);
+
+  const open = useCallback(
+    (item: PoiListItem) => discovery.setSelectedItemId(item.id),
+    [discovery],
+  );
+
+  if (withoutSearch) return null;
+  const title = (
+    <div className={styles.title}>
+      <PageTitle title="Ergebnisse" />
+      <IconLink
+        title="Auf der Karte anzeigen"
+        icon="place"
+        reversed
+        onPress={() => ui.push(`${startPath}/map`)}
+      />
+    </div>
+  );
+  return (
+    <DistrictScreen>
+      <div className={styles.screen}>
+        <ThemedHeader
+          leftComponent={
+            <ThemedHeaderIcon
+              name="arrow-left-1"
+              size={16}
+              label="Zurück"
+              onPress={() => ui.goBack(startPath)}
+            />
+          }
+          centerComponent={<AppLogo className={styles.logo} />}
+        />
+        <LazyLoadingList<PoiListItem>
+          store={discovery}
+          onEndReachedThreshold={0.5}
+          allItemsLoadedMessage="Alle Ergebnisse gesehen"
+          noItemsFoundMessage="Hierfür gibt es aktuell keine Ergebnisse."
+          errorMessage={discovery.quotaReached ? QUOTA_TEXT : undefined}
+          pageTitle={title}
+          onFilterPress={() => setRadiusOpen(true)}
+          renderItem={({ item }) => <PoiResultRow item={item} onPress={open} />}
+        />
+      </div>
+      <PoiDetailOverlay />
+      <DiscoveryRadiusSheet
+        visible={radiusOpen}
+        onClose={() => setRadiusOpen(false)}
+        onChosen={() => void discovery.refresh()}
+      />
+    </DistrictScreen>
+  );
+});

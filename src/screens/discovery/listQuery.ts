@@ -1,0 +1,16 @@
+/** The search a result list path names; a parameter not given is "". */
+export interface ListQuery {
+  type: string;
+  keyword: string;
+  label: string;
+}
+
+/** Reads `type`, `keyword` and `label` from the query of a result list path. */
+export function listQuery(search: string): ListQuery {
+  const query = new URLSearchParams(search);
+  return {
+    type: query.get("type") ?? "",
+    keyword: query.get("keyword") ?? "",
+    label: query.get("label") ?? "",
+  };
+}
