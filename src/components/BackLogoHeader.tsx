@@ -8,7 +8,7 @@ export interface BackLogoHeaderProps {
   onBack: () => void;
 }
 
-/** The header of the menu's pages: a back arrow on the left, the app's logo in the middle. */
+/** The header of the menu's and the job screens' pages: a back arrow on the left, the app's logo in the middle. */
 export function BackLogoHeader({ onBack }: BackLogoHeaderProps) {
   const tablet = useAppContext().platform.isTablet();
   return (

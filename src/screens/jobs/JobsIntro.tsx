@@ -8,7 +8,7 @@ import { Icon } from "../../components/Icon";
 import { SearchBarOpen } from "../../components/SearchBarOpen";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { JobFilterSheet } from "./JobFilterSheet";
-import { JobsHeader } from "./JobsHeader";
+import { BackLogoHeader } from "../../components/BackLogoHeader";
 import styles from "./JobsIntro.module.css";
 import { jobsListPath, readJobSearchQuery } from "./jobsPaths";
 
@@ -33,7 +33,7 @@ export const JobsIntro = observer(function JobsIntro() {
   return (
     <DistrictScreen>
       <div className={tablet ? `${styles.screen} ${styles.tablet}` : styles.screen}>
-        <JobsHeader onBack={() => ui.goBack()} />
+        <BackLogoHeader onBack={() => ui.goBack()} />
         <div className={styles.scroll}>
           <div className={styles.band} style={{ backgroundColor: bandColor }}>
             <img className={styles.bandWaves} src={jobsBandWaves} alt="" />

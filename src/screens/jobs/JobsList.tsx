@@ -11,7 +11,7 @@ import type { JobListItem } from "../../stores/jobs/jobRecords";
 import { JobDetailView } from "./JobDetailView";
 import { JobFilterSheet } from "./JobFilterSheet";
 import { JobRow } from "./JobRow";
-import { JobsHeader } from "./JobsHeader";
+import { BackLogoHeader } from "../../components/BackLogoHeader";
 import styles from "./JobsList.module.css";
 import { jobsIntroPath, readJobSearchQuery } from "./jobsPaths";
 
@@ -50,7 +50,7 @@ export const JobsList = observer(function JobsList() {
   return (
     <DistrictScreen>
       <div className={styles.screen}>
-        <JobsHeader onBack={() => ui.goBack(jobsIntroPath(district.selectedDistrictId))} />
+        <BackLogoHeader onBack={() => ui.goBack(jobsIntroPath(district.selectedDistrictId))} />
         <LazyLoadingList<JobListItem>
           store={jobs}
           pageTitle={<SearchSummary keyword={keyword} location={location} />}

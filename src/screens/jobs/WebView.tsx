@@ -1,18 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { FeedbackScreen } from "../../components/FeedbackScreen";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { useStores } from "../../components/storesContext";
 import { ThemedHeader } from "../../components/ThemedHeader";
 import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedSpinner } from "../../components/ThemedSpinner";
+import { usePageLoad } from "../../components/usePageLoad";
 import styles from "./WebView.module.css";
 import { webPageAddress } from "./webPageAddress";
-
-/** A page that has not loaded by then counts as failed. */
-export const WEB_PAGE_TIMEOUT_MS = 20_000;
-
-type PageState = "loading" | "loaded" | "failed";
 
 /**
  * The application page of the selected vacancy inside the app: a spinner while it loads, the
@@ -22,18 +17,7 @@ export const WebView = observer(function WebView() {
   const { jobs, ui } = useStores();
   const job = jobs.selectedItem;
   const address = job ? webPageAddress(job.applyLink) : null;
-  const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<PageState>("loading");
-
-  useEffect(() => {
-    if (address === null) return;
-    setState("loading");
-    const timer = setTimeout(
-      () => setState((current) => (current === "loading" ? "failed" : current)),
-      WEB_PAGE_TIMEOUT_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [address, attempt]);
+  const { state, setState, attempt, retry } = usePageLoad(address);
 
   return (
     <DistrictScreen>
@@ -61,7 +45,7 @@ export const WebView = observer(function WebView() {
                   title={job?.title ? `Bewerbung: ${job.title}` : "Bewerbung"}
                   sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox"
                   referrerPolicy="no-referrer"
-                  onLoad={() => setState("loaded")}
+                  onLoad={() => setState("shown")}
                 />
               )}
               {state === "loading" && (
@@ -73,9 +57,7 @@ export const WebView = observer(function WebView() {
                 <FeedbackScreen
                   iconType="information-circle"
                   feedBackText="Die Bewerbungsseite konnte nicht geladen werden."
-                  actions={[
-                    { label: "Erneut versuchen", onPress: () => setAttempt((count) => count + 1) },
-                  ]}
+                  actions={[{ label: "Erneut versuchen", onPress: retry }]}
                 />
               )}
             </>

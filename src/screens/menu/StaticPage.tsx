@@ -5,12 +5,8 @@ import { FeedbackScreen } from "../../components/FeedbackScreen";
 import { RetryPanel } from "../../components/RetryPanel";
 import { Spinner } from "../../components/Spinner";
 import { useAppContext, useStores } from "../../components/storesContext";
+import { usePageLoad } from "../../components/usePageLoad";
 import styles from "./StaticPage.module.css";
-
-/** A page that has neither loaded nor failed by then counts as failed. */
-const LOAD_TIME_LIMIT_MS = 20_000;
-
-type PageState = "loading" | "shown" | "failed";
 
 export interface StaticPageProps {
   /** The page's name, for screen readers. */
@@ -31,13 +27,11 @@ export const StaticPage = observer(function StaticPage({ title, url, pdfNotice }
   const { district, ui } = useStores();
   const { platform, utils } = useAppContext();
   const outside = pdfNotice !== undefined && !platform.webPages.showsPdf;
-  const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<PageState>("loading");
+  const { state, setState, attempt, retry } = usePageLoad(url);
   const [reachable, setReachable] = useState<boolean | null>(null);
 
   useEffect(() => {
     let current = true;
-    setState("loading");
     setReachable(null);
     void platform.webPages.isReachable(url).then((answers) => {
       if (!current) return;
@@ -45,14 +39,10 @@ export const StaticPage = observer(function StaticPage({ title, url, pdfNotice }
       if (!answers) setState("failed");
       else if (outside) setState("shown");
     });
-    const limit = setTimeout(() => {
-      if (current) setState((now) => (now === "loading" ? "failed" : now));
-    }, LOAD_TIME_LIMIT_MS);
     return () => {
       current = false;
-      clearTimeout(limit);
     };
-  }, [platform, url, attempt, outside]);
+  }, [platform, url, attempt, outside, setState]);
 
   return (
     <BackHeaderScreen
@@ -60,10 +50,7 @@ export const StaticPage = observer(function StaticPage({ title, url, pdfNotice }
       onBack={() => ui.goBack(`/district/menu/${district.selectedDistrictId}`)}
     >
       {state === "failed" ? (
-        <RetryPanel
-          message="Die Seite konnte nicht geladen werden."
-          onRetry={() => setAttempt((count) => count + 1)}
-        />
+        <RetryPanel message="Die Seite konnte nicht geladen werden." onRetry={retry} />
       ) : outside && state === "shown" ? (
         <FeedbackScreen
           iconType="info"
