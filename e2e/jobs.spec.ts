@@ -131,7 +131,7 @@ test.describe("jobs", () => {
     await expect(page.locator("header").getByText(COMPLETE.title)).toBeVisible();
     const application = page.frameLocator(`iframe[title="Bewerbung: ${COMPLETE.title}"]`);
     await expect(application.getByRole("heading", { name: "Online-Bewerbung" })).toBeVisible();
-    await expect(page.locator('iframe[data-state="loaded"]')).toBeVisible();
+    await expect(page.locator('iframe[data-state="shown"]')).toBeVisible();
     await shot(page, testInfo, "job-web-view");
 
     await page.getByRole("button", { name: "Zurück" }).click();
