@@ -229,6 +229,40 @@ export interface TextToSpeech {
   onEvent(listener: (event: SpeechEvent) => void): Unsubscribe;
 }
 
+/** One answer kept on the device for reading without network. */
+export interface KeptAnswer {
+  text: string;
+  /** When it was kept, in milliseconds since 1970. */
+  savedAt: number;
+}
+
+/** How much the content cache may hold: the newest answers first, none older than `maxAgeMs`. */
+export interface CacheLimits {
+  maxBytes: number;
+  maxAgeMs: number;
+}
+
+/**
+ * Answers kept for reading without network, under text keys, with the bytes they take. Never
+ * throws: a failed read is "not kept", a failed write keeps nothing.
+ */
+export interface ContentCache {
+  read(key: string): Promise<KeptAnswer | null>;
+  write(key: string, answer: KeptAnswer): Promise<void>;
+  /** Drops what is older than the limits allow, then the oldest until the rest fits. */
+  trim(limits: CacheLimits, now: number): Promise<void>;
+  usedBytes(): Promise<number>;
+  clear(): Promise<void>;
+}
+
+/** A newer version of the web app that waits to take over; natively there is none. */
+export interface AppUpdates {
+  /** Calls the listener once when a newer version is ready. */
+  onUpdateReady(listener: () => void): Unsubscribe;
+  /** Lets the waiting version take over and reloads the app with it. */
+  applyUpdate(): void;
+}
+
 export interface Platform {
   readonly os: OperatingSystem;
   isTablet(): boolean;
@@ -255,4 +289,6 @@ export interface Platform {
   splashScreen: SplashScreen;
   statusBar: StatusBar;
   speech: TextToSpeech;
+  contentCache: ContentCache;
+  appUpdates: AppUpdates;
 }

@@ -1,4 +1,5 @@
 import type { FetchLike } from "../Platform";
+import { memoryShelf, shelvedContentCache } from "../contentCache";
 import { guardedStorage } from "../guardedStorage";
 import {
   LocationError,
@@ -87,6 +88,9 @@ export interface FakePlatform extends Platform {
   speechStops: number;
   /** Reports an engine event, as the engine would while speaking. */
   emitSpeechEvent(event: SpeechEvent): void;
+  /** Announces a newer version of the app, as a waiting service worker would. */
+  announceUpdate(): void;
+  updatesApplied: number;
 }
 
 type Listener<T> = (value: T) => void;
@@ -113,6 +117,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   const networkChanges = listenerSet<boolean>();
   const links = listenerSet<AppLink>();
   const speechEvents = listenerSet<SpeechEvent>();
+  const updates = listenerSet<void>();
   let backHandler: (() => boolean) | null = null;
 
   const fetch: FetchLike = async (url, init) => {
@@ -281,6 +286,13 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
       onEvent: (listener) => speechEvents.add(listener),
     },
     emitSpeechEvent: (event) => speechEvents.emit(event),
+    contentCache: shelvedContentCache(memoryShelf()),
+    appUpdates: {
+      onUpdateReady: (listener) => updates.add(() => listener()),
+      applyUpdate: () => void fake.updatesApplied++,
+    },
+    announceUpdate: () => updates.emit(),
+    updatesApplied: 0,
   };
   return Object.assign(fake, overrides);
 }

@@ -3,12 +3,16 @@ import { Capacitor } from "@capacitor/core";
 import type { AlertQueue } from "../alertQueue";
 import { guardedStorage } from "../guardedStorage";
 import type { OperatingSystem, Platform } from "../Platform";
+import { shelvedContentCache } from "../contentCache";
+import { createAppUpdates } from "./appUpdates";
 import { createBackButton } from "./backButton";
 import { icsDownloadCalendar } from "./calendar";
 import { consoleCrashReporter } from "./crashReporter";
+import { deviceFileShelf } from "./deviceFileShelf";
 import { createDocumentFiles } from "./files";
 import { browserImageCache } from "./imageCache";
 import { createKeyboardEvents } from "./keyboard";
+import { indexedDbShelf } from "./indexedDbShelf";
 import { createLinks } from "./links";
 import { createLocationService } from "./location";
 import { createMessaging } from "./messaging";
@@ -61,5 +65,7 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     splashScreen: createSplashScreen(native),
     statusBar: createStatusBar(os),
     speech: createWebSpeech(),
+    contentCache: shelvedContentCache(native ? deviceFileShelf(storage) : indexedDbShelf()),
+    appUpdates: createAppUpdates(native),
   } satisfies Platform;
 }
