@@ -29,6 +29,7 @@ async function serviceWorkerInControl(page: Page) {
   });
 }
 
+/** Opens the list's first article; gives its title. */
 async function openFirstArticle(page: Page): Promise<string> {
   const title = (await newsRows(page).first().getByRole("button").first().textContent()) ?? "";
   await newsRows(page).first().getByRole("button", { name: title, exact: true }).click();
@@ -37,52 +38,78 @@ async function openFirstArticle(page: Page): Promise<string> {
   return title;
 }
 
+const HOHENSTAUF = { id: 23, name: "Hohenstauf" };
+
+/** The titles of the first rows the list shows. */
+const firstTitles = async (page: Page, count: number) =>
+  (await newsRows(page).locator("h2, h3").allTextContents()).slice(0, count);
+
+/** The titles of the first two event cards, once they are drawn. */
+async function firstEventTitles(page: Page) {
+  const cards = page.locator("[data-event-id]");
+  await expect(cards.nth(1)).toBeVisible();
+  return (await cards.locator("h2, h3").allTextContents()).slice(0, 2);
+}
+
 test.describe("offline reading", () => {
-  test("a reload without network shows the kept news and article under the banner, and the network's answers replace them", async ({
+  test("a reload without network shows the kept article, news and events under the banner; the network's answers replace them", async ({
     page,
     context,
   }, testInfo) => {
     await startAsReturningUser(page, TALBRUNN);
-    await expect(newsRows(page).first()).toBeVisible();
-    const firstTitles = await newsRows(page).locator("h2, h3").allTextContents();
-    const title = await openFirstArticle(page);
-    await page.locator('[data-visible="true"]').getByRole("button", { name: "Zurück" }).click();
+    await expect(newsRows(page).nth(2)).toBeVisible();
+    const titles = await firstTitles(page, 3);
     await tab(page, "Events").click();
-    await expect(page.locator("main")).toHaveAttribute(
-      "data-path",
-      `/district/events/${TALBRUNN.id}`,
-    );
-    await expect(page.locator("[data-event-id]").first()).toBeVisible();
+    const eventTitles = await firstEventTitles(page);
     await tab(page, "Neues").click();
     await expect(newsRows(page).first()).toBeVisible();
+    const title = await openFirstArticle(page);
     await serviceWorkerInControl(page);
     await expect(banner(page)).toHaveCount(0);
 
     await context.setOffline(true);
     const reloadedAt = Date.now();
     await page.reload();
-    await expect(newsRows(page).first()).toBeVisible({ timeout: RETURNING_USER_BUDGET_MS });
+    const article = page.locator('[data-visible="true"]');
+    await expect(article.getByRole("heading", { level: 1 })).toHaveText(title, {
+      timeout: RETURNING_USER_BUDGET_MS,
+    });
     expect(Date.now() - reloadedAt).toBeLessThan(RETURNING_USER_BUDGET_MS);
     await expect(banner(page)).toBeVisible();
-    expect(await newsRows(page).locator("h2, h3").allTextContents()).toEqual(firstTitles);
-    await shot(page, testInfo, "offline-news");
-
-    await openFirstArticle(page);
-    await expect(
-      page.locator('[data-visible="true"]').getByRole("heading", { level: 1 }),
-    ).toHaveText(title);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await shot(page, testInfo, "offline-article");
-    await page.locator('[data-visible="true"]').getByRole("button", { name: "Zurück" }).click();
+
+    await article.getByRole("button", { name: "Zurück" }).click();
+    await expect(newsRows(page).nth(2)).toBeVisible();
+    expect(await firstTitles(page, 3)).toEqual(titles);
+    await expect(banner(page)).toBeVisible();
+    await shot(page, testInfo, "offline-news");
 
     await tab(page, "Events").click();
     await expect(page.locator("[data-event-id]").first()).toBeVisible();
-    await expect(banner(page)).toBeVisible();
+    expect(await firstEventTitles(page)).toEqual(eventTitles);
     await shot(page, testInfo, "offline-events");
 
     await context.setOffline(false);
-    await tab(page, "Neues").click();
-    await page.reload();
+    await expect(banner(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator("[data-event-id]").first()).toBeVisible();
+  });
+
+  test("a district never seen shows the no-network screen, not another district's content", async ({
+    page,
+    context,
+  }, testInfo) => {
+    await startAsReturningUser(page, TALBRUNN);
     await expect(newsRows(page).first()).toBeVisible();
-    await expect(banner(page)).toHaveCount(0);
+    await serviceWorkerInControl(page);
+
+    await context.setOffline(true);
+    await page.goto(`/district/news/${HOHENSTAUF.id}`);
+    await expect(page.getByRole("heading", { name: "Kein Empfang!" })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByText(TALBRUNN.name)).toHaveCount(0);
+    await expect(newsRows(page)).toHaveCount(0);
+    await shot(page, testInfo, "offline-unseen-district");
   });
 });

@@ -263,6 +263,26 @@ export interface AppUpdates {
   applyUpdate(): void;
 }
 
+/**
+ * The browser's address bar and history, which follow the app's screens on the web. Natively
+ * there is none: `initialAddress` is null and the rest does nothing.
+ */
+export interface AddressBar {
+  /** The path and query the page was opened with. */
+  readonly initialAddress: string | null;
+  /** A new history entry showing `address`. */
+  push(address: string): void;
+  /** The current entry shows `address`. */
+  replace(address: string): void;
+  /** One entry back, as the app stepped back itself; that entry then shows `address`. */
+  back(address: string): void;
+  /**
+   * The user's back and forward buttons: `steps` entries (negative: back), with the address of
+   * the entry reached.
+   */
+  onTraverse(listener: (steps: number, address: string) => void): Unsubscribe;
+}
+
 export interface Platform {
   readonly os: OperatingSystem;
   isTablet(): boolean;
@@ -291,4 +311,5 @@ export interface Platform {
   speech: TextToSpeech;
   contentCache: ContentCache;
   appUpdates: AppUpdates;
+  addressBar: AddressBar;
 }

@@ -1,32 +1,37 @@
 import { describe, expect, it, vi } from "vitest";
-import { keysToDrop, memoryShelf, shelvedContentCache, type CacheShelf } from "./contentCache";
+import {
+  keysToDrop,
+  memoryShelf,
+  shelvedContentCache,
+  type CacheIndex,
+  type CacheShelf,
+} from "./contentCache";
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = 100 * DAY;
 const limits = { maxBytes: 100, maxAgeMs: 30 * DAY };
 
+const kept = (savedAt: number, bytes: number) => ({ savedAt, bytes });
+
 describe("keysToDrop", () => {
-  it.each([
-    ["nothing while all fit and are recent", { a: [NOW - DAY, 40], b: [NOW, 60] }, []],
+  it.each<[string, CacheIndex, string[]]>([
+    ["nothing while all fit and are recent", { a: kept(NOW - DAY, 40), b: kept(NOW, 60) }, []],
     [
       "what is past the age limit",
-      { old: [NOW - 31 * DAY, 1], fresh: [NOW - 29 * DAY, 1] },
+      { old: kept(NOW - 31 * DAY, 1), fresh: kept(NOW - 29 * DAY, 1) },
       ["old"],
     ],
     [
       "the oldest until the rest fits",
-      { a: [NOW - 3, 50], b: [NOW - 2, 50], c: [NOW - 1, 50] },
+      { a: kept(NOW - 3, 50), b: kept(NOW - 2, 50), c: kept(NOW - 1, 50) },
       ["a"],
     ],
     [
-      "a newest answer larger than the limit too",
-      { huge: [NOW, 150], small: [NOW - 1, 10] },
-      ["huge", "small"],
+      "the oldest even where a smaller one would still fit",
+      { a: kept(NOW - 3, 10), b: kept(NOW - 2, 50), c: kept(NOW - 1, 60) },
+      ["a", "b"],
     ],
-  ])("drops %s", (_, entries, dropped) => {
-    const index = Object.fromEntries(
-      Object.entries(entries).map(([key, [savedAt, bytes]]) => [key, { savedAt, bytes }]),
-    );
+  ])("drops %s", (_, index, dropped) => {
     expect(keysToDrop(index, limits, NOW).sort()).toEqual([...dropped].sort());
   });
 });

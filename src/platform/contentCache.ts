@@ -20,14 +20,20 @@ export interface CacheShelf {
 
 const encoder = new TextEncoder();
 
-/** The keys to drop, oldest first: everything past `maxAgeMs`, then until `maxBytes` fit. */
+/**
+ * The keys to drop: everything past `maxAgeMs`, and the oldest answers, from the first (counted
+ * from the newest) that no longer fits into `maxBytes` beside the newer ones.
+ */
 export function keysToDrop(index: CacheIndex, limits: CacheLimits, now: number): string[] {
   const newestFirst = Object.entries(index).sort(([, a], [, b]) => b.savedAt - a.savedAt);
   let kept = 0;
+  let full = false;
   return newestFirst
     .filter(([, entry]) => {
-      kept += entry.bytes;
-      return now - entry.savedAt > limits.maxAgeMs || kept > limits.maxBytes;
+      if (now - entry.savedAt > limits.maxAgeMs) return true;
+      full ||= kept + entry.bytes > limits.maxBytes;
+      if (!full) kept += entry.bytes;
+      return full;
     })
     .map(([key]) => key);
 }

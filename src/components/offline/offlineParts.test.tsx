@@ -42,12 +42,16 @@ describe("UpdatePrompt", () => {
 });
 
 describe("OfflineBanner", () => {
-  it("tells since when the kept content is, and goes with the first live answer", () => {
+  it("tells on district screens since when the kept content is, and goes with the first live answer", () => {
     const { registry } = renderWithStores(<OfflineBanner />);
     const { offline } = registry.context;
+    act(() => registry.stores.router.replace("/district/news/12"));
     expect(screen.queryByRole("status")).toBeNull();
     act(() => runInAction(() => offline.servedKept(new Date(2026, 11, 24, 18, 5).getTime())));
     expect(screen.getByRole("status").textContent).toBe("Offline – Stand: 24.12.2026, 18:05");
+    act(() => registry.stores.router.replace("/district_selector"));
+    expect(screen.queryByRole("status")).toBeNull();
+    act(() => registry.stores.router.replace("/district/news/12"));
     act(() => runInAction(() => offline.servedLive()));
     expect(screen.queryByRole("status")).toBeNull();
   });

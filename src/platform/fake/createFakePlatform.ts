@@ -91,6 +91,11 @@ export interface FakePlatform extends Platform {
   /** Announces a newer version of the app, as a waiting service worker would. */
   announceUpdate(): void;
   updatesApplied: number;
+  /** The browser history the address bar keeps, and the entry shown. */
+  addressEntries: string[];
+  addressIndex: number;
+  /** Presses the browser's back (negative) or forward button `steps` times at once. */
+  traverse(steps: number): void;
 }
 
 type Listener<T> = (value: T) => void;
@@ -118,6 +123,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   const links = listenerSet<AppLink>();
   const speechEvents = listenerSet<SpeechEvent>();
   const updates = listenerSet<void>();
+  const traversals = listenerSet<{ steps: number; address: string }>();
   let backHandler: (() => boolean) | null = null;
 
   const fetch: FetchLike = async (url, init) => {
@@ -293,6 +299,25 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     },
     announceUpdate: () => updates.emit(),
     updatesApplied: 0,
+    addressEntries: ["/"],
+    addressIndex: 0,
+    addressBar: {
+      initialAddress: "/",
+      push(address) {
+        fake.addressEntries = [...fake.addressEntries.slice(0, fake.addressIndex + 1), address];
+        fake.addressIndex += 1;
+      },
+      replace: (address) => void (fake.addressEntries[fake.addressIndex] = address),
+      back(address) {
+        fake.addressIndex = Math.max(0, fake.addressIndex - 1);
+        fake.addressEntries[fake.addressIndex] = address;
+      },
+      onTraverse: (listener) => traversals.add(({ steps, address }) => listener(steps, address)),
+    },
+    traverse(steps) {
+      fake.addressIndex += steps;
+      traversals.emit({ steps, address: fake.addressEntries[fake.addressIndex] ?? "/" });
+    },
   };
   return Object.assign(fake, overrides);
 }

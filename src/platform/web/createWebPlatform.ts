@@ -4,6 +4,7 @@ import type { AlertQueue } from "../alertQueue";
 import { guardedStorage } from "../guardedStorage";
 import type { OperatingSystem, Platform } from "../Platform";
 import { shelvedContentCache } from "../contentCache";
+import { createAddressBar } from "./addressBar";
 import { createAppUpdates } from "./appUpdates";
 import { createBackButton } from "./backButton";
 import { icsDownloadCalendar } from "./calendar";
@@ -67,5 +68,6 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     speech: createWebSpeech(),
     contentCache: shelvedContentCache(native ? deviceFileShelf(storage) : indexedDbShelf()),
     appUpdates: createAppUpdates(native),
+    addressBar: createAddressBar(native),
   } satisfies Platform;
 }
