@@ -1,5 +1,5 @@
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { findChromium } from "../scripts/chromium.mjs";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { launchBenchBrowser } from "./browser";
 
 /**
  * The news list as a returning user meets it: the time from page load to the first visible
@@ -9,7 +9,7 @@ import { findChromium } from "../scripts/chromium.mjs";
 
 /** The district store's minimum loading time, which the first row always waits for. */
 export const MIN_LOADING_TIME_MS = 1500;
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const PHONE = { width: 390, height: 844 };
 const MAIN_DISTRICT = 12;
 const OTHER_DISTRICT = 17;
@@ -66,9 +66,16 @@ const returningUserStorage = [
   ["district:mainDistrictId", String(MAIN_DISTRICT)],
 ].map(([key, value]) => [`CapacitorStorage.${key}`, value]);
 
-/** A returning user: privacy accepted, tour passed, main district 12; the first row timed. */
-async function returningUser(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE, locale: "de-DE" });
+/**
+ * A returning user: privacy accepted, tour passed, main district 12; the first row timed. The
+ * service worker stays out unless asked for, so that every launch fetches the app as the first one
+ * did (the offline start lets it in).
+ */
+export async function returningUser(
+  browser: Browser,
+  serviceWorkers: "allow" | "block" = "block",
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, locale: "de-DE", serviceWorkers });
   // Handed over as text: functions compiled by the bench's runner may call helpers the page lacks.
   await context.addInitScript(`
     for (const [key, value] of ${JSON.stringify(returningUserStorage)}) {
@@ -88,13 +95,13 @@ async function returningUser(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-const firstRow = (page: Page) =>
+export const firstRow = (page: Page) =>
   page.waitForFunction(() => (window as { __firstNewsRow?: number }).__firstNewsRow, null, {
     timeout: 30_000,
   });
 
 /** Answers the push question of the first visit, so that later visits are a returning user's. */
-async function answerPushQuestion(page: Page) {
+export async function answerPushQuestion(page: Page) {
   const question = page.getByRole("alertdialog");
   await question.waitFor({ timeout: 10_000 }).catch(() => undefined);
   const refuse = question.getByRole("button", { name: "Nicht erlauben" });
@@ -281,12 +288,7 @@ export async function benchNewsList(
   apiUrl: string,
   runs: number,
 ): Promise<NewsListResults> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found (set CHROMIUM_PATH)");
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const firstRowRuns: FirstRowRun[] = [];
     for (let run = 0; run < runs; run++) firstRowRuns.push(await timeFirstRow(browser, appUrl));

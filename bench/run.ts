@@ -10,6 +10,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
 import { launchTimes } from "./launchTime";
 import { benchNewsList, medianOf, MIN_LOADING_TIME_MS } from "./newsList";
+import { benchOfflineStart } from "./offlineStart";
 
 const PREVIEW_PORT = 4174;
 const BACKEND_PORT = 8797;
@@ -110,6 +111,7 @@ try {
   await Promise.all([waitForServer(url), waitForServer(`${apiUrl}/site/impressum`)]);
   const times = await launchTimes(url, RUNS);
   const news = await benchNewsList(url, apiUrl, RUNS);
+  const offline = await benchOfflineStart(url, RUNS);
   const firstRowMs = medianOf(news.firstRow, "firstRowMs");
   const [threePages, thirtyPages] = news.listCost;
   const results = {
@@ -136,6 +138,11 @@ try {
       },
       listCost: news.listCost,
       districtChange: news.districtChange,
+    },
+    offlineStart: {
+      firstRowMs: median(offline.map((run) => run.firstRowMs)),
+      keptKB: kilobytes(median(offline.map((run) => run.keptBytes))),
+      runs: offline,
     },
   };
   const pagesCompared = `${thirtyPages?.pages} pages / ${threePages?.pages} pages`;
@@ -175,6 +182,10 @@ try {
     "district change: duplicated paths": news.districtChange.duplicates.length,
   });
   console.table(news.districtChange.requests);
+  console.table({
+    "offline start → first kept news row, 4× CPU, median ms": results.offlineStart.firstRowMs,
+    "kept after reading news, an article and events (KB)": results.offlineStart.keptKB,
+  });
   if (news.districtChange.duplicates.length > 0) {
     console.log("duplicated on a district change:", news.districtChange.duplicates.join(", "));
   }
