@@ -68,7 +68,7 @@ test.describe("web addresses", () => {
     await expect(shownPath(page)).toHaveAttribute("data-path", `/district/events/${TALBRUNN.id}`);
   });
 
-  test("a bookmark of another district's news opens that district after the start", async ({
+  test("a bookmark of another district's news opens that district after the start, and again after a reload", async ({
     page,
   }, testInfo) => {
     await startAsReturningUser(page, TALBRUNN);
@@ -77,6 +77,10 @@ test.describe("web addresses", () => {
     await expect(page.getByText(BIRKENHAIN.name).first()).toBeVisible({ timeout: 15_000 });
     await expect(page.locator("article[data-article-id]").first()).toBeVisible();
     await expectAddress(page, `/district/news/${BIRKENHAIN.id}`);
+    await page.reload();
+    await expect(page.getByText(BIRKENHAIN.name).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator("article[data-article-id]").first()).toBeVisible();
+    await expect(shownPath(page)).toHaveAttribute("data-path", `/district/news/${BIRKENHAIN.id}`);
     await shot(page, testInfo, "bookmarked-district");
   });
 

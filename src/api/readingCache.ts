@@ -48,7 +48,7 @@ export function readingCacheKey(url: string): string | null {
 
 /**
  * `fetch` that keeps the answers the app shows for reading without network. A GET it keeps is
- * written to the cache when it succeeds; when it fails for want of network, the kept answer (not
+ * written to the cache when it succeeds (and the cache trimmed to its limits after each write); when it fails for want of network, the kept answer (not
  * older than the limits) stands in for it. An answer already received live in this run is never
  * replaced by a kept one: the request fails as usual and the store keeps what it has. A request
  * cancelled by its caller stays cancelled.
@@ -60,14 +60,9 @@ export function withReadingCache(
   now: () => number = Date.now,
 ): FetchLike {
   const liveThisRun = new Set<string>();
-  let trimmed = false;
   return async (url, init) => {
     const key = init.method === "GET" ? readingCacheKey(url) : null;
     if (key === null) return fetch(url, init);
-    if (!trimmed) {
-      trimmed = true;
-      void cache.trim(READING_CACHE_LIMITS, now());
-    }
     let response: Awaited<ReturnType<FetchLike>>;
     try {
       response = await fetch(url, init);
