@@ -52,6 +52,28 @@ async function firstEventTitles(page: Page) {
 }
 
 test.describe("offline reading", () => {
+  test("the app is installable: a manifest with name, colours and icons, and an active service worker", async ({
+    page,
+  }) => {
+    await startAsReturningUser(page, TALBRUNN);
+    const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+    const manifest = (await (await page.request.get(href ?? "")).json()) as {
+      icons: { src: string; sizes: string }[];
+    };
+    expect(manifest).toMatchObject({
+      name: "Kivanta",
+      short_name: "Kivanta",
+      lang: "de",
+      display: "standalone",
+      theme_color: "#FFFFFF",
+    });
+    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(
+      expect.arrayContaining(["192x192", "512x512"]),
+    );
+    for (const icon of manifest.icons) expect((await page.request.get(icon.src)).ok()).toBe(true);
+    await serviceWorkerInControl(page);
+  });
+
   test("a reload without network shows the kept article, news and events under the banner; the network's answers replace them", async ({
     page,
     context,
