@@ -69,6 +69,17 @@ describe("followWebAddress", () => {
     expect(platform.addressEntries[platform.addressIndex]).toBe("/district/news/7?article=5");
   });
 
+  it("closes an open picture gallery on back before it leaves the screen", async () => {
+    const { stores, platform, path } = await openedOn("/district/events/7");
+    stores.ui.push("/district/news/7");
+    stores.news.setImageGalleryVisibility(true);
+    await flush();
+    platform.traverse(-1);
+    await flush();
+    expect([path(), stores.news.imageGalleryVisibility]).toEqual(["/district/news/7", false]);
+    expect(platform.addressEntries[platform.addressIndex]).toBe("/district/news/7");
+  });
+
   it.each([
     ["an address not of the app", "/district/unknown/7", MAIN],
     ["a share link, which opens through its own flow", "/district/events/7?share_kind=x", MAIN],

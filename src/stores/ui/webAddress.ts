@@ -2,6 +2,7 @@ import { reaction } from "mobx";
 import { parseId } from "../../lib/ids";
 import type { AddressBar } from "../../platform/Platform";
 import type { Stores } from "../registry/Stores";
+import { closeTopOverlay } from "./handleBackPress";
 
 /** What an address names: a screen's path, and the article or event open over it. */
 export interface AppAddress {
@@ -108,9 +109,13 @@ export function followWebAddress(
     }
   };
 
+  // Back closes what lies over the screen first (a gallery, an open article), as the back button.
   const stopTraverse = bar.onTraverse((steps, reached) => {
     const address = readAddress(reached, isKnownPath);
-    followBrowser(() => address && open(stores, address, steps < 0 ? "back" : "push"));
+    followBrowser(() => {
+      if (steps < 0 && closeTopOverlay(stores)) return;
+      if (address) open(stores, address, steps < 0 ? "back" : "push");
+    });
   });
 
   const launch = bar.initialAddress;
