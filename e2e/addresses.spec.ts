@@ -52,7 +52,8 @@ test.describe("web addresses", () => {
     await expectAddress(page, `/district/events/${TALBRUNN.id}?event=${eventId}`);
     await shot(page, testInfo, "reloaded-event");
 
-    await detail(page).getByRole("button", { name: "Zurück" }).click();
+    // The entries before the reload are still the app's: back closes the event.
+    await page.goBack();
     await expect(detail(page)).toHaveCount(0);
     await expectAddress(page, `/district/events/${TALBRUNN.id}`);
     await tab(page, "Neues").click();
