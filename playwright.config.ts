@@ -18,6 +18,9 @@ export default defineConfig({
     screenshot: "only-on-failure",
     locale: "de-DE",
     timezoneId: "Europe/Berlin",
+    // The journeys measure the app as the network serves it; the offline journeys let the
+    // service worker in.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath,
       args: [

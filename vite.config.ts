@@ -1,7 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { preloadStartChunks } from "./build/preloadStartChunks.ts";
 import { webFontFaces } from "./build/webFontFaces.ts";
+import { installableWebApp } from "./build/installableWebApp.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -9,6 +11,7 @@ export default defineConfig(({ mode }) => ({
     webFontFaces(),
     // The screen toolkit and the shell load after the stores have started (see src/app/startApp.ts).
     preloadStartChunks(["src/app/renderApp.tsx", "src/app/AppShell.tsx"]),
+    VitePWA(installableWebApp),
   ],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },

@@ -1,14 +1,8 @@
-import { chromium } from "playwright-core";
-import { findChromium } from "../scripts/chromium.mjs";
+import { launchChromium } from "./launchChromium";
 
 /** Milliseconds from navigation start until the app shell reports itself ready, per run. */
 export async function launchTimes(url: string, runs: number): Promise<number[]> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found (set CHROMIUM_PATH)");
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
+  const browser = await launchChromium();
   const times: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {

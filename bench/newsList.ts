@@ -9,7 +9,7 @@ import { launchChromium } from "./launchChromium";
 
 /** The district store's minimum loading time, which the first row always waits for. */
 export const MIN_LOADING_TIME_MS = 1500;
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const PHONE = { width: 390, height: 844 };
 const MAIN_DISTRICT = 12;
 const OTHER_DISTRICT = 17;
@@ -66,9 +66,16 @@ export const returningUserStorage = [
   ["district:mainDistrictId", String(MAIN_DISTRICT)],
 ].map(([key, value]) => [`CapacitorStorage.${key}`, value]);
 
-/** A returning user: privacy accepted, tour passed, main district 12; the first row timed. */
-async function returningUser(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE, locale: "de-DE" });
+/**
+ * A returning user: privacy accepted, tour passed, main district 12; the first row timed. The
+ * service worker stays out unless asked for, so that every launch fetches the app as the first one
+ * did (the offline start lets it in).
+ */
+export async function returningUser(
+  browser: Browser,
+  serviceWorkers: "allow" | "block" = "block",
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, locale: "de-DE", serviceWorkers });
   // Handed over as text: functions compiled by the bench's runner may call helpers the page lacks.
   await context.addInitScript(`
     for (const [key, value] of ${JSON.stringify(returningUserStorage)}) {
@@ -88,7 +95,7 @@ async function returningUser(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-const firstRow = (page: Page) =>
+export const firstRow = (page: Page) =>
   page.waitForFunction(() => (window as { __firstNewsRow?: number }).__firstNewsRow, null, {
     timeout: 30_000,
   });

@@ -19,6 +19,7 @@ import {
   medianLiveResultsMs,
   medianMapRun,
 } from "./discovery";
+import { benchOfflineStart } from "./offlineStart";
 
 const PREVIEW_PORT = 4174;
 const BACKEND_PORT = 8797;
@@ -123,6 +124,7 @@ try {
   const garbage = await benchGarbage(url, apiUrl, RUNS);
   const search = await benchSearch(url, RUNS);
   const discovery = await benchDiscovery(url, DISCOVERY_RUNS);
+  const offline = await benchOfflineStart(url, RUNS);
   const firstRowMs = medianOf(news.firstRow, "firstRowMs");
   const [threePages, thirtyPages] = news.listCost;
   const results = {
@@ -153,6 +155,11 @@ try {
     garbage,
     search,
     discovery,
+    offlineStart: {
+      firstRowMs: median(offline.map((run) => run.firstRowMs)),
+      keptKB: kilobytes(median(offline.map((run) => run.keptBytes))),
+      runs: offline,
+    },
   };
   const pagesCompared = `${thirtyPages?.pages} pages / ${threePages?.pages} pages`;
   const growth = (field: "domElements" | "domNodes" | "jsHeapUsedMB") =>
@@ -195,6 +202,8 @@ try {
     "tap on Abfallinfo → visible dates, 4× CPU, median ms": garbage.tapToDatesMedianMs,
     "  the same tap with the screen's code loaded, median ms": garbage.tapToDatesAgainMedianMs,
     "one calendar month drawn, 4× CPU, median ms": garbage.monthDrawMedianMs,
+    "offline start → first kept news row, 4× CPU, median ms": results.offlineStart.firstRowMs,
+    "kept after reading news, an article and events (KB)": results.offlineStart.keptKB,
   });
   if (news.districtChange.duplicates.length > 0) {
     console.log("duplicated on a district change:", news.districtChange.duplicates.join(", "));

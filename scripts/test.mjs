@@ -1,6 +1,6 @@
 // Runs every check: lint, type check, unit and component tests, a production build with the
-// development settings (which point at the demo backend), then the
-// end-to-end journeys in Chromium against the demo backend.
+// development settings (which point at the demo backend), the native projects' sync with it, then
+// the end-to-end journeys in Chromium against the demo backend.
 import { execFileSync, spawnSync } from "node:child_process";
 import { findChromium } from "./chromium.mjs";
 
@@ -31,4 +31,5 @@ run("npm", ["run", "lint"]);
 run("npm", ["run", "typecheck"]);
 run("npx", ["vitest", "run"]);
 run("npm", ["run", "build:demo"]);
+run("npx", ["cap", "sync"]);
 run("npx", ["playwright", "test"]);

@@ -2,6 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { RouterContainer } from "./shell/RouterContainer";
 import { useAppContext, useStores } from "../components/storesContext";
+import { OfflineBanner } from "../components/offline/OfflineBanner";
+import { UpdatePrompt } from "../components/offline/UpdatePrompt";
 import styles from "./AppShell.module.css";
 
 export const SPLASH_FADE_MS = 700;
@@ -18,6 +20,8 @@ export const AppShell = observer(function AppShell() {
   return (
     <main className={styles.shell} data-path={router.location?.pathname} aria-busy={!ui.isReady}>
       <RouterContainer />
+      <OfflineBanner />
+      <UpdatePrompt />
     </main>
   );
 });

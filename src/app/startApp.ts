@@ -3,6 +3,8 @@ import { AlertQueue } from "../platform/alertQueue";
 import { createWebPlatform } from "../platform/web/createWebPlatform";
 import { readConfig } from "../lib/config";
 import { createStores } from "../stores/registry/createStores";
+import { followWebAddress } from "../stores/ui/webAddress";
+import { matchRoute } from "./routes/matchRoute";
 import { installGlobalErrorHandler } from "./errorHandler";
 import { exposeJourneyHook } from "./journeyHook";
 import { installGermanLocale } from "../lib/locale";
@@ -11,12 +13,20 @@ import "../theme/global.css";
 /**
  * Starts the app on the real platform: the registry (which starts the start sequence), German
  * dates and the global error handler first; the screen toolkit and `loadContent`'s component
- * load after that, so that the main district is already loading while their code arrives.
+ * load after that, so that the main district is already loading while their code arrives. The
+ * address bar follows the screens unless `followsAddressBar` is false (the showcase keeps its own).
  */
-export function startApp(loadContent: () => Promise<ComponentType>): void {
+export function startApp(
+  loadContent: () => Promise<ComponentType>,
+  { followsAddressBar = true } = {},
+): void {
   const alerts = new AlertQueue();
   const registry = createStores(createWebPlatform(alerts), readConfig(import.meta.env));
   const { reportError } = registry.context.utils;
+  if (followsAddressBar) {
+    const isKnownPath = (path: string) => matchRoute(path) !== null;
+    followWebAddress(registry.stores, registry.context.platform.addressBar, isKnownPath);
+  }
   installGermanLocale();
   installGlobalErrorHandler(window, reportError);
   if (import.meta.env.MODE === "development") exposeJourneyHook(window, registry.stores.ui);

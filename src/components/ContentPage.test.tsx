@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createBackendClient } from "../api/clients";
 import type { AppContext } from "../stores/registry/AppContext";
+import { OfflineReading } from "../stores/offline/OfflineReading";
 import { StatusBarLooks } from "../stores/registry/StatusBarLooks";
 import { createUtils } from "../stores/utils/createUtils";
 import { createFakePlatform } from "../platform/fake/createFakePlatform";
@@ -51,6 +52,7 @@ function renderPage(options: { itemKind?: string } = {}) {
     config: testConfig,
     utils: createUtils(platform, testConfig),
     statusBarLooks: new StatusBarLooks(platform.statusBar),
+    offline: new OfflineReading(platform.contentCache, platform.network),
   };
   const store = new DetailStore(context, createBackendClient(testConfig.app, platform.fetch));
   const Page = observer(function Page() {

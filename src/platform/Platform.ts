@@ -292,6 +292,60 @@ export interface TextToSpeech {
   onEvent(listener: (event: SpeechEvent) => void): Unsubscribe;
 }
 
+/** One answer kept on the device for reading without network. */
+export interface KeptAnswer {
+  text: string;
+  /** When it was kept, in milliseconds since 1970. */
+  savedAt: number;
+}
+
+/** How much the content cache may hold: the newest answers first, none older than `maxAgeMs`. */
+export interface CacheLimits {
+  maxBytes: number;
+  maxAgeMs: number;
+}
+
+/**
+ * Answers kept for reading without network, under text keys, with the bytes they take. Never
+ * throws: a failed read is "not kept", a failed write keeps nothing.
+ */
+export interface ContentCache {
+  read(key: string): Promise<KeptAnswer | null>;
+  write(key: string, answer: KeptAnswer): Promise<void>;
+  /** Drops what is older than the limits allow, then the oldest until the rest fits. */
+  trim(limits: CacheLimits, now: number): Promise<void>;
+  usedBytes(): Promise<number>;
+  clear(): Promise<void>;
+}
+
+/** A newer version of the web app that waits to take over; natively there is none. */
+export interface AppUpdates {
+  /** Calls the listener once when a newer version is ready. */
+  onUpdateReady(listener: () => void): Unsubscribe;
+  /** Lets the waiting version take over and reloads the app with it. */
+  applyUpdate(): void;
+}
+
+/**
+ * The browser's address bar and history, which follow the app's screens on the web. Natively
+ * there is none: `initialAddress` is null and the rest does nothing.
+ */
+export interface AddressBar {
+  /** The path and query the page was opened with. */
+  readonly initialAddress: string | null;
+  /** A new history entry showing `address`. */
+  push(address: string): void;
+  /** The current entry shows `address`. */
+  replace(address: string): void;
+  /** One entry back, as the app stepped back itself; that entry then shows `address`. */
+  back(address: string): void;
+  /**
+   * The user's back and forward buttons: `steps` entries (negative: back), with the address of
+   * the entry reached.
+   */
+  onTraverse(listener: (steps: number, address: string) => void): Unsubscribe;
+}
+
 export interface Platform {
   readonly os: OperatingSystem;
   isTablet(): boolean;
@@ -320,4 +374,7 @@ export interface Platform {
   splashScreen: SplashScreen;
   statusBar: StatusBar;
   speech: TextToSpeech;
+  contentCache: ContentCache;
+  appUpdates: AppUpdates;
+  addressBar: AddressBar;
 }

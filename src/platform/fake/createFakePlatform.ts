@@ -1,4 +1,5 @@
 import type { FetchLike } from "../Platform";
+import { memoryShelf, shelvedContentCache } from "../contentCache";
 import { guardedStorage } from "../guardedStorage";
 import {
   LocationError,
@@ -102,6 +103,14 @@ export interface FakePlatform extends Platform {
   speechStops: number;
   /** Reports an engine event, as the engine would while speaking. */
   emitSpeechEvent(event: SpeechEvent): void;
+  /** Announces a newer version of the app, as a waiting service worker would. */
+  announceUpdate(): void;
+  updatesApplied: number;
+  /** The browser history the address bar keeps, and the entry shown. */
+  addressEntries: string[];
+  addressIndex: number;
+  /** Presses the browser's back (negative) or forward button `steps` times at once. */
+  traverse(steps: number): void;
 }
 
 type Listener<T> = (value: T) => void;
@@ -128,6 +137,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   const networkChanges = listenerSet<boolean>();
   const links = listenerSet<AppLink>();
   const speechEvents = listenerSet<SpeechEvent>();
+  const updates = listenerSet<void>();
+  const traversals = listenerSet<{ steps: number; address: string }>();
   let backHandler: (() => boolean) | null = null;
 
   const fetch: FetchLike = async (url, init) => {
@@ -320,6 +331,32 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
       onEvent: (listener) => speechEvents.add(listener),
     },
     emitSpeechEvent: (event) => speechEvents.emit(event),
+    contentCache: shelvedContentCache(memoryShelf()),
+    appUpdates: {
+      onUpdateReady: (listener) => updates.add(() => listener()),
+      applyUpdate: () => void fake.updatesApplied++,
+    },
+    announceUpdate: () => updates.emit(),
+    updatesApplied: 0,
+    addressEntries: ["/"],
+    addressIndex: 0,
+    addressBar: {
+      initialAddress: "/",
+      push(address) {
+        fake.addressEntries = [...fake.addressEntries.slice(0, fake.addressIndex + 1), address];
+        fake.addressIndex += 1;
+      },
+      replace: (address) => void (fake.addressEntries[fake.addressIndex] = address),
+      back(address) {
+        fake.addressIndex = Math.max(0, fake.addressIndex - 1);
+        fake.addressEntries[fake.addressIndex] = address;
+      },
+      onTraverse: (listener) => traversals.add(({ steps, address }) => listener(steps, address)),
+    },
+    traverse(steps) {
+      fake.addressIndex += steps;
+      traversals.emit({ steps, address: fake.addressEntries[fake.addressIndex] ?? "/" });
+    },
   };
   return Object.assign(fake, overrides);
 }

@@ -3,14 +3,19 @@ import { Capacitor } from "@capacitor/core";
 import type { AlertQueue } from "../alertQueue";
 import { guardedStorage } from "../guardedStorage";
 import type { OperatingSystem, Platform } from "../Platform";
+import { shelvedContentCache } from "../contentCache";
+import { createAddressBar } from "./addressBar";
+import { createAppUpdates } from "./appUpdates";
 import { createBackButton } from "./backButton";
 import { createDeviceCalendar } from "./calendar";
 import { createDeviceContacts } from "./contacts";
 import { createWebPages } from "./webPages";
 import { consoleCrashReporter } from "./crashReporter";
+import { deviceFileShelf } from "./deviceFileShelf";
 import { createDocumentFiles } from "./files";
 import { browserImageCache } from "./imageCache";
 import { createKeyboardEvents } from "./keyboard";
+import { indexedDbShelf } from "./indexedDbShelf";
 import { createLinks } from "./links";
 import { createLocationService } from "./location";
 import { createMessaging } from "./messaging";
@@ -65,5 +70,8 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     splashScreen: createSplashScreen(native),
     statusBar: createStatusBar(os),
     speech: createWebSpeech(),
+    contentCache: shelvedContentCache(native ? deviceFileShelf(storage) : indexedDbShelf()),
+    appUpdates: createAppUpdates(native),
+    addressBar: createAddressBar(native),
   } satisfies Platform;
 }

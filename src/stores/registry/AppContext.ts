@@ -1,5 +1,6 @@
 import type { Platform } from "../../platform/Platform";
 import type { Config } from "../../lib/config";
+import type { OfflineReading } from "../offline/OfflineReading";
 import type { StatusBarLooks } from "./StatusBarLooks";
 import type { Utils } from "../utils/createUtils";
 
@@ -12,4 +13,6 @@ export interface AppContext {
   config: Config;
   utils: Utils;
   statusBarLooks: StatusBarLooks;
+  /** Whether screens show kept answers, and the kept answers' size. */
+  offline: OfflineReading;
 }

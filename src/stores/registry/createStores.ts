@@ -1,6 +1,7 @@
 import { createMemoryHistory, type MemoryHistory } from "history";
 import { configure } from "mobx";
 import { createBackendClient } from "../../api/clients";
+import { withReadingCache } from "../../api/readingCache";
 import type { Platform } from "../../platform/Platform";
 import { AccessibilityStore } from "../AccessibilityStore";
 import { AdministrationStore } from "../AdministrationStore";
@@ -23,6 +24,8 @@ import { UiStore } from "../UiStore";
 import type { AppContext } from "./AppContext";
 import type { Config } from "../../lib/config";
 import { EventsEmitter } from "./EventsEmitter";
+import { OfflineReading } from "../offline/OfflineReading";
+import { refreshWhenBackOnline } from "../offline/refreshWhenBackOnline";
 import { StatusBarLooks } from "./StatusBarLooks";
 import type { Stores } from "./Stores";
 import { createUtils } from "../utils/createUtils";
@@ -44,8 +47,10 @@ export function createStores(platform: Platform, config: Config): Registry {
     config,
     utils: createUtils(platform, config),
     statusBarLooks: new StatusBarLooks(platform.statusBar),
+    offline: new OfflineReading(platform.contentCache, platform.network),
   };
-  const api = createBackendClient(config.app, platform.fetch);
+  const fetch = withReadingCache(platform.fetch, platform.contentCache, context.offline);
+  const api = createBackendClient(config.app, fetch);
 
   const stores: Stores = {
     accessibility: new AccessibilityStore(context),
@@ -76,6 +81,7 @@ export function createStores(platform: Platform, config: Config): Registry {
     if (key !== "router") (store as { stores: Stores }).stores = stores;
   }
 
+  refreshWhenBackOnline(stores, context.offline);
   void stores.ui.bootstrap().catch(context.utils.reportError);
   return { stores, history, context };
 }

@@ -6,48 +6,59 @@ const hasSelection = (store: { selectedItemId: unknown }) =>
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== "";
 
 /**
- * The hardware back button: the first rule that applies to the current path and the stores'
- * state acts, in this order: open camera, selected waste sort, image galleries, the
- * administration's gallery, an overlay's close callback; then, beyond the first history entry,
- * the rule of the section the path is in. On the first entry the app is left.
+ * The first of the back button's rules: an open camera, selected waste sort, picture gallery or
+ * overlay closes. Gives whether one did.
  */
-export function handleBackPress(stores: Stores, exitApp: () => void): void {
-  const { ui, router, district, contact, garbage, news, events, jobs, discovery } = stores;
-  const { administration } = stores;
+export function closeTopOverlay(stores: Stores): boolean {
+  const { ui, router, contact, garbage, news, events, jobs, discovery, administration } = stores;
   const path = router.location?.pathname ?? "";
-  const districtId = district.selectedDistrictId;
-  const newsPath = `/district/news/${districtId}`;
-
   if (path.startsWith("/info/infoListItems/contactForm") && contact.isOpenCamera) {
     contact.setIsOpenCamera(false);
-    return;
+    return true;
   }
   if (path.startsWith("/district/garbage") && isSet(garbage.selectedGarbageItem)) {
     garbage.setSelectedgarbagesort(null);
-    return;
+    return true;
   }
   for (const store of [news, events, jobs]) {
     if (store.imageGalleryVisibility) {
       store.setImageGalleryVisibility(false);
-      return;
+      return true;
     }
   }
   if (discovery.imageGalleryVisibility) {
     discovery.setImageGalleryVisibility(false);
     discovery.setSelectedFlyer(null);
     discovery.setSelectedOffer(null);
-    return;
+    return true;
   }
   if (administration.galleryModalVisibility) {
     administration.setGalleryModalVisibility(false);
-    return;
+    return true;
   }
   const callback = ui.backButtonCallback;
   if (callback && (path.startsWith("/district/news") || path.startsWith("/district/events"))) {
     callback();
     if (ui.backButtonCallback === callback) ui.setBackButtonCallback(null);
-    return;
+    return true;
   }
+  return false;
+}
+
+/**
+ * The hardware back button: the first rule that applies to the current path and the stores'
+ * state acts, in this order: open camera, selected waste sort, image galleries, the
+ * administration's gallery, an overlay's close callback; then, beyond the first history entry,
+ * the rule of the section the path is in. On the first entry the app is left.
+ */
+export function handleBackPress(stores: Stores, exitApp: () => void): void {
+  const { ui, router, district, news, events, jobs, discovery } = stores;
+  const { administration } = stores;
+  const path = router.location?.pathname ?? "";
+  const districtId = district.selectedDistrictId;
+  const newsPath = `/district/news/${districtId}`;
+
+  if (closeTopOverlay(stores)) return;
   if (router.history.index === 0) {
     exitApp();
     return;

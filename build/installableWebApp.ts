@@ -1,0 +1,44 @@
+import type { VitePWAOptions } from "vite-plugin-pwa";
+
+/**
+ * The web app as an installable app: a manifest, and a service worker that keeps the app shell and
+ * every chunk of the build so that the app starts without network. It keeps nothing else: backend
+ * answers (whose addresses carry the access token) pass through it untouched; what the app shows
+ * offline comes from its own reading cache. A new version waits until the app lets it take over
+ * (src/platform/web/appUpdates.ts), so the worker registers itself through the app, not a script tag.
+ */
+export const installableWebApp: Partial<VitePWAOptions> = {
+  registerType: "prompt",
+  injectRegister: false,
+  includeAssets: ["favicon.svg"],
+  manifest: {
+    name: "Kivanta",
+    short_name: "Kivanta",
+    description: "Neuigkeiten, Veranstaltungen, Abfalltermine und Rathaus Deines Ortes",
+    lang: "de",
+    start_url: "/",
+    scope: "/",
+    display: "standalone",
+    orientation: "portrait",
+    theme_color: "#FFFFFF",
+    background_color: "#FAB511",
+    icons: [
+      { src: "/icons/icon-192.webp", sizes: "192x192", type: "image/webp", purpose: "any" },
+      { src: "/icons/icon-512.webp", sizes: "512x512", type: "image/webp", purpose: "any" },
+      { src: "/favicon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
+    ],
+  },
+  workbox: {
+    globPatterns: ["**/*.{js,css,html,svg,webp,png,woff2}"],
+    // Source maps and the development-only showcase stay out of the precache.
+    globIgnores: ["**/*.map", "showcase.html", "**/[Ss]howcase-*"],
+    // The app's own addresses open the shell; files with an extension are never rewritten.
+    navigateFallback: "/index.html",
+    navigateFallbackDenylist: [/\/[^/?]+\.[a-z0-9]+$/i],
+    cleanupOutdatedCaches: true,
+    // The first version takes the open page at once; a later one waits for "Neu laden".
+    clientsClaim: true,
+    maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+    runtimeCaching: [],
+  },
+};

@@ -1,0 +1,137 @@
+import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+
+/**
+ * Reading without network: what a returning user saw — the news list, an article, the events —
+ * shows again after a reload without network, under the offline banner, and gives way to the
+ * backend's answers once the network is back. The service worker serves the app itself.
+ */
+
+test.use({ serviceWorkers: "allow" });
+
+/** The returning user's budget from launch to the first news row, as the bench measures it. */
+const RETURNING_USER_BUDGET_MS = 3_000;
+
+const shot = async (page: Page, testInfo: TestInfo, name: string) => {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+};
+
+const tab = (page: Page, name: string) =>
+  page.getByRole("navigation", { name: "Hauptnavigation" }).getByRole("button", { name });
+const newsRows = (page: Page) => page.locator("article[data-article-id]");
+const banner = (page: Page) => page.getByRole("status").filter({ hasText: /^Offline – Stand: / });
+
+/** Waits until the service worker controls the page, so that a reload is served by it. */
+async function serviceWorkerInControl(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+    timeout: 15_000,
+  });
+}
+
+/** Opens the list's first article; gives its title. */
+async function openFirstArticle(page: Page): Promise<string> {
+  const title = (await newsRows(page).first().getByRole("button").first().textContent()) ?? "";
+  await newsRows(page).first().getByRole("button", { name: title, exact: true }).click();
+  const article = page.locator('[data-visible="true"]');
+  await expect(article.getByRole("heading", { level: 1, name: title })).toBeVisible();
+  return title;
+}
+
+const HOHENSTAUF = { id: 23, name: "Hohenstauf" };
+
+/** The titles of the first rows the list shows. */
+const firstTitles = async (page: Page, count: number) =>
+  (await newsRows(page).locator("h2, h3").allTextContents()).slice(0, count);
+
+/** The titles of the first two event cards, once they are drawn. */
+async function firstEventTitles(page: Page) {
+  const cards = page.locator("[data-event-id]");
+  await expect(cards.nth(1)).toBeVisible();
+  return (await cards.locator("h2, h3").allTextContents()).slice(0, 2);
+}
+
+test.describe("offline reading", () => {
+  test("the app is installable: a manifest with name, colours and icons, and an active service worker", async ({
+    page,
+  }) => {
+    await startAsReturningUser(page, TALBRUNN);
+    const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+    const manifest = (await (await page.request.get(href ?? "")).json()) as {
+      icons: { src: string; sizes: string }[];
+    };
+    expect(manifest).toMatchObject({
+      name: "Kivanta",
+      short_name: "Kivanta",
+      lang: "de",
+      display: "standalone",
+      theme_color: "#FFFFFF",
+    });
+    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(
+      expect.arrayContaining(["192x192", "512x512"]),
+    );
+    for (const icon of manifest.icons) expect((await page.request.get(icon.src)).ok()).toBe(true);
+    await serviceWorkerInControl(page);
+  });
+
+  test("a reload without network shows the kept article, news and events under the banner; the network's answers replace them", async ({
+    page,
+    context,
+  }, testInfo) => {
+    await startAsReturningUser(page, TALBRUNN);
+    await expect(newsRows(page).nth(2)).toBeVisible();
+    const titles = await firstTitles(page, 3);
+    await tab(page, "Events").click();
+    const eventTitles = await firstEventTitles(page);
+    await tab(page, "Neues").click();
+    await expect(newsRows(page).first()).toBeVisible();
+    const title = await openFirstArticle(page);
+    await serviceWorkerInControl(page);
+    await expect(banner(page)).toHaveCount(0);
+
+    await context.setOffline(true);
+    const reloadedAt = Date.now();
+    await page.reload();
+    const article = page.locator('[data-visible="true"]');
+    await expect(article.getByRole("heading", { level: 1 })).toHaveText(title, {
+      timeout: RETURNING_USER_BUDGET_MS,
+    });
+    expect(Date.now() - reloadedAt).toBeLessThan(RETURNING_USER_BUDGET_MS);
+    await expect(banner(page)).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await shot(page, testInfo, "offline-article");
+
+    await article.getByRole("button", { name: "Zurück" }).click();
+    await expect(newsRows(page).nth(2)).toBeVisible();
+    expect(await firstTitles(page, 3)).toEqual(titles);
+    await expect(banner(page)).toBeVisible();
+    await shot(page, testInfo, "offline-news");
+
+    await tab(page, "Events").click();
+    await expect(page.locator("[data-event-id]").first()).toBeVisible();
+    expect(await firstEventTitles(page)).toEqual(eventTitles);
+    await shot(page, testInfo, "offline-events");
+
+    await context.setOffline(false);
+    await expect(banner(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator("[data-event-id]").first()).toBeVisible();
+  });
+
+  test("a district never seen shows the no-network screen, not another district's content", async ({
+    page,
+    context,
+  }, testInfo) => {
+    await startAsReturningUser(page, TALBRUNN);
+    await expect(newsRows(page).first()).toBeVisible();
+    await serviceWorkerInControl(page);
+
+    await context.setOffline(true);
+    await page.goto(`/district/news/${HOHENSTAUF.id}`);
+    await expect(page.getByRole("heading", { name: "Kein Empfang!" })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByText(TALBRUNN.name)).toHaveCount(0);
+    await expect(newsRows(page)).toHaveCount(0);
+    await shot(page, testInfo, "offline-unseen-district");
+  });
+});
