@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+import { openMenu, openMenuEntry } from "./support/wasteJourney";
 
 /**
  * Reading without network: what a returning user saw — the news list, an article, the events —
@@ -134,4 +135,18 @@ test.describe("offline reading", () => {
     await expect(newsRows(page)).toHaveCount(0);
     await shot(page, testInfo, "offline-unseen-district");
   });
+});
+
+test("the settings show what is kept for reading without network, and delete it", async ({
+  page,
+}, testInfo) => {
+  await startAsReturningUser(page);
+  await expect(newsRows(page).first()).toBeVisible();
+  await openMenu(page, TALBRUNN.id);
+  await openMenuEntry(page, "Einstellungen", `/district/settings/${TALBRUNN.id}`);
+  const kept = page.getByText("Offline gespeichert").locator("..");
+  await expect(kept).toContainText(/\d+ KB|\d+,\d MB/);
+  await shot(page, testInfo, "settings-kept-content");
+  await page.getByRole("button", { name: "Gespeicherte Inhalte löschen" }).click();
+  await expect(kept).toContainText("Nichts gespeichert");
 });

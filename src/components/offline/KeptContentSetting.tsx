@@ -3,8 +3,13 @@ import { useEffect } from "react";
 import { useAppContext } from "../storesContext";
 import styles from "./KeptContentSetting.module.css";
 
-/** "3,4 MB": bytes in megabytes with one decimal, German style. */
-export function formatMegabytes(bytes: number): string {
+/**
+ * The kept size, German style: "Nichts gespeichert", whole kilobytes below a megabyte ("37 KB",
+ * at least 1), megabytes with one decimal above ("3,4 MB").
+ */
+export function formatKeptSize(bytes: number): string {
+  if (bytes <= 0) return "Nichts gespeichert";
+  if (bytes < 1024 * 1024) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
   const megabytes = bytes / (1024 * 1024);
   return `${megabytes.toLocaleString("de-DE", { minimumFractionDigits: 1, maximumFractionDigits: 1 })} MB`;
 }
@@ -22,7 +27,7 @@ export const KeptContentSetting = observer(function KeptContentSetting() {
       <div className={styles.text}>
         <span className={styles.title}>Offline gespeichert</span>
         <span className={styles.size}>
-          {usedBytes === null ? "Wird berechnet …" : formatMegabytes(usedBytes)}
+          {usedBytes === null ? "Wird berechnet …" : formatKeptSize(usedBytes)}
         </span>
       </div>
       <button

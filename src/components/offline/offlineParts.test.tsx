@@ -4,7 +4,7 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryShelf, shelvedContentCache } from "../../platform/contentCache";
 import { renderWithStores } from "../../testing/componentFixtures";
-import { KeptContentSetting } from "./KeptContentSetting";
+import { formatKeptSize, KeptContentSetting } from "./KeptContentSetting";
 import { OfflineBanner } from "./OfflineBanner";
 import { IDLE_AFTER_MS, UpdatePrompt } from "./UpdatePrompt";
 
@@ -65,7 +65,16 @@ describe("KeptContentSetting", () => {
     expect(await screen.findByText("1,5 MB")).toBeTruthy();
     const clear = screen.getByRole("button", { name: "Gespeicherte Inhalte löschen" });
     await act(async () => fireEvent.click(clear));
-    expect(await screen.findByText("0,0 MB")).toBeTruthy();
+    expect(await screen.findByText("Nichts gespeichert")).toBeTruthy();
     expect(clear.hasAttribute("disabled")).toBe(true);
+  });
+
+  it.each([
+    [0, "Nichts gespeichert"],
+    [200, "1 KB"],
+    [37_400, "37 KB"],
+    [3.4 * 1024 * 1024, "3,4 MB"],
+  ])("writes %d bytes as %s", (bytes, text) => {
+    expect(formatKeptSize(bytes)).toBe(text);
   });
 });

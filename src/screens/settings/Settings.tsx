@@ -1,3 +1,4 @@
+import { KeptContentSetting } from "../../components/offline/KeptContentSetting";
 import { observer } from "mobx-react-lite";
 import { BackHeaderScreen } from "../../components/frame/BackHeaderScreen";
 import { MenuItem } from "../../components/MenuItem";
@@ -31,6 +32,8 @@ export const Settings = observer(function Settings() {
           onPress={() => ui.pushReversed("/district_selector/intro")}
         />
         {district.dynamicMenuObject?.abfallinfo ? <WasteSection /> : null}
+        <SectionTitle title="Ohne Netz lesen" />
+        <KeptContentSetting />
       </div>
     </BackHeaderScreen>
   );
