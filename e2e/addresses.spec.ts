@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+import { chooseInSettings, goBack, openMenu, openMenuEntry } from "./support/wasteJourney";
 
 /**
  * The address bar follows the screens: a reload or a bookmark opens the same screen for the same
@@ -83,6 +84,38 @@ test.describe("web addresses", () => {
     await expect(page.locator("article[data-article-id]").first()).toBeVisible();
     await expect(shownPath(page)).toHaveAttribute("data-path", `/district/news/${BIRKENHAIN.id}`);
     await shot(page, testInfo, "bookmarked-district");
+  });
+
+  test("a reload on the waste calendar and on a favourite's news lands on the same screen", async ({
+    page,
+  }) => {
+    await page.addInitScript((id) => {
+      localStorage.setItem("CapacitorStorage.district:neighbours", JSON.stringify([id]));
+    }, BIRKENHAIN.id);
+    await startAsReturningUser(page, TALBRUNN);
+    await openMenu(page, TALBRUNN.id);
+    await chooseInSettings(page, TALBRUNN.id, "Bezirk 1 – Talbrunn Nord");
+    await goBack(page, `/district/menu/${TALBRUNN.id}`);
+    await openMenuEntry(page, "Abfallinfo", `/district/garbage/${TALBRUNN.id}`);
+    await page.getByRole("button", { name: "Zum Abfallkalender" }).click();
+    const calendar = `/district/garbage/${TALBRUNN.id}/calendar`;
+    await expect(shownPath(page)).toHaveAttribute("data-path", calendar);
+    await expectAddress(page, calendar);
+    await page.reload();
+    await expect(shownPath(page)).toHaveAttribute("data-path", calendar, { timeout: 15_000 });
+    await expect(page.getByRole("heading", { name: /^Abfallkalender / })).toBeVisible();
+
+    await tab(page, "Neues").click();
+    await page.getByRole("button", { name: "Ort wechseln" }).click();
+    await page.getByRole("button", { name: BIRKENHAIN.name, exact: true }).click();
+    await expect(shownPath(page)).toHaveAttribute("data-path", `/district/news/${BIRKENHAIN.id}`);
+    await expectAddress(page, `/district/news/${BIRKENHAIN.id}`);
+    await page.reload();
+    await expect(shownPath(page)).toHaveAttribute("data-path", `/district/news/${BIRKENHAIN.id}`, {
+      timeout: 15_000,
+    });
+    await expect(page.getByText(BIRKENHAIN.name).first()).toBeVisible();
+    await expect(page.locator("article[data-article-id]").first()).toBeVisible();
   });
 
   for (const tampered of [

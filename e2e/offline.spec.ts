@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
-import { openMenu, openMenuEntry } from "./support/wasteJourney";
+import { chooseInSettings, goBack, openMenu, openMenuEntry } from "./support/wasteJourney";
 
 /**
  * Reading without network: what a returning user saw — the news list, an article, the events —
@@ -149,4 +149,28 @@ test("the settings show what is kept for reading without network, and delete it"
   await shot(page, testInfo, "settings-kept-content");
   await page.getByRole("button", { name: "Gespeicherte Inhalte löschen" }).click();
   await expect(kept).toContainText("Nichts gespeichert");
+});
+
+test("the waste dates read once show again after a reload without network", async ({
+  page,
+  context,
+}, testInfo) => {
+  const overview = `/district/garbage/${TALBRUNN.id}`;
+  await startAsReturningUser(page);
+  await serviceWorkerInControl(page);
+  await openMenu(page, TALBRUNN.id);
+  await chooseInSettings(page, TALBRUNN.id, "Bezirk 1 – Talbrunn Nord");
+  await goBack(page, `/district/menu/${TALBRUNN.id}`);
+  await openMenuEntry(page, "Abfallinfo", overview);
+  const rows = page.getByRole("listitem");
+  await expect(rows).toHaveCount(5);
+  const dates = await rows.allTextContents();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator("main")).toHaveAttribute("data-path", overview, { timeout: 15_000 });
+  await expect(banner(page)).toBeVisible();
+  await expect(rows).toHaveText(dates);
+  await shot(page, testInfo, "waste-dates-offline");
+  await context.setOffline(false);
 });
