@@ -11,6 +11,7 @@ import {
 import { requireClient } from "../api/requireClient";
 import { DISTRICT_SELECTOR_PATH } from "./ui/routePaths";
 import { isValidId, parseId } from "../lib/ids";
+import { markStartMoment } from "../lib/startMoments";
 import { ApiStore } from "./ApiStore";
 import type { District, DynamicMenu } from "./district/District";
 import { districtTheme, type DistrictTheme } from "./district/districtTheme";
@@ -52,6 +53,7 @@ export class DistrictStore extends ApiStore {
   /** The same for the main district. */
   private readonly mainSelections = new RunCounter();
   private disposeTimerReaction: IReactionDisposer | null = null;
+  private disposeLoadedMark: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
     super(...args);
@@ -119,6 +121,11 @@ export class DistrictStore extends ApiStore {
       () => this.selectedDistrictId,
       (id) => this.restartMinLoadingTimer(id),
     );
+    this.disposeLoadedMark?.();
+    this.disposeLoadedMark = reaction(
+      () => this.districtLoaded,
+      (loaded) => loaded && markStartMoment("districtLoaded"),
+    );
     this.stores.ui.setIsReady(false);
     const storage = this.context.platform.storage;
     const neighbourIds = parseStoredIds(await storage.getItem(NEIGHBOURS_KEY), NEIGHBOURS_KEY);
@@ -137,10 +144,12 @@ export class DistrictStore extends ApiStore {
     this.stores.ui.setIsReady(true);
   }
 
-  /** Stops the district-change timer and its reaction. */
+  /** Stops the district-change timer and the reactions. */
   dispose(): void {
     this.disposeTimerReaction?.();
     this.disposeTimerReaction = null;
+    this.disposeLoadedMark?.();
+    this.disposeLoadedMark = null;
     this.clearLoadingTimeout();
   }
 
@@ -289,8 +298,10 @@ export class DistrictStore extends ApiStore {
     if (!isValidId(id) && openedFromPush) return;
     this.clearLoadingTimeout();
     this.minLoadingTimeoutReached = false;
+    markStartMoment("districtSelected");
     this.loadingTimeout = setTimeout(() => {
       this.loadingTimeout = null;
+      markStartMoment("minLoadingTimeOver");
       runInAction(() => {
         this.minLoadingTimeoutReached = true;
       });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { useStores } from "../../components/storesContext";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
 import { NoContentPlaceholder } from "../../components/NoContentPlaceholder";
@@ -13,6 +13,7 @@ import { NewsListItem } from "./NewsListItem";
 import { openArticle } from "./openArticle";
 import { preloadedPart } from "../../components/preloadedPart";
 import { useFirstPaintDone } from "./useFirstPaintDone";
+import { useFirstRowMark } from "./useFirstRowMark";
 
 // The pages and sheets that open over the list: loaded beside the list, not before it.
 const ArticleDetail = preloadedPart(async () => (await import("./ArticleDetail")).ArticleDetail);
@@ -28,7 +29,9 @@ for (const part of [ArticleDetail, DetailPages, NewsFilter])
  */
 export const NewsContent = observer(function NewsContent() {
   const stores = useStores();
-  const { news } = stores;
+  const { news, district } = stores;
+  const screen = useRef<HTMLDivElement>(null);
+  useFirstRowMark(screen, district.districtLoaded && news.items.length > 0);
 
   const [filterOpen, setFilterOpen] = useState(false);
   const openFilter = useCallback(() => setFilterOpen(true), []);
@@ -62,7 +65,7 @@ export const NewsContent = observer(function NewsContent() {
 
   return (
     <>
-      <div className={styles.screen}>
+      <div className={styles.screen} ref={screen}>
         <NewsHeader />
         {news.items.length > 0 ? (
           <LazyLoadingList<ArticleListItem>
