@@ -52,6 +52,18 @@ const perRound: {
   scrolling: (browser, url) => measureScrolling(browser, url),
 };
 
+/** A run whose page crashed (on a machine short of memory) is run again, twice at most. */
+async function withRetries<Run>(name: string, run: () => Promise<Run>): Promise<Run> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await run();
+    } catch (error) {
+      if (attempt === 3) throw error;
+      console.warn(`${name}: run failed (${String(error).split("\n")[0]}), running it again`);
+    }
+  }
+}
+
 const kilobytes = (bytes: number) => +(bytes / 1024).toFixed(1);
 
 const current = buildWorkingTree(`${RESULTS}/build`, BENCH_BACKEND);
@@ -91,7 +103,7 @@ process.once("SIGINT", () => {
 try {
   await waitForServer(`${apiUrl}/site/impressum`);
   const cpuBeforeMs = cpuReferenceMs();
-  const browser = await launchBrowser();
+  let browser = await launchBrowser();
   const runs: Record<string, BuildRuns> = Object.fromEntries(
     builds.map((build) => [build.label, { startUp: [], scrolling: [] } as BuildRuns]),
   );
@@ -102,7 +114,10 @@ try {
       for (const build of order) {
         await preview.serve(build);
         for (const [key, measure] of Object.entries(perRound)) {
-          const run = await measure(browser, preview.url, build);
+          const run = await withRetries(key, async () => {
+            if (!browser.isConnected()) browser = await launchBrowser();
+            return measure(browser, preview.url, build);
+          });
           (runs[build.label]![key as keyof BuildRuns] as unknown[]).push(run);
         }
         process.stdout.write(`round ${round + 1}/${RUNS}: ${build.label} measured\n`);

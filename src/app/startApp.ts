@@ -10,8 +10,9 @@ import "../theme/global.css";
 
 /**
  * Starts the app on the real platform: the registry (which starts the start sequence), German
- * dates and the global error handler first; the screen toolkit and `loadContent`'s component
- * load after that, so that the main district is already loading while their code arrives.
+ * dates and the global error handler first; the screen toolkit, `loadContent`'s component and
+ * the code of the first route's screen load after that, so that the main district is already
+ * loading while their code arrives.
  */
 export function startApp(loadContent: () => Promise<ComponentType>): void {
   const alerts = new AlertQueue();
@@ -21,6 +22,9 @@ export function startApp(loadContent: () => Promise<ComponentType>): void {
   installGlobalErrorHandler(window, reportError);
   if (import.meta.env.MODE === "development") exposeJourneyHook(window, registry.stores.ui);
 
+  import("./routes/preloadRouteScreens")
+    .then(({ preloadRouteScreens }) => preloadRouteScreens(registry.stores.router))
+    .catch(reportError);
   Promise.all([import("./renderApp"), loadContent()])
     .then(([{ renderApp }, Content]) => renderApp(registry, alerts, Content))
     .catch(reportError);

@@ -24,9 +24,21 @@ vi.mock("./GalleryPager", () => ({
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, at) => ({ orig: `https://bilder.example.de/${at + 1}.jpg` }));
 
+/** A layout that hands every watched box its size at once. */
+class MeasuringObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element) {
+    const entry = { target, contentRect: { width: 320, height: 170 } } as ResizeObserverEntry;
+    this.report([entry], this as unknown as ResizeObserver);
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
 beforeEach(() => {
   pager.props = null;
   pager.moves = [];
+  vi.stubGlobal("ResizeObserver", MeasuringObserver);
 });
 afterEach(cleanup);
 
@@ -42,6 +54,11 @@ async function renderGallery(itemId: number | undefined, inView: number | null, 
 const rest = (page: number, byUser = false) => act(() => pager.props?.onRest(page, byUser));
 
 describe("ImageGallery", () => {
+  it("draws the pager with the size the layout gave its box", async () => {
+    await renderGallery(7, 7);
+    expect(pager.props?.size).toEqual({ width: 320, height: 170 });
+  });
+
   it("pages by itself while in view: 2, 3, 1, 2", async () => {
     await renderGallery(7, 7);
     expect(pager.moves).toEqual([1]);

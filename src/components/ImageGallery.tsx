@@ -9,6 +9,7 @@ import { directionOfMove, nextAutoPage, type PagingDirection } from "./galleryAu
 import type { PagerHandle } from "./GalleryPager";
 import styles from "./ImageGallery.module.css";
 import { LazyPartBoundary } from "./LazyPartBoundary";
+import { useBoxSize } from "./useBoxSize";
 
 const GalleryPager = lazy(() => import("./GalleryPager"));
 
@@ -65,6 +66,10 @@ export const ImageGallery = observer(function ImageGallery({
   const [pager, setPager] = useState<PagerHandle | null>(null);
 
   const count = images?.length ?? 0;
+  // Measured by the browser once it has laid the gallery out, and again only when its size
+  // changes: the pager is drawn with that size instead of measuring itself as each row mounts.
+  const [pagerBox, setPagerBox] = useState<HTMLDivElement | null>(null);
+  const pagerSize = useBoxSize(count > 1 ? pagerBox : null);
   const inView =
     itemId === undefined || itemId === null
       ? ui.inViewComponentId === null || ui.inViewComponentId === undefined
@@ -130,13 +135,15 @@ export const ImageGallery = observer(function ImageGallery({
       data-in-view={inView}
     >
       <div
+        ref={setPagerBox}
         className={isPoiGallery ? styles.poiPager : styles.pager}
         style={isPoiGallery ? { aspectRatio } : { height }}
       >
-        {count > 1 ? (
+        {count > 1 && pagerSize ? (
           <LazyPartBoundary fallback={renderPage(0)}>
             <Suspense fallback={renderPage(0)}>
               <GalleryPager
+                size={pagerSize}
                 count={count}
                 renderPage={renderPage}
                 canSwipe={inView}

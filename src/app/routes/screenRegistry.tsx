@@ -1,20 +1,37 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy, useState, type ComponentType, type LazyExoticComponent } from "react";
 import type { ScreenId } from "./routeTable";
 
 export type ScreenComponent = ComponentType | LazyExoticComponent<ComponentType>;
+
+/** A screen whose code loads on first use or when asked for with `preload`. */
+export type LazyScreen = ComponentType & {
+  /** Asks for the screen's code now; later calls wait for the same request. */
+  preload(): Promise<unknown>;
+};
 
 /** The components of the route table's screens; a screen not listed draws nothing. */
 export type ScreenRegistry = Partial<Record<ScreenId, ScreenComponent>>;
 
 /**
  * A screen loaded on first use, as a chunk of its own: `load` imports the screen's module,
- * `name` is the component's exported name.
+ * `name` is the component's exported name. A screen whose code was asked for ahead and has
+ * arrived draws at once, without suspending (a suspended screen is revealed with a delay).
  */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name & (Module[Name] extends ComponentType ? unknown : never),
-): LazyExoticComponent<ComponentType> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+): LazyScreen {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const preload = () =>
+    (loading ??= load().then((module) => (loaded = module[name] as ComponentType)));
+  const Suspending = lazy(async () => ({ default: await preload() }));
+  function Screen() {
+    // Chosen once per mount, so that the screen is never drawn anew by the other one.
+    const [Ready] = useState(() => loaded);
+    return Ready ? <Ready /> : <Suspending />;
+  }
+  return Object.assign(Screen, { preload });
 }
 
 /**

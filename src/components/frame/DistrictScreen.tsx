@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, type ReactNode } from "react";
+import { useDeferredValue, useEffect, type ReactNode } from "react";
 import { useScreenRoute } from "./RouteContext";
 import { ScreenFrame } from "./ScreenFrame";
 import { useAppContext, useStores } from "../storesContext";
@@ -61,6 +61,9 @@ export const DistrictScreen = observer(function DistrictScreen({
     isCurrent && (pathId === null || (pathId !== selectedId && !linkChoseDistrict));
   const recordLoaded = !awaitsSelection && district.selectedDistrict !== null;
   const loaded = recordLoaded && district.districtLoaded;
+  // Drawn ahead in a transition of its own: the loading screen paints first, and the drawing
+  // yields to the timers and answers that arrive meanwhile.
+  const drawAhead = useDeferredValue(recordLoaded);
   const navbarShown = showNavbar && !ui.isKeyboardOpen;
   useStatusBarLook(isCurrent && !loaded ? "hidden" : null);
 
@@ -79,7 +82,7 @@ export const DistrictScreen = observer(function DistrictScreen({
   // that it is ready to show the moment the district has loaded.
   return (
     <>
-      {recordLoaded ? (
+      {recordLoaded && (drawAhead || loaded) ? (
         <ScreenFrame
           showNavbar={navbarShown}
           onInit={onInit}

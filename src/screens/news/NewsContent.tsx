@@ -14,13 +14,14 @@ import { openArticle } from "./openArticle";
 import { preloadedPart } from "../../components/preloadedPart";
 import { useFirstPaintDone } from "./useFirstPaintDone";
 import { useFirstRowMark } from "./useFirstRowMark";
+import { useIdleAfter } from "../../components/useIdleAfter";
 
-// The pages and sheets that open over the list: loaded beside the list, not before it.
+// The pages and sheets that open over the list (with the HTML parser and sanitiser, the picture
+// viewer and the filter): loaded once the district shows and the main thread is idle, so that
+// they are there before a tap needs them without holding back the first rows.
 const ArticleDetail = preloadedPart(async () => (await import("./ArticleDetail")).ArticleDetail);
 const DetailPages = preloadedPart(async () => (await import("./DetailPages")).DetailPages);
 const NewsFilter = preloadedPart(async () => (await import("./filter/NewsFilter")).NewsFilter);
-for (const part of [ArticleDetail, DetailPages, NewsFilter])
-  void part.preload().catch(() => undefined);
 
 /**
  * The news list screen inside its district frame: the header, the articles with the blocks
@@ -32,6 +33,7 @@ export const NewsContent = observer(function NewsContent() {
   const { news, district } = stores;
   const screen = useRef<HTMLDivElement>(null);
   useFirstRowMark(screen, district.districtLoaded && news.items.length > 0);
+  const settled = useIdleAfter(district.districtLoaded);
 
   const [filterOpen, setFilterOpen] = useState(false);
   const openFilter = useCallback(() => setFilterOpen(true), []);
@@ -81,13 +83,15 @@ export const NewsContent = observer(function NewsContent() {
           <NoContentPlaceholder onPress={openFilter} />
         )}
       </div>
-      {painted && (
+      {settled && (
         <>
           <NewsFilter visible={filterOpen} onClose={closeFilter} />
           <ArticleDetail />
           <DetailPages />
-          <AdvertisementViewer advertisement={advertisement} onClose={closeAdvertisement} />
         </>
+      )}
+      {painted && (
+        <AdvertisementViewer advertisement={advertisement} onClose={closeAdvertisement} />
       )}
     </>
   );
