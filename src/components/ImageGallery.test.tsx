@@ -45,7 +45,9 @@ afterEach(cleanup);
 async function renderGallery(itemId: number | undefined, inView: number | null, count = 3) {
   const rendered = renderWithStores(<ImageGallery images={pictures(count)} itemId={itemId} />);
   act(() => rendered.registry.stores.ui.setInViewComponentId(inView));
-  await screen.findByTestId("pager");
+  if (itemId === inView || (itemId === undefined && inView === null)) {
+    await screen.findByTestId("pager");
+  }
   await act(async () => {});
   return rendered;
 }
@@ -80,17 +82,26 @@ describe("ImageGallery", () => {
     expect(pager.moves).toEqual([1, 2, 0, 0]);
   });
 
-  it("neither pages nor can be swiped while another item is in view", async () => {
+  it("has no pager to swipe and does not page while another item is in view", async () => {
     const { registry } = await renderGallery(7, 8);
     expect(pager.moves).toEqual([]);
-    expect(screen.getByTestId("pager").dataset.canSwipe).toBe("false");
+    expect(screen.queryByTestId("pager")).toBeNull();
 
     act(() => registry.stores.ui.setInViewComponentId(7));
+    await screen.findByTestId("pager");
     expect(pager.moves).toEqual([1]);
     expect(screen.getByTestId("pager").dataset.canSwipe).toBe("true");
     act(() => registry.stores.ui.setInViewComponentId(8));
+    expect(screen.queryByTestId("pager")).toBeNull();
+  });
+
+  it("back in view, its pager starts on the picture it rested on", async () => {
+    const { registry } = await renderGallery(7, 7);
     await rest(1);
-    expect(pager.moves).toEqual([1]);
+    act(() => registry.stores.ui.setInViewComponentId(8));
+    act(() => registry.stores.ui.setInViewComponentId(7));
+    await screen.findByTestId("pager");
+    expect(pager.props?.initialPage).toBe(1);
   });
 
   it("without an item id is in view exactly while no item is", async () => {

@@ -67,9 +67,12 @@ export const ImageGallery = observer(function ImageGallery({
 
   const count = images?.length ?? 0;
   // Measured by the browser once it has laid the gallery out, and again only when its size
-  // changes: the pager is drawn with that size instead of measuring itself as each row mounts.
+  // changes: the pager is drawn with that size instead of measuring itself. Only the gallery in
+  // view can be swiped or page by itself, so only it has a pager; the others show the picture
+  // they rest on, and a list row mounts no pager.
   const [pagerBox, setPagerBox] = useState<HTMLDivElement | null>(null);
   const pagerSize = useBoxSize(count > 1 ? pagerBox : null);
+
   const inView =
     itemId === undefined || itemId === null
       ? ui.inViewComponentId === null || ui.inViewComponentId === undefined
@@ -139,11 +142,12 @@ export const ImageGallery = observer(function ImageGallery({
         className={isPoiGallery ? styles.poiPager : styles.pager}
         style={isPoiGallery ? { aspectRatio } : { height }}
       >
-        {count > 1 && pagerSize ? (
-          <LazyPartBoundary fallback={renderPage(0)}>
-            <Suspense fallback={renderPage(0)}>
+        {count > 1 && inView && pagerSize ? (
+          <LazyPartBoundary fallback={renderPage(activePage)}>
+            <Suspense fallback={renderPage(activePage)}>
               <GalleryPager
                 size={pagerSize}
+                initialPage={activePage}
                 count={count}
                 renderPage={renderPage}
                 canSwipe={inView}
@@ -154,7 +158,7 @@ export const ImageGallery = observer(function ImageGallery({
             </Suspense>
           </LazyPartBoundary>
         ) : (
-          renderPage(0)
+          renderPage(activePage)
         )}
       </div>
       {count > 1 && (
