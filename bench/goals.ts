@@ -47,9 +47,9 @@ export const GOALS: Goal[] = [
     figure: (runs) => runs.scrolling.map((run) => run.frameP95Ms),
   },
   {
-    name: "DOM nodes at 30 pages / at 3 pages",
+    name: "DOM nodes at 30 pages / at 3 pages (document)",
     target: 1.1,
-    figure: (runs) => runs.scrolling.map((run) => run.domNodesGrowth),
+    figure: (runs) => runs.scrolling.map((run) => run.documentNodesGrowth),
   },
   {
     name: "article tap → content painted, ms",
@@ -60,15 +60,27 @@ export const GOALS: Goal[] = [
 
 /** Further medians printed beside the goals. */
 export const FIGURES: Goal[] = [
-  ["  first row visible at, ms", (run: StartUpRun) => run.firstRowMs],
-  ["  minimum loading time over at, ms", (run: StartUpRun) => run.minLoadingTimeOverMs ?? -1],
-  ["  district loaded at, ms", (run: StartUpRun) => run.districtLoadedMs ?? -1],
-  ["  first page of articles arrived at, ms", (run: StartUpRun) => run.firstPageArrivedMs],
-].map(([name, field]) => ({
-  name: name as string,
-  target: Number.NaN,
-  figure: (runs: BuildRuns) => runs.startUp.map(field as (run: StartUpRun) => number),
-}));
+  {
+    name: "  DOM nodes 30 / 3 pages (browser, with SVG picture documents)",
+    target: Number.NaN,
+    figure: (runs: BuildRuns) => runs.scrolling.map((run) => run.domNodesGrowth),
+  },
+  {
+    name: "  scrolling 30 pages: frames longer than 50 ms",
+    target: Number.NaN,
+    figure: (runs: BuildRuns) => runs.scrolling.map((run) => run.framesOver50Ms),
+  },
+  ...[
+    ["  first row visible at, ms", (run: StartUpRun) => run.firstRowMs],
+    ["  minimum loading time over at, ms", (run: StartUpRun) => run.minLoadingTimeOverMs ?? -1],
+    ["  district loaded at, ms", (run: StartUpRun) => run.districtLoadedMs ?? -1],
+    ["  first page of articles arrived at, ms", (run: StartUpRun) => run.firstPageArrivedMs],
+  ].map(([name, field]) => ({
+    name: name as string,
+    target: Number.NaN,
+    figure: (runs: BuildRuns) => runs.startUp.map(field as (run: StartUpRun) => number),
+  })),
+];
 
 export interface GoalResult {
   goal: string;

@@ -12,8 +12,15 @@ export interface ListSize {
   pages: number;
   /** Rows in the document. */
   rows: number;
-  /** Nodes the browser holds (document and detached), after garbage collection. */
+  /** Nodes of the page's document (elements, texts and the rest). */
+  documentNodes: number;
+  /**
+   * Nodes the browser holds after garbage collection: the document's, detached ones, and those of
+   * the documents of SVG pictures in the browser's image cache, which come and go with it.
+   */
   domNodes: number;
+  /** Documents the browser holds: the page's and one per SVG picture in its image cache. */
+  documents: number;
   jsHeapUsedMB: number;
 }
 
@@ -21,7 +28,9 @@ export interface ListSize {
 export interface ScrollRun {
   atThreePages: ListSize;
   atThirtyPages: ListSize;
-  /** DOM nodes at 30 pages / at 3 pages. */
+  /** Document nodes at 30 pages / at 3 pages. */
+  documentNodesGrowth: number;
+  /** The browser's nodes at 30 pages / at 3 pages. */
   domNodesGrowth: number;
   /** Main-thread tasks longer than 50 ms while scrolling (the browser's long tasks), ms each. */
   longTasksMs: number[];
@@ -59,13 +68,19 @@ async function listSize(page: Page, cdp: CDPSession, pages: number): Promise<Lis
   await cdp.send("HeapProfiler.collectGarbage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? 0;
-  const rows = await page.evaluate(
-    () => document.querySelectorAll("article[data-article-id]").length,
-  );
+  const { documents } = await cdp.send("Memory.getDOMCounters");
+  const { rows, documentNodes } = (await page.evaluate(`(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let documentNodes = 1;
+    while (walker.nextNode()) documentNodes++;
+    return { rows: document.querySelectorAll("article[data-article-id]").length, documentNodes };
+  })()`)) as { rows: number; documentNodes: number };
   return {
     pages,
     rows,
+    documentNodes,
     domNodes: metric("Nodes"),
+    documents,
     jsHeapUsedMB: round(metric("JSHeapUsedSize") / 1024 / 1024, 1),
   };
 }
@@ -138,6 +153,7 @@ export async function measureScrolling(browser: Browser, appUrl: string): Promis
     return {
       atThreePages,
       atThirtyPages,
+      documentNodesGrowth: round(atThirtyPages.documentNodes / atThreePages.documentNodes, 2),
       domNodesGrowth: round(atThirtyPages.domNodes / atThreePages.domNodes, 2),
       longTasksMs: swipe.longTasks.map((ms) => Math.round(ms)),
       longestTaskMs: Math.round(Math.max(0, ...swipe.longTasks)),

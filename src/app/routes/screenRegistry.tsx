@@ -1,4 +1,10 @@
-import { lazy, useState, type ComponentType, type LazyExoticComponent } from "react";
+import {
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from "react";
 import type { ScreenId } from "./routeTable";
 
 export type ScreenComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -14,8 +20,9 @@ export type ScreenRegistry = Partial<Record<ScreenId, ScreenComponent>>;
 
 /**
  * A screen loaded on first use, as a chunk of its own: `load` imports the screen's module,
- * `name` is the component's exported name. A screen whose code was asked for ahead and has
- * arrived draws at once, without suspending (a suspended screen is revealed with a delay).
+ * `name` is the component's exported name. Until its code is there it draws nothing; it then
+ * draws at once (a suspending screen would be revealed with a delay), and a screen whose code
+ * was asked for ahead draws in its first frame. Code that cannot be loaded fails the screen.
  */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
@@ -25,11 +32,24 @@ export function lazyScreen<Module, Name extends keyof Module>(
   let loading: Promise<ComponentType> | null = null;
   const preload = () =>
     (loading ??= load().then((module) => (loaded = module[name] as ComponentType)));
-  const Suspending = lazy(async () => ({ default: await preload() }));
   function Screen() {
-    // Chosen once per mount, so that the screen is never drawn anew by the other one.
-    const [Ready] = useState(() => loaded);
-    return Ready ? <Ready /> : <Suspending />;
+    const [Ready, setReady] = useState(() => loaded);
+    useEffect(() => {
+      if (Ready) return;
+      let active = true;
+      preload().then(
+        (screen) => active && startTransition(() => setReady(() => screen)),
+        (error: unknown) =>
+          active &&
+          setReady(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        active = false;
+      };
+    }, [Ready]);
+    return Ready ? <Ready /> : null;
   }
   return Object.assign(Screen, { preload });
 }
