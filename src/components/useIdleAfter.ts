@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 /** Without idle callbacks, the moment counts as idle this long after the condition. */
 const FALLBACK_DELAY_MS = 50;
 /** An idle moment is waited for at most this long. */
-const IDLE_TIMEOUT_MS = 1000;
+const IDLE_TIMEOUT_MS = 500;
 
 /**
  * False until `condition` has held and the main thread has then had an idle moment; true from

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useStores } from "../../components/storesContext";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
 import { NoContentPlaceholder } from "../../components/NoContentPlaceholder";
@@ -17,11 +17,11 @@ import { useFirstRowMark } from "./useFirstRowMark";
 import { useIdleAfter } from "../../components/useIdleAfter";
 
 // The pages and sheets that open over the list (with the HTML parser and sanitiser, the picture
-// viewer and the filter): loaded once the district shows and the main thread is idle, so that
-// they are there before a tap needs them without holding back the first rows.
+// viewer and the filter): not needed for the first rows, which they would hold back.
 const ArticleDetail = preloadedPart(async () => (await import("./ArticleDetail")).ArticleDetail);
 const DetailPages = preloadedPart(async () => (await import("./DetailPages")).DetailPages);
 const NewsFilter = preloadedPart(async () => (await import("./filter/NewsFilter")).NewsFilter);
+const OVER_THE_LIST = [ArticleDetail, DetailPages, NewsFilter];
 
 /**
  * The news list screen inside its district frame: the header, the articles with the blocks
@@ -33,7 +33,14 @@ export const NewsContent = observer(function NewsContent() {
   const { news, district } = stores;
   const screen = useRef<HTMLDivElement>(null);
   useFirstRowMark(screen, district.districtLoaded && news.items.length > 0);
-  const settled = useIdleAfter(district.districtLoaded);
+  // Their code is asked for once the district shows, and they are drawn when the main thread is
+  // next idle, so that they are ready before a tap.
+  const shown = district.districtLoaded;
+  useEffect(() => {
+    if (!shown) return;
+    for (const part of OVER_THE_LIST) void part.preload().catch(() => undefined);
+  }, [shown]);
+  const settled = useIdleAfter(shown);
 
   const [filterOpen, setFilterOpen] = useState(false);
   const openFilter = useCallback(() => setFilterOpen(true), []);
