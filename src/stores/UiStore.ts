@@ -6,7 +6,7 @@ import { openLaunchLink, openPushNotification, openRunningLink } from "./links/l
 import type { ShareLinkTarget } from "./links/shareLink";
 import { parseId } from "../lib/ids";
 import { APP_VERSION } from "../lib/version";
-import type { Platform, Unsubscribe } from "../platform/Platform";
+import type { Unsubscribe } from "../platform/Platform";
 import { ApiStore } from "./ApiStore";
 import { MAIN_DISTRICT_ID_KEY } from "./DistrictStore";
 import type { ItemId } from "./itemId";
@@ -36,14 +36,6 @@ export const NOTIFICATION_CHANNEL = { channelId: "kivanta", channelName: "Kivant
 interface Initializable {
   initialize(): unknown;
 }
-
-/** The stored privacy acceptance, tour and main district, read together. */
-const readStartAnswers = (storage: Platform["storage"]) =>
-  Promise.all([
-    storage.getItem(ACCEPT_PRIVACY_KEY),
-    storage.getItem(PASSED_TOUR_KEY),
-    storage.getItem(MAIN_DISTRICT_ID_KEY),
-  ]);
 
 const hasInitialize = (store: object): store is Initializable =>
   typeof (store as Partial<Initializable>).initialize === "function";
@@ -227,8 +219,6 @@ export class UiStore extends ApiStore {
     const { reportError } = utils;
     const { storage } = platform;
     this.setIsReady(false);
-    // Asked for before the stores start: the answers decide the first route.
-    const storedAnswers = readStartAnswers(storage);
     this.initializeStores();
 
     const launchLink = await platform.links.getInitialLink().catch((error: unknown) => {
@@ -244,11 +234,12 @@ export class UiStore extends ApiStore {
 
     this.listenToPushAndLinks();
 
-    // The three answers decide the rest of the start, one after the other; read anew after a
-    // launch link, which may have changed them.
-    const [accepted, passedTour, storedMainDistrictId] = await (openedLaunchLink
-      ? readStartAnswers(storage)
-      : storedAnswers);
+    // Read together: the three answers decide the rest of the start, one after the other.
+    const [accepted, passedTour, storedMainDistrictId] = await Promise.all([
+      storage.getItem(ACCEPT_PRIVACY_KEY),
+      storage.getItem(PASSED_TOUR_KEY),
+      storage.getItem(MAIN_DISTRICT_ID_KEY),
+    ]);
     runInAction(() => {
       this.userAcceptPrivacy = accepted !== null;
     });
