@@ -1,10 +1,4 @@
-import {
-  startTransition,
-  useEffect,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-} from "react";
+import { useEffect, useState, type ComponentType, type LazyExoticComponent } from "react";
 import type { ScreenId } from "./routeTable";
 
 export type ScreenComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -38,7 +32,7 @@ export function lazyScreen<Module, Name extends keyof Module>(
       if (Ready) return;
       let active = true;
       preload().then(
-        (screen) => active && startTransition(() => setReady(() => screen)),
+        (screen) => active && setReady(() => screen),
         (error: unknown) =>
           active &&
           setReady(() => {
