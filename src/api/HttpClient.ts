@@ -34,6 +34,12 @@ export class HttpError extends Error {
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
+/** Settings of one request. */
+export interface RequestOptions {
+  /** A time-out of its own, instead of the client's. */
+  timeoutMs?: number;
+}
+
 const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:\/\//i;
 
 /** Joins a path to the base URL with exactly one "/"; absolute addresses stay unchanged. */
@@ -60,19 +66,24 @@ export class HttpClient {
     return appendQuery(joinUrl(this.options.baseURL, path), defaults);
   }
 
-  get<T = unknown>(path: string): Promise<T> {
-    return this.send<T>("GET", path);
+  get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+    return this.send<T>("GET", path, undefined, options);
   }
 
   post<T = unknown>(path: string, body?: object): Promise<T> {
     return this.send<T>("POST", path, body);
   }
 
-  private async send<T>(method: string, path: string, body?: object): Promise<T> {
+  private async send<T>(
+    method: string,
+    path: string,
+    body?: object,
+    options: RequestOptions = {},
+  ): Promise<T> {
     const address = this.url(path);
     const url = redactToken(address);
     const controller = new AbortController();
-    const timeoutMs = this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const timeoutMs = options.timeoutMs ?? this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const response = await this.options

@@ -32,6 +32,9 @@ function boxUrl(url: unknown): string {
   return address;
 }
 
+/** A box that has not answered by then is left out of its load; a refresh asks for it again. */
+export const BOX_TIMEOUT_MS = 10_000;
+
 /** The district a load was started for, and which load it was. */
 interface LoadTicket {
   run: number;
@@ -129,37 +132,31 @@ export class AdministrationStore extends ApiStore {
     });
   }
 
-  /** Loads the header picture, then every content box and every topic box one after the other. */
+  /** Loads the header picture, then every content box and every topic box, all at once. */
   async loadData(): Promise<void> {
     await this.loadBoxes(this.startLoad());
   }
 
-  /** Loads one content box's articles and appends the box; a failed box is left out. */
-  async loadContentBox(entry: JsonObject): Promise<void> {
-    const ticket = this.currentLoad();
+  /**
+   * Loads one content box's articles; none when the box fails or does not answer within
+   * `BOX_TIMEOUT_MS` (it is left out).
+   */
+  async loadContentBox(entry: JsonObject): Promise<ContentBox | null> {
     try {
-      const articles = await requireClient(this.apiClient).get(boxUrl(entry.url));
-      const box = toContentBox(entry, articles);
-      if (!this.isCurrent(ticket)) return;
-      runInAction(() => {
-        this.contentBoxes = [...this.contentBoxes, box];
-      });
+      return toContentBox(entry, await this.requestBox(entry.url));
     } catch (error) {
       console.warn("failed to long content box data", error);
+      return null;
     }
   }
 
-  /** Loads one topic box and appends it; a failed box is left out. */
-  async loadTopicBox(url: string, icon: string): Promise<void> {
-    const ticket = this.currentLoad();
+  /** Loads one topic box; none when it fails or does not answer in time (it is left out). */
+  async loadTopicBox(url: string, icon: string): Promise<TopicBox | null> {
     try {
-      const box = toTopicBox(await requireClient(this.apiClient).get(boxUrl(url)), icon);
-      if (!this.isCurrent(ticket)) return;
-      runInAction(() => {
-        this.topicBoxes = [...this.topicBoxes, box];
-      });
+      return toTopicBox(await this.requestBox(url), icon);
     } catch (error) {
       console.warn("failed to long topic box data", error);
+      return null;
     }
   }
 
@@ -239,15 +236,33 @@ export class AdministrationStore extends ApiStore {
         if (Array.isArray(contentBoxes)) this.numberOfTabs = contentBoxes.length;
       });
       if (!Array.isArray(contentBoxes)) throw new Error("administration: no content_boxes list");
-      for (const entry of contentBoxes) {
-        await this.loadContentBox(isJsonObject(entry) ? entry : {});
+      // Every box is asked for at once; the boxes are appended in the listed order, content boxes
+      // first, as each is in and those before it are in or left out.
+      const contentLoads = contentBoxes.map((entry) =>
+        this.loadContentBox(isJsonObject(entry) ? entry : {}),
+      );
+      const topicLoads = Array.isArray(topicBoxes)
+        ? topicBoxes.map((entry) => {
+            const box: JsonObject = isJsonObject(entry) ? entry : {};
+            return this.loadTopicBox(readText(box.url), readText(box.icon) || DEFAULT_TOPIC_ICON);
+          })
+        : null;
+      for (const load of contentLoads) {
+        const box = await load;
         if (!this.isCurrent(ticket)) return;
+        if (!box) continue;
+        runInAction(() => {
+          this.contentBoxes = [...this.contentBoxes, box];
+        });
       }
-      if (!Array.isArray(topicBoxes)) throw new Error("administration: no topic_boxes list");
-      for (const entry of topicBoxes) {
-        const box: JsonObject = isJsonObject(entry) ? entry : {};
-        await this.loadTopicBox(readText(box.url), readText(box.icon) || DEFAULT_TOPIC_ICON);
+      if (topicLoads === null) throw new Error("administration: no topic_boxes list");
+      for (const load of topicLoads) {
+        const box = await load;
         if (!this.isCurrent(ticket)) return;
+        if (!box) continue;
+        runInAction(() => {
+          this.topicBoxes = [...this.topicBoxes, box];
+        });
       }
     } catch (error) {
       failure = error;
@@ -258,6 +273,10 @@ export class AdministrationStore extends ApiStore {
       if (failure !== null) this.didFailedToLoad = true;
       this.isReady = true;
     });
+  }
+
+  private requestBox(url: unknown): Promise<unknown> {
+    return requireClient(this.apiClient).get(boxUrl(url), { timeoutMs: BOX_TIMEOUT_MS });
   }
 
   /** A new load of the selected district; it makes every earlier load stale. */

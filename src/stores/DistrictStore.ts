@@ -9,7 +9,7 @@ import {
   type IReactionDisposer,
 } from "mobx";
 import { requireClient } from "../api/requireClient";
-import { isValidId, parseId } from "../app/utils/ids";
+import { isValidId, parseId, readId } from "../app/utils/ids";
 import { ApiStore } from "./ApiStore";
 import type { District, DynamicMenu } from "./district/District";
 import { districtTheme, type DistrictTheme } from "./district/districtTheme";
@@ -42,6 +42,8 @@ export class DistrictStore extends ApiStore {
   selectedDistrictGarbageId: number | null = null;
   neighbourDistricts: District[] = [];
   isLoadingData = false;
+  /** The last selection could not load its district (cleared by the next selection). */
+  didFailedToLoadSelectedDistrict = false;
   isLoadingNeighbourDistrict: number | null = null;
   minLoadingTimeoutReached = false;
   /** The running minimum-loading timer. Plain. */
@@ -63,6 +65,7 @@ export class DistrictStore extends ApiStore {
       selectedDistrictGarbageId: observable,
       neighbourDistricts: observableRef,
       isLoadingData: observable,
+      didFailedToLoadSelectedDistrict: observable,
       isLoadingNeighbourDistrict: observable,
       minLoadingTimeoutReached: observable,
       theme: computed,
@@ -149,13 +152,15 @@ export class DistrictStore extends ApiStore {
     const isCurrent = this.selections.start();
     this.selectedDistrictId = id;
     this.selectedDistrict = null;
+    this.didFailedToLoadSelectedDistrict = false;
     this.isLoadingData = true;
     this.stores.discover.clearLatestPois();
     try {
       const district = await this.fetchDistrictData(id);
       if (!isCurrent()) return;
       runInAction(() => {
-        this.selectedDistrictGarbageId = district.title_id;
+        // A record without a usable bulletin title has no waste calendar (none).
+        this.selectedDistrictGarbageId = readId(district.title_id);
       });
       await Promise.all([
         this.saveDistrictData(id, district),
@@ -169,6 +174,9 @@ export class DistrictStore extends ApiStore {
     } catch (error) {
       if (!isCurrent()) return;
       console.warn(`DistrictStore: district ${id} could not be selected`, error);
+      runInAction(() => {
+        this.didFailedToLoadSelectedDistrict = true;
+      });
       this.stores.ui.push(DISTRICT_SELECTOR_PATH);
     } finally {
       if (isCurrent()) this.setIsLoadingData(false);
@@ -250,7 +258,7 @@ export class DistrictStore extends ApiStore {
 
   /** Loads and converts one district record; fails on any failed or malformed answer. */
   async fetchDistrictData(id: number): Promise<District> {
-    return parseDistrict(await requireClient(this.apiClient).get(`/orte/${id}.json`));
+    return parseDistrict(await requireClient(this.apiClient).get(`/orte/${id}.json`), id);
   }
 
   async saveDistrictData(id: number, district: District): Promise<void> {

@@ -11,6 +11,7 @@ import {
   type EventListItem,
 } from "./events/eventRecords";
 import type { ItemId } from "./itemId";
+import { hasDetailContent } from "./detailContent";
 import { PagedListStore } from "./PagedListStore";
 
 export const DEFAULT_SEARCH_RADIUS = 10;
@@ -120,5 +121,10 @@ export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
 
   protected override preprocessDetailItem(body: unknown): EventDetail {
     return toEventDetail(body);
+  }
+
+  /** An answer that is nothing but an id shows the failure, not an empty page. */
+  protected override hasContent(record: EventDetail): boolean {
+    return hasDetailContent(record);
   }
 }

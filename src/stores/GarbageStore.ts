@@ -64,10 +64,11 @@ export class GarbageStore extends ApiStore {
   /** The district whose operator information is being loaded. */
   private infoDistrictId: number | null = null;
   private disposeReload: IReactionDisposer | null = null;
+  private disposeNoTitle: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
     super(...args);
-    makeObservable<GarbageStore, "resetForReload">(this, {
+    makeObservable<GarbageStore, "resetForReload" | "showNoGarbageTitle">(this, {
       isReady: observable,
       garbageTypes: observableRef,
       garbageDistricts: observableRef,
@@ -90,6 +91,7 @@ export class GarbageStore extends ApiStore {
       setGarbagePushed: action,
       setGarbageFilterItem: action,
       resetForReload: action,
+      showNoGarbageTitle: action,
     });
   }
 
@@ -116,12 +118,21 @@ export class GarbageStore extends ApiStore {
     return latestPickupDay(this.items);
   }
 
-  /** Reloads everything each time the selected district's garbage title changes. */
+  /**
+   * Reloads everything each time the selected district's garbage title changes; a loaded
+   * district without a usable garbage title has no waste calendar and counts as ready at once.
+   */
   initialize(): void {
-    this.disposeReload?.();
+    this.dispose();
+    const { district } = this.stores;
     this.disposeReload = reaction(
-      () => this.stores.district.selectedDistrictGarbageId,
+      () => district.selectedDistrictGarbageId,
       (titleId) => void this.reload(titleId),
+      { fireImmediately: true },
+    );
+    this.disposeNoTitle = reaction(
+      () => district.selectedDistrict !== null && district.selectedDistrictGarbageId === null,
+      (withoutTitle) => withoutTitle && this.showNoGarbageTitle(),
       { fireImmediately: true },
     );
   }
@@ -129,6 +140,8 @@ export class GarbageStore extends ApiStore {
   dispose(): void {
     this.disposeReload?.();
     this.disposeReload = null;
+    this.disposeNoTitle?.();
+    this.disposeNoTitle = null;
   }
 
   setSelectedgarbagesort(id: number | null): void {
@@ -344,6 +357,20 @@ export class GarbageStore extends ApiStore {
       this.isReady = true;
     });
     await this.restoreChosenDistrict(isCurrent);
+  }
+
+  /**
+   * The selected district has no garbage title, so nothing can be loaded for it: a reload under
+   * way stops, the former title's data goes, and the store is ready in its failure state.
+   */
+  private showNoGarbageTitle(): void {
+    this.reloads.start();
+    this.resetForReload();
+    this.garbageTypes = [];
+    this.garbageDistricts = [];
+    this.garbageDistrictStreets = [];
+    this.didFailedToFetchGarbageList = true;
+    this.isReady = true;
   }
 
   private resetForReload(): void {

@@ -24,6 +24,7 @@ import {
 } from "./news/articleRecords";
 import { NO_DATE_RANGE, newsListUrl, type DateRange } from "./news/newsListUrl";
 import { newsSourcesOf, type NewsSource } from "./news/newsSources";
+import { hasDetailContent } from "./detailContent";
 import { PagedListStore } from "./PagedListStore";
 
 export const NEWS_VIOLATION_KINDS_PATH = "/api/v2/violation_kinds?for_articles";
@@ -174,6 +175,11 @@ export class NewsStore extends PagedListStore<ArticleListItem, ArticleDetail> {
 
   protected override preprocessDetailItem(body: unknown): ArticleDetail {
     return toArticleDetail(body, new Date());
+  }
+
+  /** An answer that is nothing but an id shows the failure, not an empty page. */
+  protected override hasContent(record: ArticleDetail): boolean {
+    return hasDetailContent(record);
   }
 
   /**

@@ -210,6 +210,9 @@ export abstract class PagedListStore<
       const body = await requireClient(this.apiClient).get(this.getSingleItemUrl(id));
       if (!isCurrent()) return;
       const record = this.preprocessDetailItem(body);
+      // An answer that is not the asked-for record would leave the detail waiting for it.
+      if (!sameItemId(record?.id, id)) throw new Error(`the answer is not record ${id}`);
+      if (!this.hasContent(record)) throw new Error(`record ${id} has nothing to show`);
       runInAction(() => {
         this.selectedItem = record;
       });
@@ -235,6 +238,11 @@ export abstract class PagedListStore<
   /** The detail response body → detail record. */
   protected preprocessDetailItem(body: unknown): DetailItem {
     return body as DetailItem;
+  }
+
+  /** Whether a loaded detail has anything to show; one that has not counts as failed. */
+  protected hasContent(_record: DetailItem): boolean {
+    return true;
   }
 
   /** The backend objects of a list response: its member `data`. */

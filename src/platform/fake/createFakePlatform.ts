@@ -104,6 +104,17 @@ function listenerSet<T>() {
   };
 }
 
+/** The answer, or a failure as the browser's fetch fails once the request is aborted. */
+function answeredUnlessAborted<T>(answer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return answer;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException("The request was aborted.", "AbortError"));
+    if (signal.aborted) abort();
+    signal.addEventListener("abort", abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
+  });
+}
+
 /** Where the fake document folder's files can be read from. */
 export const FAKE_DOCUMENT_FOLDER = "fake-documents";
 
@@ -118,7 +129,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   const fetch: FetchLike = async (url, init) => {
     const request: FakeRequest = { url, method: init.method, body: init.body };
     fake.requests.push(request);
-    const answer = await fake.respond(request);
+    const answer = await answeredUnlessAborted(fake.respond(request), init.signal);
     return {
       ok: answer.status >= 200 && answer.status < 300,
       status: answer.status,
@@ -203,6 +214,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     links: {
       getInitialLink: async () => fake.initialLink,
       onLink: (listener) => void links.add(listener),
+      open: (link) => links.emit(link),
     },
     openLink: (url) => links.emit({ url }),
     connected: true,
