@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { createStores } from "../src/app/createStores";
+import { createStores } from "../src/stores/registry/createStores";
 import { createFakePlatform } from "../src/platform/fake/createFakePlatform";
 import { testConfig } from "../src/testing/testConfig";
 import { buildServer } from "./app";

@@ -4,7 +4,7 @@ import { matchesWords } from "../lib/query";
 import { logoUrl } from "../media/urls";
 import type { Context } from "./context";
 import { distanceFrom, DISTRICTS, type District } from "./districts";
-import { openingHours, type HoursKind } from "./opening-hours";
+import { openingHours, type HoursKind } from "./openingHours";
 
 /** The broad themes that the category overview lists, with their names and icon glyphs. */
 export const THEMES = {

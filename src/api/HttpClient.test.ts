@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { HttpClient, HttpError, joinUrl, type FetchLike } from "./HttpClient";
+import type { FetchLike } from "../platform/Platform";
+import { HttpClient, HttpError, joinUrl } from "./HttpClient";
 import { buildUrl, UrlBuilder } from "./UrlBuilder";
 
 const BASE = "https://api.example.de";

@@ -1,10 +1,5 @@
+import type { FetchLike } from "../platform/Platform";
 import { appendQuery, buildUrl, type QueryValue } from "./UrlBuilder";
-
-/** The part of the platform's fetch the client relies on. */
-export type FetchLike = (
-  url: string,
-  init: { method: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal },
-) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
 export interface HttpClientOptions {
   baseURL: string;

@@ -1,5 +1,6 @@
-import type { AppConfig, JobBoardConfig } from "../app/config";
-import { HttpClient, type FetchLike } from "./HttpClient";
+import type { AppConfig, JobBoardConfig } from "../lib/config";
+import type { FetchLike } from "../platform/Platform";
+import { HttpClient } from "./HttpClient";
 
 /** The backend client: base URL `apiURL`, `access_token` on every request. */
 export function createBackendClient(config: AppConfig, fetch: FetchLike): HttpClient {

@@ -3,9 +3,11 @@ import { AlertHost } from "../components/AlertHost";
 import { OverlayLayer, OverlayLayersProvider } from "../components/OverlayLayers";
 import type { AlertQueue } from "../platform/alertQueue";
 import { paletteVariables } from "../theme/paletteVariables";
-import type { Registry } from "./createStores";
-import { storesContext } from "./storesContext";
+import type { Registry } from "../stores/registry/createStores";
+import { detailPagesContext } from "../components/details/detailPagesContext";
+import { storesContext } from "../components/storesContext";
 import styles from "./AppRoot.module.css";
+import { detailPageRegistry } from "./routes/detailPageRegistry";
 
 const palette = paletteVariables();
 
@@ -22,9 +24,11 @@ export function AppRoot({ registry, alerts, children }: AppRootProps) {
     <div className={styles.root} style={palette}>
       <OverlayLayersProvider>
         <storesContext.Provider value={registry}>
-          {children}
-          <OverlayLayer name="modal-layer-1" />
-          <OverlayLayer name="modal-layer-2" />
+          <detailPagesContext.Provider value={detailPageRegistry}>
+            {children}
+            <OverlayLayer name="modal-layer-1" />
+            <OverlayLayer name="modal-layer-2" />
+          </detailPagesContext.Provider>
         </storesContext.Provider>
       </OverlayLayersProvider>
       <AlertHost queue={alerts} />

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { RouterContainer } from "./shell/RouterContainer";
-import { useAppContext, useStores } from "./storesContext";
+import { useAppContext, useStores } from "../components/storesContext";
 import styles from "./AppShell.module.css";
 
 export const SPLASH_FADE_MS = 700;

@@ -1,11 +1,11 @@
 import type { ComponentType } from "react";
 import { AlertQueue } from "../platform/alertQueue";
 import { createWebPlatform } from "../platform/web/createWebPlatform";
-import { readConfig } from "./config";
-import { createStores } from "./createStores";
+import { readConfig } from "../lib/config";
+import { createStores } from "../stores/registry/createStores";
 import { installGlobalErrorHandler } from "./errorHandler";
 import { exposeJourneyHook } from "./journeyHook";
-import { installGermanLocale } from "./locale";
+import { installGermanLocale } from "../lib/locale";
 import "../theme/global.css";
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useReducer, useState, type ReactNode } from "react";
-import { useAppContext } from "../app/storesContext";
+import { useAppContext } from "./storesContext";
 import { BottomOverlayBody } from "./BottomOverlayBody";
 import styles from "./BottomOverlay.module.css";
 import { HIDDEN, MEASURING, nextSheetPhase } from "./bottomOverlayPhase";

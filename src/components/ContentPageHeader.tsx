@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useAppContext, useStores } from "../app/storesContext";
+import { useAppContext, useStores } from "./storesContext";
 import { AppLogo } from "./AppLogo";
 import styles from "./ContentPageHeader.module.css";
 import { Icon } from "./Icon";

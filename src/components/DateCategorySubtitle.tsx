@@ -1,5 +1,5 @@
 import dayjs, { type ConfigType } from "dayjs";
-import { formatDate } from "../app/utils/formatDate";
+import { formatDate } from "../lib/formatDate";
 import styles from "./DateCategorySubtitle.module.css";
 
 export interface DateCategorySubtitleProps {

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { useStores } from "../app/storesContext";
+import { useStores } from "./storesContext";
 import { HeadlineBody } from "./HeadlineBody";
 import { RadiusOptionGrid } from "./RadiusOptionGrid";
 import { radiusOptions } from "./radiusOptions";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useCallback, useEffect, useState } from "react";
-import { useStores } from "../app/storesContext";
+import { useStores } from "./storesContext";
 import type { ImageRecord } from "../stores/ImageRecord";
 import { sameItemId, type ItemId } from "../stores/itemId";
 import { AnimatedImage } from "./AnimatedImage";

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from "react";
-import { useAppContext } from "../app/storesContext";
+import { useAppContext } from "./storesContext";
 import type { ImageRecord } from "../stores/ImageRecord";
 import { FloatingCloseIcon } from "./FloatingCloseIcon";
 import { Icon } from "./Icon";

@@ -9,8 +9,8 @@ import {
   type RefObject,
 } from "react";
 import { Virtuoso, type ListProps, type VirtuosoHandle, type VirtuosoProps } from "react-virtuoso";
-import type { SignalName } from "../app/EventsEmitter";
-import { useAppContext, useStores } from "../app/storesContext";
+import type { SignalName } from "../stores/registry/EventsEmitter";
+import { useAppContext, useStores } from "./storesContext";
 import type { ItemId } from "../stores/itemId";
 import { FeedbackScreen } from "./FeedbackScreen";
 import { DEFAULT_EMPTY_MESSAGE, DEFAULT_ERROR_MESSAGE, PAGE_FAILED_MESSAGE } from "./feedbackTexts";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { useAppContext, useStores } from "../app/storesContext";
+import { useAppContext, useStores } from "./storesContext";
 import { ThemedHeader } from "./ThemedHeader";
 import styles from "./LogoHeader.module.css";
 

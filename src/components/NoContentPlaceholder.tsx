@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../app/storesContext";
+import { useStores } from "./storesContext";
 import { Icon } from "./Icon";
 import styles from "./NoContentPlaceholder.module.css";
 

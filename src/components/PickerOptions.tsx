@@ -1,5 +1,5 @@
-import { useAppContext, useStores } from "../app/storesContext";
-import { GENERAL_FAILURE_ALERT } from "../app/generalFailureAlert";
+import { useAppContext, useStores } from "./storesContext";
+import { GENERAL_FAILURE_ALERT } from "../stores/generalFailureAlert";
 import { PICKER_ERROR } from "../platform/Platform";
 import { HeadlineBody } from "./HeadlineBody";
 import { MenuItem } from "./MenuItem";

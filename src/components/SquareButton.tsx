@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { useAppContext } from "../app/storesContext";
+import { useAppContext } from "./storesContext";
 import { colors } from "../theme/colors";
 import { textColorOn } from "../theme/textOnColor";
 import { TileIcon } from "./TileIcon";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../app/storesContext";
+import { useStores } from "./storesContext";
 import { Icon } from "./Icon";
 import { Spinner } from "./Spinner";
 import styles from "./ThemedRefreshControl.module.css";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../app/storesContext";
+import { useStores } from "./storesContext";
 import { Spinner } from "./Spinner";
 import styles from "./ThemedSpinner.module.css";
 

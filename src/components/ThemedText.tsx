@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { HTMLAttributes } from "react";
-import { useStores } from "../app/storesContext";
+import { useStores } from "./storesContext";
 
 /** Text in the selected district's text colour; a given `style` is laid over it. */
 export const ThemedText = observer(function ThemedText({

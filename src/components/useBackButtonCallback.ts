@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useStores } from "../app/storesContext";
+import { useStores } from "./storesContext";
 
 /**
  * While `active`, `onClose` is the UI store's back-button callback; the callback that was

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useAppContext } from "../app/storesContext";
+import { useAppContext } from "./storesContext";
 import type { StatusBarLook } from "../platform/Platform";
 
 /** Asks the status bar for `look` while the component is shown and `look` is given. */

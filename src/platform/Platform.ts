@@ -1,6 +1,10 @@
-import type { FetchLike } from "../api/HttpClient";
-
 /** Every device facility the logic uses, behind one object. */
+
+/** The network entry the HTTP client relies on: the part of `fetch` it uses. */
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal },
+) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
 
 export type OperatingSystem = "android" | "ios" | "web";
 
@@ -117,8 +121,12 @@ export interface ShareContent {
   url?: string;
 }
 
+/** How a share ended: through the system share sheet, as a copied link, or closed by the user. */
+export type ShareOutcome = "shared" | "copied" | "cancelled";
+
 export interface ShareSheet {
-  share(content: ShareContent): Promise<void>;
+  /** Fails when the device offers neither a share sheet nor a clipboard. */
+  share(content: ShareContent): Promise<ShareOutcome>;
 }
 
 export interface StackFrame {

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { useStores } from "../app/storesContext";
+import { useStores } from "../components/storesContext";
 import type { ShowcaseSection } from "./ShowcaseSection";
 import styles from "./Showcase.module.css";
 

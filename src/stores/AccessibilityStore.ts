@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
-import type { AppContext } from "../app/AppContext";
-import type { Stores } from "../app/Stores";
+import type { AppContext } from "./registry/AppContext";
+import type { Stores } from "./registry/Stores";
 import type { SpeechEvent, SpeechOptions, Unsubscribe } from "../platform/Platform";
 import {
   LARGEST_FONT_SIZE,

@@ -10,7 +10,7 @@ import {
 } from "mobx";
 import { requireClient } from "../api/requireClient";
 import { isJsonObject, readObject, readText, type JsonObject } from "../api/responseShape";
-import { isValidId } from "../app/utils/ids";
+import { isValidId } from "../lib/ids";
 import {
   CONTACT_FORM_BOX,
   DEFAULT_TOPIC_ICON,

@@ -1,6 +1,6 @@
 import type { HttpClient } from "../api/HttpClient";
-import type { AppContext } from "../app/AppContext";
-import type { Stores } from "../app/Stores";
+import type { AppContext } from "./registry/AppContext";
+import type { Stores } from "./registry/Stores";
 
 /** Base of every store that talks to the backend. */
 export abstract class ApiStore {

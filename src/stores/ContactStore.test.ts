@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "../app/createStores";
+import { createStores } from "./registry/createStores";
 import { createFakePlatform, type FakePlatform } from "../platform/fake/createFakePlatform";
 import {
   FILLED_CONTACT_FORM,

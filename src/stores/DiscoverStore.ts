@@ -10,7 +10,7 @@ import {
 } from "mobx";
 import { requireClient } from "../api/requireClient";
 import { buildUrl } from "../api/UrlBuilder";
-import { isValidId } from "../app/utils/ids";
+import { isValidId } from "../lib/ids";
 import { ApiStore } from "./ApiStore";
 import type { ViolationKind } from "./contact/ViolationKind";
 import {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, override } from "mobx";
 import { createBackendClient } from "../api/clients";
 import { buildUrl } from "../api/UrlBuilder";
-import type { AppContext } from "../app/AppContext";
-import { isValidId } from "../app/utils/ids";
+import type { AppContext } from "./registry/AppContext";
+import { isValidId } from "../lib/ids";
 import type { District } from "./district/District";
 import {
   toPoiDetail,

@@ -9,7 +9,8 @@ import {
   type IReactionDisposer,
 } from "mobx";
 import { requireClient } from "../api/requireClient";
-import { isValidId, parseId, readId } from "../app/utils/ids";
+import { DISTRICT_SELECTOR_PATH } from "./ui/routePaths";
+import { isValidId, parseId, readId } from "../lib/ids";
 import { ApiStore } from "./ApiStore";
 import type { District, DynamicMenu } from "./district/District";
 import { districtTheme, type DistrictTheme } from "./district/districtTheme";
@@ -31,7 +32,6 @@ export const DUPLICATE_FAVOURITE_ALERT = {
   title: "Oops!",
   message: "Der ausgewählte Ort ist bereits unter Deinen Favoriten hinterlegt.",
 } as const;
-const DISTRICT_SELECTOR_PATH = "/district_selector";
 
 /** Main, selected and favourite districts, the district theme and the loading progress. */
 export class DistrictStore extends ApiStore {

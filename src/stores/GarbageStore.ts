@@ -10,7 +10,7 @@ import {
 } from "mobx";
 import { requireClient } from "../api/requireClient";
 import { readObject, readObjectList } from "../api/responseShape";
-import { isValidId, parseId } from "../app/utils/ids";
+import { isValidId, parseId } from "../lib/ids";
 import { ApiStore } from "./ApiStore";
 import type {
   GarbageDate,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "../app/createStores";
+import { createStores } from "./registry/createStores";
 import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import { backendDistrict } from "../testing/districtFixtures";
 import {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, override, runInAction } from "mobx";
 import { createJobBoardClient } from "../api/clients";
-import type { AppContext } from "../app/AppContext";
+import type { AppContext } from "./registry/AppContext";
 import type { ItemId } from "./itemId";
 import { toJobDetail, toJobListItem, type JobDetail, type JobListItem } from "./jobs/jobRecords";
 import { jobSearchUrl, VACANCIES_PATH } from "./jobs/jobSearchUrl";

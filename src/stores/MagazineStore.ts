@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, override, runInAction } from "mobx";
 import { joinUrl } from "../api/HttpClient";
 import { requireClient } from "../api/requireClient";
-import { parseId } from "../app/utils/ids";
+import { parseId } from "../lib/ids";
 import { sameItemId, type ItemId } from "./itemId";
 import { contentTextIdOfLink, findContentText, spokenContentText } from "./magazine/contentTexts";
 import {

@@ -11,7 +11,7 @@ import {
 } from "mobx";
 import { requireClient } from "../api/requireClient";
 import { buildUrl } from "../api/UrlBuilder";
-import { isValidId } from "../app/utils/ids";
+import { isValidId } from "../lib/ids";
 import type { ViolationKind } from "./contact/ViolationKind";
 import { toViolationKinds } from "./discovery/discoverAnswers";
 import type { ItemId } from "./itemId";

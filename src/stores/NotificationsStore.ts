@@ -9,8 +9,8 @@ import {
 import { answeredWithSuccess } from "../api/answeredWithSuccess";
 import { requireClient } from "../api/requireClient";
 import { UrlBuilder } from "../api/UrlBuilder";
-import { GENERAL_FAILURE_ALERT } from "../app/generalFailureAlert";
-import { isValidId, parseId } from "../app/utils/ids";
+import { GENERAL_FAILURE_ALERT } from "./generalFailureAlert";
+import { isValidId, parseId } from "../lib/ids";
 import { ApiStore } from "./ApiStore";
 import {
   isStoredStateOn,

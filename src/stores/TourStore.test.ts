@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createStores } from "../app/createStores";
+import { createStores } from "./registry/createStores";
 import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import { settle } from "../testing/fakeBackend";
 import { testConfig } from "../testing/testConfig";

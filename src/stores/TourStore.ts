@@ -1,3 +1,4 @@
+import { DISTRICT_SELECTOR_PATH } from "./ui/routePaths";
 import { action, makeObservable, observable } from "mobx";
 import { ApiStore } from "./ApiStore";
 
@@ -46,6 +47,6 @@ export class TourStore extends ApiStore {
   /** Remembers the tour as passed and leads to the district selection. */
   finish(): void {
     void this.context.platform.storage.setItem(PASSED_TOUR_KEY, "true");
-    this.stores.ui.replace("/district_selector");
+    this.stores.ui.replace(DISTRICT_SELECTOR_PATH);
   }
 }

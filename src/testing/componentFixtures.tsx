@@ -1,8 +1,8 @@
 import { render, type RenderResult } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import type { ReactElement } from "react";
-import { createStores, type Registry } from "../app/createStores";
-import { storesContext } from "../app/storesContext";
+import { createStores, type Registry } from "../stores/registry/createStores";
+import { RegistryProviders } from "./RegistryProviders";
 import type { PagedListSource } from "../components/list/pagingRules";
 import { createFakePlatform, type FakePlatform } from "../platform/fake/createFakePlatform";
 import type { ItemId } from "../stores/itemId";
@@ -31,7 +31,7 @@ export function renderWithStores(
   const registry = createStores(platform, testConfig);
   const result = render(element, {
     wrapper: ({ children }) => (
-      <storesContext.Provider value={registry}>{children}</storesContext.Provider>
+      <RegistryProviders registry={registry}>{children}</RegistryProviders>
     ),
   });
   return { ...result, registry, platform };

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import type { Stores } from "../app/Stores";
+import type { Stores } from "../stores/registry/Stores";
 
 /** A district as "/orte/<id>.json" delivers it: `lon`, and the news sources as `filter_options`. */
 export function backendDistrict(id: number, fields: Record<string, unknown> = {}) {

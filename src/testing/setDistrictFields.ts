@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import type { Stores } from "../app/Stores";
+import type { Stores } from "../stores/registry/Stores";
 import type { District } from "../stores/district/District";
 
 export interface DistrictFields {

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import type { Registry } from "../app/createStores";
-import { storesContext } from "../app/storesContext";
+import type { Registry } from "../stores/registry/createStores";
+import { RegistryProviders } from "./RegistryProviders";
 import { flush, PASSED_TOUR, startApp, type UiStartOptions } from "./uiFixtures";
 
 /**
@@ -17,7 +17,7 @@ export async function startedApp(options: UiStartOptions = {}) {
 /** Renders `element` with `registry` as the screens' registry. */
 export function renderInApp(registry: Registry, element: ReactElement) {
   const wrap = (child: ReactElement) => (
-    <storesContext.Provider value={registry}>{child}</storesContext.Provider>
+    <RegistryProviders registry={registry}>{child}</RegistryProviders>
   );
   const result = render(wrap(element));
   return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };

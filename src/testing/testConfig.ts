@@ -1,4 +1,4 @@
-import { readConfig } from "../app/config";
+import { readConfig } from "../lib/config";
 
 /** The development settings (.env.development), which point at the demo backend. */
 export const testConfig = readConfig(import.meta.env);

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { createStores } from "../app/createStores";
+import { createStores } from "../stores/registry/createStores";
 import { createFakePlatform, type FakePlatform } from "../platform/fake/createFakePlatform";
 import { districtRoutes } from "./districtFixtures";
 import { fakeBackend, type RouteHandler } from "./fakeBackend";

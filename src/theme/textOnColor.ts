@@ -1,4 +1,4 @@
-import { isLightColor } from "../stores/district/districtTheme";
+import { isLightColor } from "../lib/colorBrightness";
 import { colors } from "./colors";
 
 /**

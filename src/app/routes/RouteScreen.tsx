@@ -1,8 +1,8 @@
 import type { Location } from "history";
 import { Component, Suspense, useMemo, type ReactNode } from "react";
-import { useAppContext } from "../storesContext";
+import { useAppContext } from "../../components/storesContext";
 import { matchRoute } from "./matchRoute";
-import { RouteContext, type ScreenRoute } from "./RouteContext";
+import { RouteContext, type ScreenRoute } from "../../components/frame/RouteContext";
 import type { ScreenRegistry } from "./screenRegistry";
 
 const reportedMissing = new Set<string>();

@@ -1,7 +1,5 @@
+import type { RouteParams } from "../../lib/routeParams";
 import { routeTable, type RouteEntry } from "./routeTable";
-
-/** The parameters a pattern's `:name` segments took from a path. */
-export type RouteParams = Readonly<Record<string, string>>;
 
 export interface RouteMatch<Entry extends RouteEntry> {
   route: Entry;

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Icon } from "../../components/Icon";
-import { useStores } from "../storesContext";
+import { useStores } from "../../components/storesContext";
 import { bottomTabs, pressBottomTab, showsWasteCalendarBadge, type BottomTab } from "./bottomTabs";
 import styles from "./BottomNavigationBar.module.css";
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { ACCEPT_PRIVACY_KEY } from "../../stores/UiStore";
 import { screenRegistry, type ScreenRegistry } from "../routes/screenRegistry";
-import { useAppContext, useStores } from "../storesContext";
+import { useAppContext, useStores } from "../../components/storesContext";
 import { BottomNavigationBar } from "./BottomNavigationBar";
 import { ScreenTransition } from "./ScreenTransition";
 import styles from "./RouterContainer.module.css";

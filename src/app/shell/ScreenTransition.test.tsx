@@ -3,7 +3,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderInApp, startedApp } from "../../testing/shellFixtures";
 import type { ScreenRegistry } from "../routes/screenRegistry";
-import { ScreenFrame } from "./ScreenFrame";
+import { ScreenFrame } from "../../components/frame/ScreenFrame";
 import { ENTRY_DELAY_MS, ENTRY_DURATION_MS, ScreenTransition } from "./ScreenTransition";
 
 const ARRIVAL_MS = ENTRY_DELAY_MS + ENTRY_DURATION_MS;

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { RouteScreen } from "../routes/RouteScreen";
 import type { ScreenRegistry } from "../routes/screenRegistry";
-import { useStores } from "../storesContext";
+import { useStores } from "../../components/storesContext";
 import styles from "./ScreenTransition.module.css";
 
 /** The entering screen starts this far off, as a share of the screen width. */

@@ -1,7 +1,7 @@
 import type { DynamicMenu } from "../../stores/district/District";
 import type { GlyphName } from "../../theme/glyphs";
-import type { SignalName } from "../EventsEmitter";
-import type { Stores } from "../Stores";
+import type { SignalName } from "../../stores/registry/EventsEmitter";
+import type { Stores } from "../../stores/registry/Stores";
 
 export type BottomTabId = "news" | "discovery" | "events" | "administration" | "magazine" | "menu";
 

@@ -7,8 +7,8 @@ import parse, {
 } from "html-react-parser";
 import { observer } from "mobx-react-lite";
 import { useCallback, useMemo, type CSSProperties } from "react";
-import { useAppContext, useStores } from "../../app/storesContext";
-import type { Utils } from "../../app/utils/createUtils";
+import { useAppContext, useStores } from "../storesContext";
+import type { Utils } from "../../stores/utils/createUtils";
 import { textSizes } from "../../theme/typography";
 import { HtmlTableFrame } from "./HtmlTableFrame";
 import { followLink } from "./linkTarget";

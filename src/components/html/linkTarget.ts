@@ -1,4 +1,4 @@
-import type { Utils } from "../../app/utils/createUtils";
+import type { Utils } from "../../stores/utils/createUtils";
 
 /** What tapping a link in backend HTML does. */
 export type LinkAction =

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../../app/storesContext";
+import { useStores } from "../../components/storesContext";
 import { Icon } from "../../components/Icon";
 import { ThemedSpinner } from "../../components/ThemedSpinner";
-import { CONTACT_FORM_PATH } from "./districtPaths";
+import { CONTACT_FORM_PATH } from "../../stores/ui/routePaths";
 import styles from "./DistrictContactHint.module.css";
 
 /** Below the district overview: a town that is missing can be asked for by contact form. */

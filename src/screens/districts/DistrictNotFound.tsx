@@ -1,7 +1,7 @@
-import { useStores } from "../../app/storesContext";
+import { useStores } from "../../components/storesContext";
 import { Icon } from "../../components/Icon";
 import { IconLink } from "../../components/IconLink";
-import { CONTACT_FORM_PATH } from "./districtPaths";
+import { CONTACT_FORM_PATH } from "../../stores/ui/routePaths";
 import styles from "./DistrictNotFound.module.css";
 
 /** The empty search result: the town is not there yet; the contact form can ask for it. */

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../../app/storesContext";
-import { isValidId } from "../../app/utils/ids";
+import { useStores } from "../../components/storesContext";
+import { isValidId } from "../../lib/ids";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
 import { DistrictListItem } from "./DistrictListItem";
 import { DistrictNotFound } from "./DistrictNotFound";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../../app/storesContext";
+import { useStores } from "../../components/storesContext";
 import { Spinner } from "../../components/Spinner";
-import { districtNewsPath, NEARBY_SEARCH_PATH } from "./districtPaths";
+import { districtNewsPath, NEARBY_SEARCH_PATH } from "../../stores/ui/routePaths";
 import { DistrictListItem } from "./DistrictListItem";
 import { TextLink } from "./TextLink";
 import section from "./DistrictSection.module.css";
@@ -29,6 +29,9 @@ export const FavouritesSection = observer(function FavouritesSection() {
         />
       </div>
       <p className={section.note}>Maximal 10 Favoriten möglich</p>
+      {district.neighbourDistricts.length === 0 && district.isLoadingNeighbourDistrict === null ? (
+        <p className={section.empty}>Noch keine Favoriten ausgewählt</p>
+      ) : null}
       <ul className={styles.list}>
         {district.neighbourDistricts.map((favourite) => (
           <li key={favourite.id}>

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { ScreenFrame } from "../../app/shell/ScreenFrame";
-import { useAppContext, useStores } from "../../app/storesContext";
+import { ScreenFrame } from "../../components/frame/ScreenFrame";
+import { useAppContext, useStores } from "../../components/storesContext";
 import { AppLogo } from "../../components/AppLogo";
 import { ThemedHeader } from "../../components/ThemedHeader";
 import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedSpinner } from "../../components/ThemedSpinner";
 import { DistrictContactHint } from "./DistrictContactHint";
-import { DISTRICT_SELECTOR_PATH, districtNewsPath } from "./districtPaths";
+import { DISTRICT_SELECTOR_PATH, districtNewsPath } from "../../stores/ui/routePaths";
 import { FavouritesSection } from "./FavouritesSection";
 import { MainDistrictSection } from "./MainDistrictSection";
 import styles from "./Intro.module.css";

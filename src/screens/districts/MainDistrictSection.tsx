@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../../app/storesContext";
-import { districtNewsPath, MAIN_SEARCH_PATH } from "./districtPaths";
+import { useStores } from "../../components/storesContext";
+import { districtNewsPath, MAIN_SEARCH_PATH } from "../../stores/ui/routePaths";
 import { DistrictListItem } from "./DistrictListItem";
 import { TextLink } from "./TextLink";
 import section from "./DistrictSection.module.css";

@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { useScreenRoute } from "../../app/routes/RouteContext";
-import { ScreenFrame } from "../../app/shell/ScreenFrame";
-import { useAppContext, useStores } from "../../app/storesContext";
+import { useScreenRoute } from "../../components/frame/RouteContext";
+import { ScreenFrame } from "../../components/frame/ScreenFrame";
+import { useAppContext, useStores } from "../../components/storesContext";
 import { IconLink } from "../../components/IconLink";
 import { PageTitle } from "../../components/PageTitle";
 import { ThemedHeader } from "../../components/ThemedHeader";
 import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import { MAX_NEIGHBOUR_DISTRICTS } from "../../stores/DistrictSelectorStore";
-import { DISTRICT_SELECTOR_PATH, districtNewsPath, INTRO_PATH } from "./districtPaths";
+import { DISTRICT_SELECTOR_PATH, districtNewsPath, INTRO_PATH } from "../../stores/ui/routePaths";
 import { DistrictSearchInput } from "./DistrictSearchInput";
 import { DistrictSearchList } from "./DistrictSearchList";
 import { useDebouncedCall } from "./useDebouncedCall";

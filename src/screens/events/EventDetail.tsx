@@ -1,16 +1,16 @@
 import { DetailPicture } from "../../components/DetailPicture";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
-import { useAppContext, useStores } from "../../app/storesContext";
+import { useAppContext, useStores } from "../../components/storesContext";
 import { BottomOverlay } from "../../components/BottomOverlay";
 import { HTML } from "../../components/html/HTML";
 import { Icon } from "../../components/Icon";
 import { ImageGalleryViewer } from "../../components/ImageGalleryViewer";
 import { LazyPartBoundary } from "../../components/LazyPartBoundary";
-import { EventBox } from "./EventBox";
+import { EventBox } from "../../components/events/EventBox";
 import styles from "./EventDetail.module.css";
 import { eventCoordinates, markerAddressText } from "./eventMapRegion";
-import { showsNewBadge } from "./eventNewMark";
+import { showsNewBadge } from "../../components/events/eventNewMark";
 
 const EventMap = lazy(() => import("./EventMap"));
 

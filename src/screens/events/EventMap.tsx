@@ -2,7 +2,7 @@ import L, { type LatLngBoundsExpression, type Map as LeafletMap } from "leaflet"
 import "leaflet/dist/leaflet.css";
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { MapContainer, Marker, Popup, TileLayer, useMap } from "react-leaflet";
-import { useAppContext } from "../../app/storesContext";
+import { useAppContext } from "../../components/storesContext";
 import locationMark from "../../assets/location-mark-orange.svg";
 import { Icon } from "../../components/Icon";
 import styles from "./EventMap.module.css";

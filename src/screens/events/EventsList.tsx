@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { useAppContext, useStores } from "../../app/storesContext";
+import { useAppContext, useStores } from "../../components/storesContext";
 import { AppLogo } from "../../components/AppLogo";
 import { ContentPage } from "../../components/ContentPage";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
@@ -8,8 +8,8 @@ import { PageTitle } from "../../components/PageTitle";
 import { ThemedHeader } from "../../components/ThemedHeader";
 import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import type { EventListItem } from "../../stores/events/eventRecords";
-import { DistrictScreen } from "../districts/DistrictScreen";
-import { EventCard } from "./EventCard";
+import { DistrictScreen } from "../../components/frame/DistrictScreen";
+import { EventCard } from "../../components/events/EventCard";
 import { EventDetail } from "./EventDetail";
 import styles from "./EventsList.module.css";
 import { EventsRadiusSheet } from "./EventsRadiusSheet";

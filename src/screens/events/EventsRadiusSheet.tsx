@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../../app/storesContext";
+import { useStores } from "../../components/storesContext";
 import { BottomOverlay } from "../../components/BottomOverlay";
 
 export interface EventsRadiusSheetProps {

@@ -1,5 +1,5 @@
-import type { Stores } from "../../app/Stores";
-import { isFreshEvent, type NewMarkSubject } from "./eventNewMark";
+import type { Stores } from "../../stores/registry/Stores";
+import { isFreshEvent, type NewMarkSubject } from "../../components/events/eventNewMark";
 
 /**
  * Opens an event from a list: selects it and, when it was published within the last 24 whole

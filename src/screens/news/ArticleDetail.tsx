@@ -1,7 +1,7 @@
 import { DetailPicture } from "../../components/DetailPicture";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { useStores } from "../../app/storesContext";
+import { useStores } from "../../components/storesContext";
 import { BottomOverlay } from "../../components/BottomOverlay";
 import { ContentPage } from "../../components/ContentPage";
 import { DateCategorySubtitle } from "../../components/DateCategorySubtitle";

@@ -1,12 +1,16 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../../app/storesContext";
+import { useEffect } from "react";
 import { ContentPage } from "../../components/ContentPage";
-import { BusinessEntryMinimal } from "../discovery/BusinessEntryMinimal";
-import { EventDetail } from "../events/EventDetail";
+import { useDetailPages } from "../../components/details/useDetailPages";
+import { useStores } from "../../components/storesContext";
 
 /** The content pages the news blocks open: an event and a business entry. */
 export const DetailPages = observer(function DetailPages() {
   const { events, discovery } = useStores();
+  const { event: EventDetail, businessEntry: BusinessEntry } = useDetailPages();
+  useEffect(() => {
+    for (const page of [EventDetail, BusinessEntry]) void page.preload().catch(() => undefined);
+  }, [EventDetail, BusinessEntry]);
   return (
     <>
       <ContentPage.Modal
@@ -22,7 +26,7 @@ export const DetailPages = observer(function DetailPages() {
         onClose={() => discovery.setSelectedItemId(null)}
       >
         <ContentPage.Wrapper store={discovery}>
-          <BusinessEntryMinimal />
+          <BusinessEntry />
         </ContentPage.Wrapper>
       </ContentPage.Modal>
     </>

@@ -1,8 +1,8 @@
 import { useCallback } from "react";
-import { useScreenRoute } from "../../app/routes/RouteContext";
-import { useStores } from "../../app/storesContext";
-import { DistrictScreen } from "../districts/DistrictScreen";
-import { preloadedPart } from "./preloadedPart";
+import { useScreenRoute } from "../../components/frame/RouteContext";
+import { useStores } from "../../components/storesContext";
+import { DistrictScreen } from "../../components/frame/DistrictScreen";
+import { preloadedPart } from "../../components/preloadedPart";
 import { useVersionAlert } from "./useVersionAlert";
 
 /**

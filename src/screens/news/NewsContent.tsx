@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { useStores } from "../../app/storesContext";
+import { useStores } from "../../components/storesContext";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
 import { NoContentPlaceholder } from "../../components/NoContentPlaceholder";
 import type { Advertisement } from "../../stores/news/advertisements";
@@ -11,7 +11,7 @@ import styles from "./NewsContent.module.css";
 import { NewsHeader } from "./NewsHeader";
 import { NewsListItem } from "./NewsListItem";
 import { openArticle } from "./openArticle";
-import { preloadedPart } from "./preloadedPart";
+import { preloadedPart } from "../../components/preloadedPart";
 import { useFirstPaintDone } from "./useFirstPaintDone";
 
 // The pages and sheets that open over the list: loaded beside the list, not before it.

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../../app/storesContext";
+import { useStores } from "../../components/storesContext";
 import { LogoHeader } from "../../components/LogoHeader";
 import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import styles from "./NewsHeader.module.css";
-import { preloadedPart } from "./preloadedPart";
+import { preloadedPart } from "../../components/preloadedPart";
 
 /** With the weather sheet and its pictures: loaded beside the list. */
 const WeatherButton = preloadedPart(

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useAppContext, useStores } from "../../app/storesContext";
+import { useAppContext, useStores } from "../../components/storesContext";
 import { DateCategorySubtitle } from "../../components/DateCategorySubtitle";
 import { Icon } from "../../components/Icon";
 import { ImageGallery } from "../../components/ImageGallery";

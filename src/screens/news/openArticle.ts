@@ -1,4 +1,4 @@
-import type { Stores } from "../../app/Stores";
+import type { Stores } from "../../stores/registry/Stores";
 import { isPictureOnlyArticle, type ArticleListItem } from "../../stores/news/articleRecords";
 
 type OpenedArticle = Pick<ArticleListItem, "id" | "date" | "isNew" | "body_html" | "images">;

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { useEffect } from "react";
-import { useStores } from "../../app/storesContext";
+import { useStores } from "../../components/storesContext";
 import { shouldShowVersionAlert } from "./versionAlertRule";
 
 /**

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useState } from "react";
-import { ScreenFrame } from "../../app/shell/ScreenFrame";
-import { useAppContext, useStores } from "../../app/storesContext";
+import { ScreenFrame } from "../../components/frame/ScreenFrame";
+import { useAppContext, useStores } from "../../components/storesContext";
 import { AppLogo } from "../../components/AppLogo";
 import { BackgroundImageFooter } from "../../components/BackgroundImageFooter";
 import type { PagerHandle } from "../../components/GalleryPager";

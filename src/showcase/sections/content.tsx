@@ -1,7 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { useAppContext, useStores } from "../../app/storesContext";
+import { useAppContext, useStores } from "../../components/storesContext";
 import { AnimatedImage } from "../../components/AnimatedImage";
 import { AutoAdjustFastImage } from "../../components/AutoAdjustFastImage";
 import { BlurredImage } from "../../components/BlurredImage";

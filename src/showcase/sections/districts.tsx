@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../../app/storesContext";
+import { useStores } from "../../components/storesContext";
 import { DistrictListItem } from "../../screens/districts/DistrictListItem";
-import { DistrictLoadingProgress } from "../../screens/districts/DistrictLoadingProgress";
-import { DistrictLoadingScreen } from "../../screens/districts/DistrictLoadingScreen";
+import { DistrictLoadingProgress } from "../../components/frame/DistrictLoadingProgress";
+import { DistrictLoadingScreen } from "../../components/frame/DistrictLoadingScreen";
 import { DistrictNotFound } from "../../screens/districts/DistrictNotFound";
 import { TextLink } from "../../screens/districts/TextLink";
 import { TourDots } from "../../screens/tour/TourDots";

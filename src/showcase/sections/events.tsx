@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { useStores } from "../../app/storesContext";
-import { EventBox, type EventBoxProps } from "../../screens/events/EventBox";
-import { EventCard } from "../../screens/events/EventCard";
-import { EventCart } from "../../screens/events/EventCart";
+import { useStores } from "../../components/storesContext";
+import { EventBox, type EventBoxProps } from "../../components/events/EventBox";
+import { EventCard } from "../../components/events/EventCard";
+import { EventCart } from "../../components/events/EventCart";
 import type { ShowcaseSection } from "../ShowcaseSection";
 import styles from "./events.module.css";
 

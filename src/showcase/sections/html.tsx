@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../../app/storesContext";
-import { fixHtml } from "../../app/utils/fixHtml";
+import { useStores } from "../../components/storesContext";
+import { fixHtml } from "../../lib/fixHtml";
 import { HTML } from "../../components/html/HTML";
 import type { ShowcaseSection } from "../ShowcaseSection";
 import styles from "./html.module.css";

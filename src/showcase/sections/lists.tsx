@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
-import { useAppContext, useStores } from "../../app/storesContext";
+import { useAppContext, useStores } from "../../components/storesContext";
 import { BackgroundImageFooter } from "../../components/BackgroundImageFooter";
 import { DateCategorySubtitle } from "../../components/DateCategorySubtitle";
 import { ErrorHandlingModal } from "../../components/ErrorHandlingModal";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { bottomTabs } from "../../app/shell/bottomTabs";
 import { BottomBar } from "../../app/shell/BottomNavigationBar";
-import { ScreenFrame } from "../../app/shell/ScreenFrame";
+import { ScreenFrame } from "../../components/frame/ScreenFrame";
 import { Icon } from "../../components/Icon";
 import { PageTitle } from "../../components/PageTitle";
 import { ThemedHeader } from "../../components/ThemedHeader";

@@ -1,4 +1,4 @@
-import { validateEmail } from "../../app/utils/validateEmail";
+import { validateEmail } from "../../lib/validateEmail";
 import { WISHED_PLACE_TOPIC, type ContactFormKind, type FormValue } from "./forms";
 
 export interface ContactFormInput {

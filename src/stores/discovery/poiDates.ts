@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from "dayjs";
-import { formatDate } from "../../app/utils/formatDate";
+import { formatDate } from "../../lib/formatDate";
 
 /** A delivered date-time (ISO 8601 and the other forms the date library reads), or none. */
 export function readDateTime(value: unknown): Dayjs | null {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { colors } from "../../theme/colors";
-import { alternativeColor, districtTheme, isLightColor } from "./districtTheme";
+import { isLightColor } from "../../lib/colorBrightness";
+import { alternativeColor, districtTheme } from "./districtTheme";
 
 describe("isLightColor", () => {
   it.each([

@@ -1,4 +1,5 @@
 import { colord } from "colord";
+import { isLightColor } from "../../lib/colorBrightness";
 import { colors } from "../../theme/colors";
 
 /** The selected district's colours with derived alternatives and lightness flags. */
@@ -13,12 +14,6 @@ export interface DistrictTheme {
   secondaryColorIsLight: boolean;
   /** Further colour entries of the district, as delivered. */
   [name: string]: string | boolean;
-}
-
-/** The lightness test: perceived brightness (0–255) of at least 128. */
-export function isLightColor(color: string): boolean {
-  const { r, g, b } = colord(color).toRgb();
-  return (r * 299 + g * 587 + b * 114) / 1000 >= 128;
 }
 
 /**

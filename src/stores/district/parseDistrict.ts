@@ -1,5 +1,5 @@
 import { isJsonObject } from "../../api/responseShape";
-import { readId } from "../../app/utils/ids";
+import { readId } from "../../lib/ids";
 import type { District, NewsSourceMap } from "./District";
 
 /**

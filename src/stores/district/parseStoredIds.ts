@@ -1,4 +1,4 @@
-import { isValidId, parseId } from "../../app/utils/ids";
+import { isValidId, parseId } from "../../lib/ids";
 
 /**
  * The district ids of a stored JSON array, in stored order. Missing counts as an empty list; a

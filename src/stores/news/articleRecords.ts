@@ -1,5 +1,5 @@
 import { isJsonObject, readText, type JsonObject } from "../../api/responseShape";
-import { fixHtml } from "../../app/utils/fixHtml";
+import { fixHtml } from "../../lib/fixHtml";
 import type { ImageRecord } from "../ImageRecord";
 import { readImageRecords } from "../imageRecords";
 import type { ItemId } from "../itemId";

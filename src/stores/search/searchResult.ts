@@ -1,5 +1,5 @@
 import { readObject, readText } from "../../api/responseShape";
-import { isValidId, parseId } from "../../app/utils/ids";
+import { isValidId, parseId } from "../../lib/ids";
 import type { ItemId } from "../itemId";
 import { readItemId } from "../readItemId";
 import { isWithinOfferWindow } from "../offerWindow";

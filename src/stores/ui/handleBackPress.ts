@@ -1,4 +1,4 @@
-import type { Stores } from "../../app/Stores";
+import type { Stores } from "../registry/Stores";
 
 const hasSelection = (store: { selectedItemId: unknown }) =>
   store.selectedItemId !== null && store.selectedItemId !== undefined;

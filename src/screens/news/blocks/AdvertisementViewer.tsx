@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { useAppContext, useStores } from "../../../app/storesContext";
+import { useAppContext, useStores } from "../../../components/storesContext";
 import { BottomOverlay } from "../../../components/BottomOverlay";
 import { FloatingCloseIcon } from "../../../components/FloatingCloseIcon";
 import { useSheetTitleId } from "../../../components/sheetTitle";

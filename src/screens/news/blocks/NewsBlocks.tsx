@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { useStores } from "../../../app/storesContext";
+import { useStores } from "../../../components/storesContext";
 import type { Advertisement } from "../../../stores/news/advertisements";
-import { EventCart } from "../../events/EventCart";
+import { EventCart } from "../../../components/events/EventCart";
 import { AdvertisementCarousel } from "./AdvertisementCarousel";
 import styles from "./NewsBlocks.module.css";
 import { placeBlocks, type NewsBlock } from "./placeBlocks";

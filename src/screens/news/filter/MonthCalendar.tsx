@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
-import { calendarLocaleDe } from "../../../app/locale";
+import { calendarLocaleDe } from "../../../lib/locale";
 import { Icon } from "../../../components/Icon";
 import type { CalendarDay, DateRange } from "../../../stores/news/newsListUrl";
 import {

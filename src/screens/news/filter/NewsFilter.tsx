@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { useAppContext, useStores } from "../../../app/storesContext";
+import { useAppContext, useStores } from "../../../components/storesContext";
 import { BottomOverlay } from "../../../components/BottomOverlay";
 import { Icon } from "../../../components/Icon";
 import type { DateRange } from "../../../stores/news/newsListUrl";

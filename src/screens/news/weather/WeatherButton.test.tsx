@@ -5,8 +5,8 @@ import { weatherAnswer } from "../../../testing/administrationFixtures";
 import { failed, settle } from "../../../testing/fakeBackend";
 import { NEWS_DISTRICT_ID, renderOverNewsDistrict } from "../../../testing/newsFixtures";
 import { testConfig } from "../../../testing/testConfig";
-import { Weather } from "../../administration/Weather";
-import { shownAddress } from "../../administration/WeatherSource";
+import { Weather } from "../../../components/weather/Weather";
+import { shownAddress } from "../../../components/weather/WeatherSource";
 import { WeatherButton } from "./WeatherButton";
 
 const WEATHER_PATH = `/orte/${NEWS_DISTRICT_ID}/zandrik_weather.json`;

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { useAppContext, useStores } from "../../../app/storesContext";
+import { useAppContext, useStores } from "../../../components/storesContext";
 import { BottomOverlay } from "../../../components/BottomOverlay";
 import { ThemedHeaderIcon } from "../../../components/ThemedHeaderIcon";
-import { Weather } from "../../administration/Weather";
-import { WeatherSource } from "../../administration/WeatherSource";
+import { Weather } from "../../../components/weather/Weather";
+import { WeatherSource } from "../../../components/weather/WeatherSource";
 import styles from "./WeatherButton.module.css";
 
 /** Sunny codes draw the header icon in the app's signal colour. */

@@ -1,0 +1,57 @@
+import { observer } from "mobx-react-lite";
+import { useAppContext, useStores } from "../storesContext";
+import defaultEventPicture from "../../assets/event_default_logo.svg";
+import { ImageGallery } from "../ImageGallery";
+import { NewBadge } from "../NewBadge";
+import type { EventListItem } from "../../stores/events/eventRecords";
+import styles from "./EventCard.module.css";
+import { EventBox } from "./EventBox";
+import { showsNewBadge } from "./eventNewMark";
+
+export interface EventCardProps {
+  event: EventListItem;
+  /** Opens the event; handed the card's event, so that one callback serves every card. */
+  onPress: (event: EventListItem) => void;
+}
+
+const PICTURE_HEIGHT = { phone: 170, tablet: 185 } as const;
+
+/**
+ * One event as a list row: its pictures (or the default event picture) with the "NEU" badge,
+ * and its date box. On tablets the picture takes 30 % of the width on the left.
+ */
+export const EventCard = observer(function EventCard({ event, onPress }: EventCardProps) {
+  const { ui } = useStores();
+  const tablet = useAppContext().platform.isTablet();
+  const height = tablet ? PICTURE_HEIGHT.tablet : PICTURE_HEIGHT.phone;
+  const images = event.imagesArray ?? [];
+  const isNew = showsNewBadge(event, ui.visitedNewItems, new Date());
+  const open = () => onPress(event);
+
+  return (
+    <article
+      className={tablet ? `${styles.card} ${styles.tablet}` : styles.card}
+      data-event-id={event.id}
+    >
+      <div className={styles.picture}>
+        {images.length > 0 ? (
+          <ImageGallery images={images} onPress={open} itemId={event.id} height={height} />
+        ) : (
+          <button
+            type="button"
+            className={styles.defaultPicture}
+            style={{ height }}
+            onClick={open}
+            aria-label={`${event.title} öffnen`}
+          >
+            <img src={defaultEventPicture} alt="" />
+          </button>
+        )}
+        {isNew && <NewBadge className={styles.newBadge} />}
+      </div>
+      <button type="button" className={styles.boxButton} onClick={open}>
+        <EventBox {...event} />
+      </button>
+    </article>
+  );
+});

@@ -1,0 +1,15 @@
+import type { Platform } from "../../platform/Platform";
+import type { Config } from "../../lib/config";
+import type { StatusBarLooks } from "./StatusBarLooks";
+import type { Utils } from "../utils/createUtils";
+
+/**
+ * What stores and screens use besides each other: the device, the settings, the utilities, and
+ * the looks the shown screens ask of the status bar.
+ */
+export interface AppContext {
+  platform: Platform;
+  config: Config;
+  utils: Utils;
+  statusBarLooks: StatusBarLooks;
+}

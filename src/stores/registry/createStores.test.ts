@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from "vitest";
+import { createFakePlatform } from "../../platform/fake/createFakePlatform";
+import type { ApiStore } from "../ApiStore";
+import { testConfig } from "../../testing/testConfig";
+import { createStores } from "./createStores";
+
+const ORDER = [
+  "accessibility",
+  "administration",
+  "contact",
+  "discovery",
+  "eventsEmitter",
+  "router",
+  "district",
+  "districtSelector",
+  "ui",
+  "tour",
+  "news",
+  "notifications",
+  "events",
+  "magazine",
+  "garbage",
+  "jobs",
+  "search",
+  "church",
+  "discover",
+];
+const WITH_SHARED_CLIENT = [
+  "administration",
+  "contact",
+  "district",
+  "districtSelector",
+  "ui",
+  "tour",
+  "news",
+  "notifications",
+  "events",
+  "magazine",
+  "garbage",
+  "search",
+  "church",
+  "discover",
+];
+
+describe("createStores in plain Node", () => {
+  it("creates every store in order, with back-references and the right clients", async () => {
+    const { stores, history } = createStores(createFakePlatform(), testConfig);
+    expect(Object.keys(stores)).toEqual(ORDER);
+    for (const key of ORDER) {
+      const store = stores[key as keyof typeof stores] as { stores?: unknown };
+      expect(store.stores, key).toBe(key === "router" ? undefined : stores);
+    }
+    const shared = stores.news.apiClient;
+    for (const key of WITH_SHARED_CLIENT) {
+      expect((stores[key as keyof typeof stores] as ApiStore).apiClient, key).toBe(shared);
+    }
+    expect(stores.discovery.apiClient).not.toBe(shared);
+    expect(stores.discovery.apiClient?.baseURL).toBe(testConfig.app.apiURL);
+    expect(stores.jobs.apiClient?.baseURL).toBe(testConfig.jobBoard.baseURL);
+    expect(stores.router.location?.pathname).toBe(history.location.pathname);
+  });
+
+  it("starts the start sequence", async () => {
+    const { stores } = createStores(createFakePlatform(), testConfig);
+    expect(stores.ui.isReady).toBe(false);
+    await vi.waitFor(() => {
+      expect(stores.router.location?.pathname).toBe("/tour");
+      expect(stores.ui.isReady).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,81 @@
+import { createMemoryHistory, type MemoryHistory } from "history";
+import { configure } from "mobx";
+import { createBackendClient } from "../../api/clients";
+import type { Platform } from "../../platform/Platform";
+import { AccessibilityStore } from "../AccessibilityStore";
+import { AdministrationStore } from "../AdministrationStore";
+import { ChurchStore } from "../ChurchStore";
+import { ContactStore } from "../ContactStore";
+import { DiscoverStore } from "../DiscoverStore";
+import { DiscoveryStore } from "../DiscoveryStore";
+import { DistrictSelectorStore } from "../DistrictSelectorStore";
+import { DistrictStore } from "../DistrictStore";
+import { EventsStore } from "../EventsStore";
+import { GarbageStore } from "../GarbageStore";
+import { JobsStore } from "../JobsStore";
+import { MagazineStore } from "../MagazineStore";
+import { NewsStore } from "../NewsStore";
+import { NotificationsStore } from "../NotificationsStore";
+import { RouterStore } from "../RouterStore";
+import { SearchStore } from "../SearchStore";
+import { TourStore } from "../TourStore";
+import { UiStore } from "../UiStore";
+import type { AppContext } from "./AppContext";
+import type { Config } from "../../lib/config";
+import { EventsEmitter } from "./EventsEmitter";
+import { StatusBarLooks } from "./StatusBarLooks";
+import type { Stores } from "./Stores";
+import { createUtils } from "../utils/createUtils";
+
+export interface Registry {
+  stores: Stores;
+  history: MemoryHistory;
+  context: AppContext;
+}
+
+/**
+ * Builds the backend client, every store in the fixed order, the in-memory history followed by
+ * the router store and the back-references; then starts the start sequence (not awaited).
+ */
+export function createStores(platform: Platform, config: Config): Registry {
+  configure({ enforceActions: "observed" });
+  const context: AppContext = {
+    platform,
+    config,
+    utils: createUtils(platform, config),
+    statusBarLooks: new StatusBarLooks(platform.statusBar),
+  };
+  const api = createBackendClient(config.app, platform.fetch);
+
+  const stores: Stores = {
+    accessibility: new AccessibilityStore(context),
+    administration: new AdministrationStore(context, api),
+    contact: new ContactStore(context, api),
+    discovery: new DiscoveryStore(context),
+    eventsEmitter: new EventsEmitter(),
+    router: new RouterStore(),
+    district: new DistrictStore(context, api),
+    districtSelector: new DistrictSelectorStore(context, api),
+    ui: new UiStore(context, api),
+    tour: new TourStore(context, api),
+    news: new NewsStore(context, api),
+    notifications: new NotificationsStore(context, api),
+    events: new EventsStore(context, api),
+    magazine: new MagazineStore(context, api),
+    garbage: new GarbageStore(context, api),
+    jobs: new JobsStore(context),
+    search: new SearchStore(context, api),
+    church: new ChurchStore(context, api),
+    discover: new DiscoverStore(context, api),
+  };
+
+  const history = createMemoryHistory();
+  stores.router.attach(history);
+
+  for (const [key, store] of Object.entries(stores)) {
+    if (key !== "router") (store as { stores: Stores }).stores = stores;
+  }
+
+  void stores.ui.bootstrap().catch(context.utils.reportError);
+  return { stores, history, context };
+}
