@@ -23,7 +23,7 @@ import { toWeatherReport, type WeatherReport } from "./administration/weatherRep
 import { ApiStore } from "./ApiStore";
 import type { ImageRecord } from "./ImageRecord";
 import { sameItemId, type ItemId } from "./itemId";
-import { RunCounter } from "./RunCounter";
+import { LatestRequest, type RequestRun } from "./LatestRequest";
 
 /** Where a box loads from, as the administration answer gives it (absolute addresses too). */
 function boxUrl(url: unknown): string {
@@ -37,7 +37,7 @@ export const BOX_TIMEOUT_MS = 10_000;
 
 /** The district a load was started for, and which load it was. */
 interface LoadTicket {
-  run: number;
+  run: RequestRun;
   districtId: number | null;
 }
 
@@ -58,12 +58,12 @@ export class AdministrationStore extends ApiStore {
   galleryModalVisibility = false;
 
   /**
-   * Each load of the boxes takes a new run; answers of an older run, or for a district no longer
-   * selected, are dropped.
+   * Each load of the boxes takes a new run, which cancels the older one; answers for a district
+   * no longer selected are dropped.
    */
-  private loadRun = 0;
-  private readonly weatherRuns = new RunCounter();
-  private readonly refreshRuns = new RunCounter();
+  private readonly loads = new LatestRequest();
+  private readonly weatherRuns = new LatestRequest();
+  private readonly refreshRuns = new LatestRequest();
   private disposeReload: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
@@ -118,7 +118,7 @@ export class AdministrationStore extends ApiStore {
 
   /** Reloads boxes and weather of the selected district; `isReady` stays as it is meanwhile. */
   async refresh(): Promise<void> {
-    const isCurrent = this.refreshRuns.start();
+    const run = this.refreshRuns.start();
     runInAction(() => {
       this.isRefreshingItems = true;
       this.contentBoxes = [];
@@ -126,7 +126,7 @@ export class AdministrationStore extends ApiStore {
       this.selectedTopicBoxId = null;
     });
     await this.loadBoxesAndWeather();
-    if (!isCurrent()) return;
+    if (!run.isCurrent()) return;
     runInAction(() => {
       this.isRefreshingItems = false;
     });
@@ -139,30 +139,30 @@ export class AdministrationStore extends ApiStore {
 
   /**
    * Loads one content box's articles; none when the box fails or does not answer within
-   * `BOX_TIMEOUT_MS` (it is left out).
+   * `BOX_TIMEOUT_MS` (it is left out), or is cancelled by `signal`.
    */
-  async loadContentBox(entry: JsonObject): Promise<ContentBox | null> {
+  async loadContentBox(entry: JsonObject, signal?: AbortSignal): Promise<ContentBox | null> {
     try {
-      return toContentBox(entry, await this.requestBox(entry.url));
+      return toContentBox(entry, await this.requestBox(entry.url, signal));
     } catch (error) {
-      console.warn("failed to long content box data", error);
+      if (!signal?.aborted) console.warn("failed to long content box data", error);
       return null;
     }
   }
 
-  /** Loads one topic box; none when it fails or does not answer in time (it is left out). */
-  async loadTopicBox(url: string, icon: string): Promise<TopicBox | null> {
+  /** Loads one topic box; none when it fails, does not answer in time or is cancelled. */
+  async loadTopicBox(url: string, icon: string, signal?: AbortSignal): Promise<TopicBox | null> {
     try {
-      return toTopicBox(await this.requestBox(url), icon);
+      return toTopicBox(await this.requestBox(url, signal), icon);
     } catch (error) {
-      console.warn("failed to long topic box data", error);
+      if (!signal?.aborted) console.warn("failed to long topic box data", error);
       return null;
     }
   }
 
   /** Loads the weather of the selected district; any failure removes it. */
   async updateWeather(): Promise<void> {
-    const isNewest = this.weatherRuns.start();
+    const run = this.weatherRuns.start();
     const districtId = this.stores.district.selectedDistrictId;
     if (!isValidId(districtId)) {
       runInAction(() => {
@@ -170,13 +170,17 @@ export class AdministrationStore extends ApiStore {
       });
       return;
     }
-    const isCurrent = () => isNewest() && this.stores.district.selectedDistrictId === districtId;
+    const isCurrent = () =>
+      run.isCurrent() && this.stores.district.selectedDistrictId === districtId;
     let weather: WeatherReport | null;
     try {
       weather = toWeatherReport(
-        await requireClient(this.apiClient).get(`/orte/${districtId}/zandrik_weather.json`),
+        await requireClient(this.apiClient).get(`/orte/${districtId}/zandrik_weather.json`, {
+          signal: run.signal,
+        }),
       );
     } catch (error) {
+      if (!isCurrent()) return;
       console.warn("the weather could not be loaded", error);
       weather = null;
     }
@@ -226,7 +230,9 @@ export class AdministrationStore extends ApiStore {
     let failure: unknown = null;
     try {
       const answer = readObject(
-        await requireClient(this.apiClient).get(`/orte/${ticket.districtId}/verwaltung.json`),
+        await requireClient(this.apiClient).get(`/orte/${ticket.districtId}/verwaltung.json`, {
+          signal: ticket.run.signal,
+        }),
         "administration",
       );
       if (!this.isCurrent(ticket)) return;
@@ -239,12 +245,13 @@ export class AdministrationStore extends ApiStore {
       // Every box is asked for at once; the boxes are appended in the listed order, content boxes
       // first, as each is in and those before it are in or left out.
       const contentLoads = contentBoxes.map((entry) =>
-        this.loadContentBox(isJsonObject(entry) ? entry : {}),
+        this.loadContentBox(isJsonObject(entry) ? entry : {}, ticket.run.signal),
       );
       const topicLoads = Array.isArray(topicBoxes)
         ? topicBoxes.map((entry) => {
             const box: JsonObject = isJsonObject(entry) ? entry : {};
-            return this.loadTopicBox(readText(box.url), readText(box.icon) || DEFAULT_TOPIC_ICON);
+            const icon = readText(box.icon) || DEFAULT_TOPIC_ICON;
+            return this.loadTopicBox(readText(box.url), icon, ticket.run.signal);
           })
         : null;
       for (const load of contentLoads) {
@@ -275,23 +282,16 @@ export class AdministrationStore extends ApiStore {
     });
   }
 
-  private requestBox(url: unknown): Promise<unknown> {
-    return requireClient(this.apiClient).get(boxUrl(url), { timeoutMs: BOX_TIMEOUT_MS });
+  private requestBox(url: unknown, signal: AbortSignal | undefined): Promise<unknown> {
+    return requireClient(this.apiClient).get(boxUrl(url), { timeoutMs: BOX_TIMEOUT_MS, signal });
   }
 
-  /** A new load of the selected district; it makes every earlier load stale. */
+  /** A new load of the selected district; it cancels every earlier load. */
   private startLoad(): LoadTicket {
-    this.loadRun += 1;
-    return this.currentLoad();
-  }
-
-  private currentLoad(): LoadTicket {
-    return { run: this.loadRun, districtId: this.stores.district.selectedDistrictId };
+    return { run: this.loads.start(), districtId: this.stores.district.selectedDistrictId };
   }
 
   private isCurrent(ticket: LoadTicket): boolean {
-    return (
-      ticket.run === this.loadRun && ticket.districtId === this.stores.district.selectedDistrictId
-    );
+    return ticket.run.isCurrent() && ticket.districtId === this.stores.district.selectedDistrictId;
   }
 }

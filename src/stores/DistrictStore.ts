@@ -17,7 +17,7 @@ import { districtTheme, type DistrictTheme } from "./district/districtTheme";
 import { parseDistrict } from "./district/parseDistrict";
 import { parseStoredIds } from "./district/parseStoredIds";
 import { sameItemId } from "./itemId";
-import { RunCounter } from "./RunCounter";
+import { LatestRequest } from "./LatestRequest";
 
 export const MAIN_DISTRICT_ID_KEY = "district:mainDistrictId";
 export const SELECTED_DISTRICT_ID_KEY = "district:selectedDistrictId";
@@ -49,10 +49,10 @@ export class DistrictStore extends ApiStore {
   /** The running minimum-loading timer. Plain. */
   loadingTimeout: ReturnType<typeof setTimeout> | null = null;
 
-  /** Selections; an earlier one that answers later is dropped. */
-  private readonly selections = new RunCounter();
+  /** Selections; a later one cancels the load of an earlier one. */
+  private readonly selections = new LatestRequest();
   /** The same for the main district. */
-  private readonly mainSelections = new RunCounter();
+  private readonly mainSelections = new LatestRequest();
   private disposeTimerReaction: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
@@ -149,15 +149,15 @@ export class DistrictStore extends ApiStore {
 
   /** Makes `id` the selected district and loads it; a later selection overtakes this one. */
   async selectDistrictId(id: number): Promise<void> {
-    const isCurrent = this.selections.start();
+    const run = this.selections.start();
     this.selectedDistrictId = id;
     this.selectedDistrict = null;
     this.didFailedToLoadSelectedDistrict = false;
     this.isLoadingData = true;
     this.stores.discover.clearLatestPois();
     try {
-      const district = await this.fetchDistrictData(id);
-      if (!isCurrent()) return;
+      const district = await this.fetchDistrictData(id, run.signal);
+      if (!run.isCurrent()) return;
       runInAction(() => {
         // A record without a usable bulletin title has no waste calendar (none).
         this.selectedDistrictGarbageId = readId(district.title_id);
@@ -166,26 +166,26 @@ export class DistrictStore extends ApiStore {
         this.saveDistrictData(id, district),
         this.context.platform.storage.setItem(SELECTED_DISTRICT_ID_KEY, String(id)),
       ]);
-      if (!isCurrent()) return;
+      if (!run.isCurrent()) return;
       runInAction(() => {
         this.selectedDistrict = district;
       });
       this.fetchGarbageInfo();
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!run.isCurrent()) return;
       console.warn(`DistrictStore: district ${id} could not be selected`, error);
       runInAction(() => {
         this.didFailedToLoadSelectedDistrict = true;
       });
       this.stores.ui.push(DISTRICT_SELECTOR_PATH);
     } finally {
-      if (isCurrent()) this.setIsLoadingData(false);
+      if (run.isCurrent()) this.setIsLoadingData(false);
     }
   }
 
   /** Makes `id` the main district and loads it; the selected district stays. */
   async selectMainDistrictId(id: number): Promise<void> {
-    const isCurrent = this.mainSelections.start();
+    const run = this.mainSelections.start();
     this.stores.ui.setIsReady(false);
     this.stores.discover.clearLatestPois();
     this.mainDistrictId = id;
@@ -195,23 +195,23 @@ export class DistrictStore extends ApiStore {
     }
     this.isLoadingData = true;
     try {
-      const district = await this.fetchDistrictData(id);
-      if (!isCurrent()) return;
+      const district = await this.fetchDistrictData(id, run.signal);
+      if (!run.isCurrent()) return;
       await Promise.all([
         this.saveDistrictData(id, district),
         this.context.platform.storage.setItem(MAIN_DISTRICT_ID_KEY, String(id)),
       ]);
-      if (!isCurrent()) return;
+      if (!run.isCurrent()) return;
       runInAction(() => {
         this.mainDistrict = district;
       });
       this.fetchGarbageInfo();
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!run.isCurrent()) return;
       console.warn(`DistrictStore: main district ${id} could not be selected`, error);
       this.stores.ui.push(DISTRICT_SELECTOR_PATH);
     } finally {
-      if (isCurrent()) {
+      if (run.isCurrent()) {
         this.setIsLoadingData(false);
         this.stores.ui.setIsReady(true);
       }
@@ -256,9 +256,13 @@ export class DistrictStore extends ApiStore {
     await this.saveNeighbourDistricts();
   }
 
-  /** Loads and converts one district record; fails on any failed or malformed answer. */
-  async fetchDistrictData(id: number): Promise<District> {
-    return parseDistrict(await requireClient(this.apiClient).get(`/orte/${id}.json`), id);
+  /**
+   * Loads and converts one district record; fails on any failed or malformed answer, and is
+   * cancelled when `signal` aborts.
+   */
+  async fetchDistrictData(id: number, signal?: AbortSignal): Promise<District> {
+    const body = await requireClient(this.apiClient).get(`/orte/${id}.json`, { signal });
+    return parseDistrict(body, id);
   }
 
   async saveDistrictData(id: number, district: District): Promise<void> {

@@ -25,7 +25,7 @@ import {
   type GarbageCalendar,
 } from "./garbage/garbageCalendar";
 import { effectiveFilter, parseStoredFilter, toggleFilterName } from "./garbage/garbageFilter";
-import { RunCounter } from "./RunCounter";
+import { LatestRequest, type RequestRun } from "./LatestRequest";
 
 const FILTERS_KEY = "garbage:filters";
 const CHOSEN_DISTRICT_KEY = "garbage:selectedDistrictId";
@@ -59,8 +59,8 @@ export class GarbageStore extends ApiStore {
    * The newest request of each loader: the answer to an older one is dropped. A reload forgets
    * them all, so that nothing asked for the former garbage title lands afterwards.
    */
-  private readonly latestRequests = new Map<Loader, object>();
-  private readonly reloads = new RunCounter();
+  private readonly latestRequests = new Map<Loader, LatestRequest>();
+  private readonly reloads = new LatestRequest();
   /** The district whose operator information is being loaded. */
   private infoDistrictId: number | null = null;
   private disposeReload: IReactionDisposer | null = null;
@@ -188,11 +188,12 @@ export class GarbageStore extends ApiStore {
   async fetchGarbageTypeList(): Promise<void> {
     const titleId = this.garbageTitleId();
     if (titleId === null) return;
-    const isLatest = this.beginRequest("types");
+    const { isCurrent: isLatest, signal } = this.beginRequest("types");
     const { storage } = this.context.platform;
     try {
       const answer = await requireClient(this.apiClient).get(
         `api/v1/garbage_types?q[title_id_eq]=${titleId}`,
+        { signal },
       );
       const types = readObjectList(answer, "garbage types") as unknown as GarbageType[];
       if (!isLatest()) return;
@@ -218,10 +219,11 @@ export class GarbageStore extends ApiStore {
   async fetchGarbageDistrictList(): Promise<void> {
     const titleId = this.garbageTitleId();
     if (titleId === null) return;
-    const isLatest = this.beginRequest("districts");
+    const { isCurrent: isLatest, signal } = this.beginRequest("districts");
     try {
       const answer = await requireClient(this.apiClient).get(
         `api/v1/garbage_districts?q[title_id_eq]=${titleId}`,
+        { signal },
       );
       const districts = readObjectList(answer, "garbage districts") as unknown as GarbageDistrict[];
       if (!isLatest()) return;
@@ -243,13 +245,14 @@ export class GarbageStore extends ApiStore {
     if (this.isLoadingGarbageDistrictStreets) return;
     const districtId = this.stores.district.selectedDistrictId;
     if (!isValidId(districtId)) return;
-    const isLatest = this.beginRequest("streets");
+    const { isCurrent: isLatest, signal } = this.beginRequest("streets");
     runInAction(() => {
       this.isLoadingGarbageDistrictStreets = true;
     });
     try {
       const answer = await requireClient(this.apiClient).get(
         `api/v1/orte/${districtId}/garbage_district_streets`,
+        { signal },
       );
       const streets = readObjectList(
         answer,
@@ -272,7 +275,7 @@ export class GarbageStore extends ApiStore {
 
   /** Loads the dates of the chosen collection district; without one the list is empty. */
   async fetchGarbageList(): Promise<void> {
-    const isLatest = this.beginRequest("dates");
+    const { isCurrent: isLatest, signal } = this.beginRequest("dates");
     const chosen = this.chosenGarbageDistrict;
     if (!chosen) {
       runInAction(() => {
@@ -283,6 +286,7 @@ export class GarbageStore extends ApiStore {
     try {
       const answer = await requireClient(this.apiClient).get(
         `api/v1/garbage_dates?q[garbage_district_id_eq]=${chosen.id}`,
+        { signal },
       );
       const dates = readObjectList(
         readObject(answer, "garbage dates").data,
@@ -310,13 +314,15 @@ export class GarbageStore extends ApiStore {
     // A request under way for this district will deliver; one for another district is dropped.
     if (this.isLoadingGarbageInfo && this.infoDistrictId === districtId) return;
     if (!isValidId(districtId)) return;
-    const isLatest = this.beginRequest("info");
+    const { isCurrent: isLatest, signal } = this.beginRequest("info");
     this.infoDistrictId = districtId;
     runInAction(() => {
       this.isLoadingGarbageInfo = true;
     });
     try {
-      const answer = await requireClient(this.apiClient).get(`orte/${districtId}/garbage_info`);
+      const answer = await requireClient(this.apiClient).get(`orte/${districtId}/garbage_info`, {
+        signal,
+      });
       const info = readObject(answer, "garbage info") as unknown as GarbageInfo;
       if (!isLatest()) return;
       runInAction(() => {
@@ -340,7 +346,7 @@ export class GarbageStore extends ApiStore {
    */
   private async reload(titleId: number | null): Promise<void> {
     if (!isValidId(titleId)) return;
-    const isCurrent = this.reloads.start();
+    const { isCurrent } = this.reloads.start();
     this.resetForReload();
     const steps = [
       () => this.fetchGarbageTypeList(),
@@ -364,7 +370,7 @@ export class GarbageStore extends ApiStore {
    * way stops, the former title's data goes, and the store is ready in its failure state.
    */
   private showNoGarbageTitle(): void {
-    this.reloads.start();
+    this.reloads.cancel();
     this.resetForReload();
     this.garbageTypes = [];
     this.garbageDistricts = [];
@@ -374,7 +380,7 @@ export class GarbageStore extends ApiStore {
   }
 
   private resetForReload(): void {
-    this.latestRequests.clear();
+    for (const requests of this.latestRequests.values()) requests.cancel();
     this.didFailedToFetchGarbageList = false;
     this.isLoadingGarbageInfo = false;
     this.isLoadingGarbageDistrictStreets = false;
@@ -402,11 +408,14 @@ export class GarbageStore extends ApiStore {
     await this.selectGarbageDistrictId(remembered.id);
   }
 
-  /** Marks a new request of one loader as the newest; gives whether it still is. */
-  private beginRequest(loader: Loader): () => boolean {
-    const token = {};
-    this.latestRequests.set(loader, token);
-    return () => this.latestRequests.get(loader) === token;
+  /** Starts a new request of one loader, which cancels the loader's request before it. */
+  private beginRequest(loader: Loader): RequestRun {
+    let requests = this.latestRequests.get(loader);
+    if (!requests) {
+      requests = new LatestRequest();
+      this.latestRequests.set(loader, requests);
+    }
+    return requests.start();
   }
 
   private garbageTitleId(): number | null {

@@ -29,6 +29,8 @@ export interface FakeRequest {
   url: string;
   method: string;
   body?: string;
+  /** Aborts when the request is cancelled (or times out). */
+  signal?: AbortSignal;
 }
 
 export type FakeResponder = (request: FakeRequest) => Promise<{ status: number; body: string }>;
@@ -130,7 +132,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   let backHandler: (() => boolean) | null = null;
 
   const fetch: FetchLike = async (url, init) => {
-    const request: FakeRequest = { url, method: init.method, body: init.body };
+    const request: FakeRequest = { url, method: init.method, body: init.body, signal: init.signal };
     fake.requests.push(request);
     const answer = await answeredUnlessAborted(fake.respond(request), init.signal);
     return {
