@@ -93,6 +93,8 @@ export interface Links {
   getInitialLink(): Promise<AppLink | null>;
   /** Called for every link that opens the running app; never removed. */
   onLink(listener: (link: AppLink) => void): void;
+  /** Hands a link found in the app's content to the listeners, as if it had opened the app. */
+  open(link: AppLink): void;
 }
 
 export type Unsubscribe = () => void;
@@ -119,8 +121,12 @@ export interface ShareContent {
   url?: string;
 }
 
+/** How a share ended: through the system share sheet, as a copied link, or closed by the user. */
+export type ShareOutcome = "shared" | "copied" | "cancelled";
+
 export interface ShareSheet {
-  share(content: ShareContent): Promise<void>;
+  /** Fails when the device offers neither a share sheet nor a clipboard. */
+  share(content: ShareContent): Promise<ShareOutcome>;
 }
 
 export interface StackFrame {

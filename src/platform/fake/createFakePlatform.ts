@@ -12,6 +12,7 @@ import {
   type Platform,
   type ReceivedNotification,
   type ShareContent,
+  type ShareOutcome,
   type SpeechEvent,
   type SpeechOptions,
   type StackFrame,
@@ -28,6 +29,8 @@ export interface FakeRequest {
   url: string;
   method: string;
   body?: string;
+  /** Aborts when the request is cancelled (or times out). */
+  signal?: AbortSignal;
 }
 
 export type FakeResponder = (request: FakeRequest) => Promise<{ status: number; body: string }>;
@@ -66,6 +69,8 @@ export interface FakePlatform extends Platform {
   pressBack(): boolean;
   exitCount: number;
   shared: ShareContent[];
+  /** How the next shares end; "failed" makes them fail. */
+  shareOutcome: ShareOutcome | "failed";
   customErrors: { name: string; message: string; frames: readonly StackFrame[] }[];
   plainErrors: { code: number; message: string }[];
   preloadedImages: string[];
@@ -104,6 +109,17 @@ function listenerSet<T>() {
   };
 }
 
+/** The answer, or a failure as the browser's fetch fails once the request is aborted. */
+function answeredUnlessAborted<T>(answer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return answer;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException("The request was aborted.", "AbortError"));
+    if (signal.aborted) abort();
+    signal.addEventListener("abort", abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
+  });
+}
+
 /** Where the fake document folder's files can be read from. */
 export const FAKE_DOCUMENT_FOLDER = "fake-documents";
 
@@ -116,9 +132,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   let backHandler: (() => boolean) | null = null;
 
   const fetch: FetchLike = async (url, init) => {
-    const request: FakeRequest = { url, method: init.method, body: init.body };
+    const request: FakeRequest = { url, method: init.method, body: init.body, signal: init.signal };
     fake.requests.push(request);
-    const answer = await fake.respond(request);
+    const answer = await answeredUnlessAborted(fake.respond(request), init.signal);
     return {
       ok: answer.status >= 200 && answer.status < 300,
       status: answer.status,
@@ -203,6 +219,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     links: {
       getInitialLink: async () => fake.initialLink,
       onLink: (listener) => void links.add(listener),
+      open: (link) => links.emit(link),
     },
     openLink: (url) => links.emit({ url }),
     connected: true,
@@ -232,7 +249,15 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     exitCount: 0,
     exitApp: () => void fake.exitCount++,
     shared: [],
-    share: { share: async (content) => void fake.shared.push(content) },
+    shareOutcome: "shared",
+    share: {
+      share: async (content) => {
+        if (fake.shareOutcome === "failed")
+          throw new Error("neither a share sheet nor a clipboard");
+        fake.shared.push(content);
+        return fake.shareOutcome;
+      },
+    },
     customErrors: [],
     plainErrors: [],
     crashReporter: {

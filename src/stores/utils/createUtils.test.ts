@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../platform/fake/createFakePlatform";
 import { LocationError, PICKER_CANCEL, type OperatingSystem } from "../../platform/Platform";
 import { testConfig } from "../../testing/testConfig";
@@ -11,6 +11,19 @@ function setup(os: OperatingSystem = "android") {
 }
 
 describe("device utilities", () => {
+  it.each([
+    ["shared", true, []],
+    ["copied", true, ["Link kopiert"]],
+    ["cancelled", false, []],
+    ["failed", false, ["Teilen nicht möglich"]],
+  ] as const)("shareLink when the share ends %s", async (outcome, done, alerts) => {
+    const { platform, utils } = setup("web");
+    platform.shareOutcome = outcome;
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(await utils.shareLink({ url: "https://teilen.example.de/a/1" })).toBe(done);
+    expect(platform.shownAlerts.map((alert) => alert.title)).toEqual(alerts);
+  });
+
   it.each<[OperatingSystem, string]>([
     ["android", "tel:0721 123"],
     ["ios", "telprompt:0721 123"],
@@ -53,6 +66,44 @@ describe("device utilities", () => {
     platform.openableURL = () => true;
     await utils.sendWhatsApp("+49170");
     expect(platform.openedURLs).toEqual(["whatsapp://send?phone=+49170"]);
+  });
+
+  it.each([
+    ["https://www.example.de/angebot", "https://www.example.de/angebot"],
+    [" HTTPS://Example.de", "https://example.de/"],
+    ["mailto:info@rathaus.de", "mailto:info@rathaus.de"],
+    ["tel:+4976419312", "tel:+4976419312"],
+  ])("openLink opens %j as %j", (address, opened) => {
+    const { platform, utils } = setup();
+    utils.openLink(address);
+    expect(platform.openedURLs).toEqual([opened]);
+  });
+
+  it.each([
+    "javascript:alert(1)",
+    " JavaScript:alert(1)",
+    "java\tscript:alert(1)",
+    "javascript:/**/alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "/relativ",
+    "whatsapp://send?phone=1",
+  ])("openLink refuses %j and logs it", (address) => {
+    const { platform, utils } = setup();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    utils.openLink(address);
+    expect(platform.openedURLs).toEqual([]);
+    expect(warn).toHaveBeenCalledWith("Refused link", expect.any(String));
+  });
+
+  it("openLink hands the app's own share links to its link handling", () => {
+    const { platform, utils } = setup();
+    const links: string[] = [];
+    platform.links.onLink((link) => links.push(link.url));
+    const shareLink = `https://${testConfig.services.shareLinkHost}/link?share_kind=article&ort_id=12&share_id=3`;
+    utils.openLink(shareLink);
+    utils.openLink(`https://${testConfig.services.shareLinkHost}/impressum`);
+    expect(links).toEqual([shareLink]);
+    expect(platform.openedURLs).toEqual([`https://${testConfig.services.shareLinkHost}/impressum`]);
   });
 
   it("showAlert has one Okay button that calls the callback", () => {

@@ -1,5 +1,6 @@
 import { appendQuery } from "../../api/UrlBuilder";
-import type { GeoPosition, Platform } from "../../platform/Platform";
+import { isShareLinkAddress, openableAddress } from "../../lib/outsideAddress";
+import type { GeoPosition, Platform, ShareContent } from "../../platform/Platform";
 import type { Config } from "../../lib/config";
 import { createReportError } from "./reportError";
 
@@ -13,12 +14,22 @@ export interface PickedImage {
 export interface Utils {
   getLocation(): Promise<GeoPosition>;
   makeCall(phoneNumber: string): Promise<void>;
+  /**
+   * Opens an address from outside: a web page in the browser, a mail or phone address with the
+   * system, one of the app's share links in the app itself; any other address is refused and
+   * logged.
+   */
   openLink(url: string): void;
   openNavigation(target: GeoPosition): Promise<void>;
   sendEmail(address: string): Promise<void>;
   sendWhatsApp(phoneNumber: string): Promise<void>;
   showAlert(title: string, message: string, onPress?: () => void): void;
   pickImage(kind: "image" | "document"): Promise<PickedImage>;
+  /**
+   * Shares a link through the share sheet, or copies it and says so; says so too when neither
+   * works. True when the link was shared or copied.
+   */
+  shareLink(content: ShareContent): Promise<boolean>;
   reportError(value: unknown): void;
 }
 
@@ -35,8 +46,15 @@ export function createUtils(platform: Platform, config: Config): Utils {
     async makeCall(phoneNumber) {
       await open(`${platform.os === "ios" ? "telprompt:" : "tel:"}${phoneNumber}`);
     },
-    openLink(url) {
-      void open(url);
+    openLink(address) {
+      const url = openableAddress(address);
+      if (url === null) {
+        console.warn("Refused link", address);
+      } else if (isShareLinkAddress(url, config.services.shareLinkHost)) {
+        platform.links.open({ url: url.href });
+      } else {
+        void open(url.href);
+      }
     },
     async openNavigation({ lat, lng }) {
       const { appleMapsDirectionsURL, googleMapsDirectionsURL } = config.services;
@@ -71,6 +89,22 @@ export function createUtils(platform: Platform, config: Config): Utils {
         fileName: picked.fileName,
         blob: `data:${picked.mediaType};base64,${picked.base64}`,
       };
+    },
+    async shareLink(content) {
+      try {
+        const outcome = await platform.share.share(content);
+        if (outcome === "copied") {
+          utils.showAlert("Link kopiert", "Du kannst ihn jetzt einfügen, wo Du möchtest.");
+        }
+        return outcome !== "cancelled";
+      } catch (error) {
+        console.warn("sharing failed", error);
+        utils.showAlert(
+          "Teilen nicht möglich",
+          `Dieses Gerät kann den Link weder teilen noch kopieren: ${content.url ?? ""}`,
+        );
+        return false;
+      }
     },
     reportError,
   };
