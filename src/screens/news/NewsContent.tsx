@@ -32,15 +32,16 @@ export const NewsContent = observer(function NewsContent() {
   const stores = useStores();
   const { news, district } = stores;
   const screen = useRef<HTMLDivElement>(null);
-  useFirstRowMark(screen, district.districtLoaded && news.items.length > 0);
-  // Their code is asked for once the district shows, and they are drawn when the main thread is
-  // next idle, so that they are ready before a tap.
-  const shown = district.districtLoaded;
+  const hasRows = news.items.length > 0;
+  const rowsShown = useFirstRowMark(screen, district.districtLoaded && hasRows);
+  // Their code is asked for once the first rows are on the screen (or the district shows none),
+  // and they are drawn when the main thread is next idle, so that they are ready before a tap.
+  const overTheListDue = rowsShown || (district.districtLoaded && !hasRows);
   useEffect(() => {
-    if (!shown) return;
+    if (!overTheListDue) return;
     for (const part of OVER_THE_LIST) void part.preload().catch(() => undefined);
-  }, [shown]);
-  const settled = useIdleAfter(shown);
+  }, [overTheListDue]);
+  const settled = useIdleAfter(overTheListDue);
 
   const [filterOpen, setFilterOpen] = useState(false);
   const openFilter = useCallback(() => setFilterOpen(true), []);
