@@ -14,8 +14,6 @@ export interface PagerHandle {
 export interface GalleryPagerProps {
   /** The pager's size as measured by its owner; without it the pager measures itself. */
   size?: BoxSize;
-  /** The page the pager starts on. */
-  initialPage?: number;
   count: number;
   renderPage: (index: number) => ReactNode;
   canSwipe: boolean;
@@ -29,7 +27,6 @@ export interface GalleryPagerProps {
 /** The horizontal pager of a gallery, loaded on demand together with the carousel library. */
 export default function GalleryPager({
   size,
-  initialPage = 0,
   count,
   renderPage,
   canSwipe,
@@ -68,7 +65,6 @@ export default function GalleryPager({
     <Swiper
       className={styles.pager}
       spaceBetween={10}
-      initialSlide={initialPage}
       width={width}
       height={height}
       resizeObserver={size === undefined}

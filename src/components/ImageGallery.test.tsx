@@ -82,26 +82,20 @@ describe("ImageGallery", () => {
     expect(pager.moves).toEqual([1, 2, 0, 0]);
   });
 
-  it("has no pager to swipe and does not page while another item is in view", async () => {
+  it("has no pager until it is first in view; then it pages, and out of view it cannot be swiped", async () => {
     const { registry } = await renderGallery(7, 8);
     expect(pager.moves).toEqual([]);
     expect(screen.queryByTestId("pager")).toBeNull();
 
     act(() => registry.stores.ui.setInViewComponentId(7));
     await screen.findByTestId("pager");
+    await act(async () => {});
     expect(pager.moves).toEqual([1]);
     expect(screen.getByTestId("pager").dataset.canSwipe).toBe("true");
     act(() => registry.stores.ui.setInViewComponentId(8));
-    expect(screen.queryByTestId("pager")).toBeNull();
-  });
-
-  it("back in view, its pager starts on the picture it rested on", async () => {
-    const { registry } = await renderGallery(7, 7);
+    expect(screen.getByTestId("pager").dataset.canSwipe).toBe("false");
     await rest(1);
-    act(() => registry.stores.ui.setInViewComponentId(8));
-    act(() => registry.stores.ui.setInViewComponentId(7));
-    await screen.findByTestId("pager");
-    expect(pager.props?.initialPage).toBe(1);
+    expect(pager.moves).toEqual([1]);
   });
 
   it("without an item id is in view exactly while no item is", async () => {

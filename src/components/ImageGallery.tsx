@@ -10,6 +10,7 @@ import type { PagerHandle } from "./GalleryPager";
 import styles from "./ImageGallery.module.css";
 import { LazyPartBoundary } from "./LazyPartBoundary";
 import { useBoxSize } from "./useBoxSize";
+import { useIdleAfter } from "./useIdleAfter";
 
 const GalleryPager = lazy(() => import("./GalleryPager"));
 
@@ -68,8 +69,9 @@ export const ImageGallery = observer(function ImageGallery({
   const count = images?.length ?? 0;
   // Measured by the browser once it has laid the gallery out, and again only when its size
   // changes: the pager is drawn with that size instead of measuring itself. Only the gallery in
-  // view can be swiped or page by itself, so only it has a pager; the others show the picture
-  // they rest on, and a list row mounts no pager.
+  // view can be swiped or page by itself, so a gallery gets its pager when it is first in view,
+  // at the next idle moment (not in the middle of the tap that brought it into view); until
+  // then it shows its picture, and a list row mounts no pager.
   const [pagerBox, setPagerBox] = useState<HTMLDivElement | null>(null);
   const pagerSize = useBoxSize(count > 1 ? pagerBox : null);
 
@@ -78,6 +80,7 @@ export const ImageGallery = observer(function ImageGallery({
       ? ui.inViewComponentId === null || ui.inViewComponentId === undefined
       : sameItemId(itemId, ui.inViewComponentId);
   const autoPaging = inView && showAnimation && count > 1;
+  const hasPager = useIdleAfter(inView && count > 1);
 
   useEffect(() => {
     if (!autoPaging || !pager) return;
@@ -142,12 +145,11 @@ export const ImageGallery = observer(function ImageGallery({
         className={isPoiGallery ? styles.poiPager : styles.pager}
         style={isPoiGallery ? { aspectRatio } : { height }}
       >
-        {count > 1 && inView && pagerSize ? (
+        {hasPager && pagerSize ? (
           <LazyPartBoundary fallback={renderPage(activePage)}>
             <Suspense fallback={renderPage(activePage)}>
               <GalleryPager
                 size={pagerSize}
-                initialPage={activePage}
                 count={count}
                 renderPage={renderPage}
                 canSwipe={inView}
