@@ -9,8 +9,13 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     webFontFaces(),
-    // The screen toolkit and the shell load after the stores have started (see src/app/startApp.ts).
-    preloadStartChunks(["src/app/renderApp.tsx", "src/app/AppShell.tsx"]),
+    // The screen toolkit, the shell and what loads the first route's screen load after the
+    // stores have started (see src/app/startApp.ts).
+    preloadStartChunks([
+      "src/app/renderApp.tsx",
+      "src/app/AppShell.tsx",
+      "src/app/routes/preloadRouteScreens.ts",
+    ]),
     VitePWA(installableWebApp),
   ],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },

@@ -28,6 +28,10 @@ function referencedFiles(distDir: string, page: string): string[] {
   return [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? "");
 }
 
+/** The sizes of `files` (paths under the build folder). */
+export const fileSizes = (distDir: string, files: readonly string[]): ChunkSize[] =>
+  files.map((file) => sizeOf(distDir, file));
+
 function sizeOf(distDir: string, file: string): ChunkSize {
   const content = readFileSync(join(distDir, file));
   return { file, rawBytes: content.length, gzipBytes: gzipSync(content, { level: 9 }).length };

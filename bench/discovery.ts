@@ -1,6 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchChromium } from "./launchChromium";
-import { answerPushQuestion, returningUserStorage } from "./newsList";
+import { answerPushQuestion, launchBrowser, returningUserStorage } from "./browser";
 
 /**
  * The discovery as a returning user meets it, at 4× slower CPU and phone size: the time from the
@@ -197,7 +196,7 @@ async function timeMap(browser: Browser, appUrl: string, entries: number): Promi
 }
 
 export async function benchDiscovery(appUrl: string, runs: number): Promise<DiscoveryResults> {
-  const browser = await launchChromium();
+  const browser = await launchBrowser();
   try {
     const liveResultsMs: number[] = [];
     const map: MapRun[][] = [];

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
+import { launchBrowser } from "./browser";
 import { readFileSync } from "node:fs";
-import { launchChromium } from "./launchChromium";
 
 /**
  * The waste screens at 4× slower CPU, phone size, for a returning user whose main district has
@@ -151,7 +151,7 @@ export async function benchGarbage(
   apiUrl: string,
   runs: number,
 ): Promise<GarbageResults> {
-  const browser = await launchChromium();
+  const browser = await launchBrowser();
   try {
     const stamp = await collectionDistrictStamp(apiUrl);
     const results: GarbageRun[] = [];

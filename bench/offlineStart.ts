@@ -1,6 +1,11 @@
 import type { Browser } from "playwright-core";
-import { launchChromium } from "./launchChromium";
-import { answerPushQuestion, CPU_SLOWDOWN, firstRow, returningUser } from "./newsList";
+import {
+  answerPushQuestion,
+  CPU_SLOWDOWN,
+  firstRow,
+  launchBrowser,
+  returningUser,
+} from "./browser";
 
 /**
  * The start without network: a returning user reads the news, an article and the events, then
@@ -64,7 +69,7 @@ async function timeOfflineStart(browser: Browser, appUrl: string): Promise<Offli
 }
 
 export async function benchOfflineStart(appUrl: string, runs: number): Promise<OfflineStartRun[]> {
-  const browser = await launchChromium();
+  const browser = await launchBrowser();
   try {
     const results: OfflineStartRun[] = [];
     for (let run = 0; run < runs; run++) results.push(await timeOfflineStart(browser, appUrl));

@@ -1,253 +1,195 @@
-// The benchmark: initial bundle size, the size of each chunk loaded on demand, the time from
-// launch to the ready app shell, and the news list: time to its first row, its cost as it grows
-// and the requests of a district change.
-// Usage: npm run bench  (builds first; results in bench/results/latest.json)
+// The benchmark: the goals of start-up and scrolling, each from the medians of interleaved runs
+// (4× CPU throttling, phone size), with a CPU-speed reference timed before and after; the initial
+// bundle and every chunk loaded on demand; the requests of one district change.
+// Usage: npm run bench                      (the working tree)
+//        BENCH_BASELINE=<git revision> npm run bench   (the same runs, interleaved, for that
+//                                                       revision too: before and after in one run)
+//        BENCH_RUNS=<n>                     (runs per build, at least 7 for the goals)
+// Results, with every raw sample, in bench/results/latest.json.
 //
-// The bench builds the demo app into a folder of its own and runs its own demo backend and
+// The bench builds the demo app into folders of its own and runs its own demo backend and
 // preview on ports of their own, so that it can run beside the journeys.
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
-import { launchTimes } from "./launchTime";
-import { benchNewsList, medianOf, MIN_LOADING_TIME_MS } from "./newsList";
-import { benchGarbage } from "./garbage";
-import { benchSearch } from "./search";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import type { Browser } from "playwright-core";
+import { launchBrowser } from "./browser";
 import {
-  benchDiscovery,
-  LIVE_SEARCH_DELAY_MS,
-  mapDom,
-  medianLiveResultsMs,
-  medianMapRun,
-} from "./discovery";
+  buildRevision,
+  buildWorkingTree,
+  Preview,
+  startServer,
+  stopServer,
+  waitForServer,
+  type Build,
+} from "./builds";
+import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
+import { cpuReferenceMs } from "./cpuReference";
+import { districtChange } from "./districtChange";
+import { evaluateGoals, goalTable, type BuildRuns } from "./goals";
+import { measureScrolling } from "./scrolling";
+import { measureStartUp } from "./startUp";
+import { benchDiscovery } from "./discovery";
+import { benchGarbage } from "./garbage";
 import { benchOfflineStart } from "./offlineStart";
+import { benchSearch } from "./search";
+import { featureTables } from "./featureTables";
 
 const PREVIEW_PORT = 4174;
 const BACKEND_PORT = 8797;
-const RUNS = 7;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const DISCOVERY_RUNS = 5;
-const BUILD_DIR = "bench/results/build";
-const DEMO_BACKEND = "127.0.0.1:8787";
+const BASELINE = process.env.BENCH_BASELINE?.trim() || null;
+const RESULTS = "bench/results";
 const BENCH_BACKEND = `127.0.0.1:${BACKEND_PORT}`;
 const apiUrl = `http://${BENCH_BACKEND}`;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+/**
+ * What every round measures, once per build, the builds in alternating order: the runs of all
+ * builds share the machine's ups and downs. A new measurement adds its line here and a field to
+ * `BuildRuns` (bench/goals.ts), where its goals are read.
+ */
+const perRound: {
+  [Key in keyof BuildRuns]: (
+    browser: Browser,
+    url: string,
+    build: Build,
+  ) => Promise<BuildRuns[Key][number]>;
+} = {
+  startUp: (browser, url, build) => measureStartUp(browser, url, build.dir),
+  scrolling: (browser, url) => measureScrolling(browser, url),
+};
 
-async function waitForServer(url: string) {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    if (
-      await fetch(url).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not start`);
-}
-
-/** The demo build's settings with every address of the demo backend moved to the bench's. */
-function benchBuildEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const line of readFileSync(".env.development", "utf8").split(/\r?\n/)) {
-    const match = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match?.[2]?.includes(DEMO_BACKEND)) {
-      env[match[1]!] = match[2].replaceAll(DEMO_BACKEND, BENCH_BACKEND);
+/** A run whose page crashed (on a machine short of memory) is run again, twice at most. */
+async function withRetries<Run>(name: string, run: () => Promise<Run>): Promise<Run> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await run();
+    } catch (error) {
+      if (attempt === 3) throw error;
+      console.warn(`${name}: run failed (${String(error).split("\n")[0]}), running it again`);
     }
   }
-  return env;
 }
 
-const vite = [process.execPath, "node_modules/vite/bin/vite.js"] as const;
-const build = spawnSync(
-  vite[0],
-  [vite[1], "build", "--mode", "development", "--outDir", BUILD_DIR, "--emptyOutDir"],
-  { stdio: "inherit", env: benchBuildEnv() },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const bundle = initialBundleSize(BUILD_DIR);
-const lazyChunks = lazyChunkSizes(BUILD_DIR);
 const kilobytes = (bytes: number) => +(bytes / 1024).toFixed(1);
 
-const backendData = "bench/results/backend-data";
+const current = buildWorkingTree(`${RESULTS}/build`, BENCH_BACKEND);
+const builds: Build[] = BASELINE
+  ? [buildRevision(BASELINE, `${RESULTS}/baseline-build`, BENCH_BACKEND), current]
+  : [current];
+const bundles = Object.fromEntries(
+  builds.map((build) => [
+    build.label,
+    {
+      initialGzipKB: kilobytes(initialBundleSize(build.dir).gzipBytes),
+      initialRawKB: kilobytes(initialBundleSize(build.dir).rawBytes),
+    },
+  ]),
+);
+const lazyChunks = lazyChunkSizes(current.dir).map(({ file, gzipBytes, rawBytes }) => ({
+  file,
+  gzipKB: kilobytes(gzipBytes),
+  rawKB: kilobytes(rawBytes),
+}));
+
+const backendData = `${RESULTS}/backend-data`;
 rmSync(backendData, { recursive: true, force: true });
-const servers: ChildProcess[] = [
-  spawn(process.execPath, ["node_modules/tsx/dist/cli.mjs", "backend/server.ts"], {
-    stdio: "ignore",
-    detached: true,
-    env: {
-      ...process.env,
-      BACKEND_PORT: String(BACKEND_PORT),
-      API_URL: apiUrl,
-      JOBS_API_URL: `${apiUrl}/jobboard`,
-      BACKEND_DATA_DIR: backendData,
-    },
-  }),
-  spawn(
-    vite[0],
-    [
-      vite[1],
-      "preview",
-      "--outDir",
-      BUILD_DIR,
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(PREVIEW_PORT),
-      "--strictPort",
-    ],
-    { stdio: "ignore", detached: true },
-  ),
-];
-/** Each server runs in a process group of its own (the backend's runner starts a child). */
-const stopServers = () => {
-  for (const server of servers) {
-    if (server.pid === undefined || server.exitCode !== null) continue;
-    try {
-      process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  }
-};
-process.once("SIGINT", () => {
-  stopServers();
-  process.exit(130);
+const backend = startServer(["node_modules/tsx/dist/cli.mjs", "backend/server.ts"], {
+  ...process.env,
+  BACKEND_PORT: String(BACKEND_PORT),
+  API_URL: apiUrl,
+  JOBS_API_URL: `${apiUrl}/jobboard`,
+  BACKEND_DATA_DIR: backendData,
 });
+const preview = new Preview(PREVIEW_PORT);
+const stopServers = () => Promise.all([stopServer(backend), preview.stop()]);
+process.once("SIGINT", () => {
+  void stopServers().finally(() => process.exit(130));
+});
+
 try {
-  const url = `http://127.0.0.1:${PREVIEW_PORT}/`;
-  await Promise.all([waitForServer(url), waitForServer(`${apiUrl}/site/impressum`)]);
-  const times = await launchTimes(url, RUNS);
-  const news = await benchNewsList(url, apiUrl, RUNS);
-  const garbage = await benchGarbage(url, apiUrl, RUNS);
-  const search = await benchSearch(url, RUNS);
-  const discovery = await benchDiscovery(url, DISCOVERY_RUNS);
-  const offline = await benchOfflineStart(url, RUNS);
-  const firstRowMs = medianOf(news.firstRow, "firstRowMs");
-  const [threePages, thirtyPages] = news.listCost;
-  const results = {
-    date: new Date().toISOString(),
-    initialBundle: {
-      gzipKB: kilobytes(bundle.gzipBytes),
-      rawKB: kilobytes(bundle.rawBytes),
-    },
-    lazyChunks: lazyChunks.map(({ file, gzipBytes, rawBytes }) => ({
-      file,
-      gzipKB: kilobytes(gzipBytes),
-      rawKB: kilobytes(rawBytes),
-    })),
-    launchToShellMs: { median: median(times), runs: times },
-    newsList: {
-      firstRowMs: {
-        median: firstRowMs,
-        minusMinLoadingTime: firstRowMs - MIN_LOADING_TIME_MS,
-        districtSelectedMedian: medianOf(news.firstRow, "districtSelectedMs"),
-        afterMinLoadingTimeMedian: median(
-          news.firstRow.map((run) => run.firstRowMs - run.districtSelectedMs - MIN_LOADING_TIME_MS),
-        ),
-        runs: news.firstRow,
-      },
-      listCost: news.listCost,
-      districtChange: news.districtChange,
-    },
-    garbage,
-    search,
-    discovery,
-    offlineStart: {
-      firstRowMs: median(offline.map((run) => run.firstRowMs)),
-      keptKB: kilobytes(median(offline.map((run) => run.keptBytes))),
-      runs: offline,
-    },
+  await waitForServer(`${apiUrl}/site/impressum`);
+  const cpuBeforeMs = cpuReferenceMs();
+  let browser = await launchBrowser();
+  const runs: Record<string, BuildRuns> = Object.fromEntries(
+    builds.map((build) => [build.label, { startUp: [], scrolling: [] } as BuildRuns]),
+  );
+  let districtChangeRequests;
+  try {
+    for (let round = 0; round < RUNS; round++) {
+      const order = round % 2 === 0 ? builds : [...builds].reverse();
+      for (const build of order) {
+        await preview.serve(build);
+        for (const [key, measure] of Object.entries(perRound)) {
+          const run = await withRetries(key, async () => {
+            if (!browser.isConnected()) browser = await launchBrowser();
+            return measure(browser, preview.url, build);
+          });
+          (runs[build.label]![key as keyof BuildRuns] as unknown[]).push(run);
+        }
+        process.stdout.write(`round ${round + 1}/${RUNS}: ${build.label} measured\n`);
+      }
+    }
+    await preview.serve(current);
+    districtChangeRequests = await districtChange(browser, preview.url, apiUrl);
+  } finally {
+    await browser.close();
+  }
+  // The screens' own figures, for the working tree only.
+  const features = {
+    garbage: await benchGarbage(preview.url, apiUrl, RUNS),
+    search: await benchSearch(preview.url, RUNS),
+    discovery: await benchDiscovery(preview.url, DISCOVERY_RUNS),
+    offlineStart: await benchOfflineStart(preview.url, RUNS),
   };
-  const pagesCompared = `${thirtyPages?.pages} pages / ${threePages?.pages} pages`;
-  const growth = (field: "domElements" | "domNodes" | "jsHeapUsedMB") =>
-    threePages && thirtyPages ? +(thirtyPages[field] / threePages[field]).toFixed(2) : null;
+  const cpuAfterMs = cpuReferenceMs();
+
+  const goals = evaluateGoals(runs, current.label);
   console.table({
-    "initial JS+CSS (gzip KB)": results.initialBundle.gzipKB,
+    "CPU reference (fixed loop), ms, before the runs": cpuBeforeMs,
+    "CPU reference (fixed loop), ms, after the runs": cpuAfterMs,
     ...Object.fromEntries(
-      results.lazyChunks.map(({ file, gzipKB }) => [`on demand: ${file} (gzip KB)`, gzipKB]),
-    ),
-    "launch → ready shell, median ms": results.launchToShellMs.median,
-  });
-  console.table({
-    "load → first news row, 4× CPU, median ms": firstRowMs,
-    "  minus the 1500 ms minimum loading time": firstRowMs - MIN_LOADING_TIME_MS,
-    "  district selected (timer starts) at, median ms":
-      results.newsList.firstRowMs.districtSelectedMedian,
-    "  first row after the minimum loading time, median ms":
-      results.newsList.firstRowMs.afterMinLoadingTimeMedian,
-    "  news code arrived at, median ms": medianOf(news.firstRow, "screenCodeArrivedMs"),
-    "  first page arrived at, median ms": medianOf(news.firstRow, "firstPageArrivedMs"),
-    ...Object.fromEntries(
-      news.listCost.flatMap((cost) => [
-        [`after ${cost.pages} pages: rows in the document`, cost.rows],
-        [`after ${cost.pages} pages: DOM elements`, cost.domElements],
-        [`after ${cost.pages} pages: DOM nodes (after GC)`, cost.domNodes],
-        [`after ${cost.pages} pages: JS heap MB (after GC)`, cost.jsHeapUsedMB],
+      Object.entries(bundles).map(([label, size]) => [
+        `initial JS+CSS referenced by the page, gzip KB (${label})`,
+        size.initialGzipKB,
       ]),
     ),
-    [`DOM elements ${pagesCompared}`]: growth("domElements"),
-    [`DOM nodes ${pagesCompared}`]: growth("domNodes"),
-    [`JS heap ${pagesCompared}`]: growth("jsHeapUsedMB"),
-    "district change: GET requests": Object.values(news.districtChange.requests).reduce(
+    "runs per build": RUNS,
+  });
+  console.log(
+    `Goals: medians of ${RUNS} interleaved runs per build, 4× CPU throttling, phone size`,
+  );
+  console.table(goalTable(goals));
+  console.table(
+    Object.fromEntries(
+      lazyChunks.slice(0, 12).map(({ file, gzipKB }) => [`on demand: ${file} (gzip KB)`, gzipKB]),
+    ),
+  );
+  console.table({
+    "district change: GET requests": Object.values(districtChangeRequests.requests).reduce(
       (sum, count) => sum + count,
       0,
     ),
-    "district change: duplicated paths": news.districtChange.duplicates.length,
+    "district change: duplicated paths": districtChangeRequests.duplicates.length,
   });
-  console.table(news.districtChange.requests);
-  console.table({
-    "tap on Abfallinfo → visible dates, 4× CPU, median ms": garbage.tapToDatesMedianMs,
-    "  the same tap with the screen's code loaded, median ms": garbage.tapToDatesAgainMedianMs,
-    "one calendar month drawn, 4× CPU, median ms": garbage.monthDrawMedianMs,
-    "offline start → first kept news row, 4× CPU, median ms": results.offlineStart.firstRowMs,
-    "kept after reading news, an article and events (KB)": results.offlineStart.keptKB,
-  });
-  if (news.districtChange.duplicates.length > 0) {
-    console.log("duplicated on a district change:", news.districtChange.duplicates.join(", "));
+  if (districtChangeRequests.duplicates.length > 0) {
+    console.log("duplicated on a district change:", districtChangeRequests.duplicates.join(", "));
   }
-  const [twoPages, twentyPages] = search.listCost;
-  console.table({
-    "search: typing a term → first results, 4× CPU, median ms": median(
-      search.typing.map((run) => run.fromTypingMs),
-    ),
-    "search: submitting → first results, 4× CPU, median ms": median(
-      search.typing.map((run) => run.fromSubmitMs),
-    ),
-    ...Object.fromEntries(
-      search.listCost.flatMap((cost) => [
-        [`search: after ${cost.pages} pages: rows in the document`, cost.rows],
-        [`search: after ${cost.pages} pages: DOM elements`, cost.domElements],
-        [`search: after ${cost.pages} pages: DOM nodes (after GC)`, cost.domNodes],
-      ]),
-    ),
-    [`search: DOM nodes ${twentyPages?.pages} pages / ${twoPages?.pages} pages`]:
-      twoPages && twentyPages ? +(twentyPages.domNodes / twoPages.domNodes).toFixed(2) : null,
-  });
-  const liveMs = medianLiveResultsMs(discovery);
-  const [map500, map50] = [mapDom(discovery, 500), mapDom(discovery, 50)];
-  console.table({
-    "last keystroke → live results drawn, 4× CPU, median ms": liveMs,
-    [`  minus the ${LIVE_SEARCH_DELAY_MS} ms typing pause`]: liveMs - LIVE_SEARCH_DELAY_MS,
-    "map with 500 entries → first frame with markers, 4× CPU, median ms": medianMapRun(
-      discovery,
-      500,
-    ),
-    "map with 50 entries → first frame with markers, 4× CPU, median ms": medianMapRun(
-      discovery,
-      50,
-    ),
-    "map with 500 entries (clustered): marker icons": map500?.markerIcons,
-    "map with 500 entries (clustered): DOM elements": map500?.domElements,
-    "map with 500 entries (clustered): DOM nodes (after GC)": map500?.domNodes,
-    "map with 50 entries: marker icons": map50?.markerIcons,
-    "map with 50 entries: DOM elements": map50?.domElements,
-    "map with 50 entries: DOM nodes (after GC)": map50?.domNodes,
-  });
-  mkdirSync("bench/results", { recursive: true });
-  writeFileSync("bench/results/latest.json", JSON.stringify(results, null, 2) + "\n");
+  for (const table of featureTables(features)) console.table(table);
+
+  mkdirSync(RESULTS, { recursive: true });
+  const results = {
+    date: new Date().toISOString(),
+    runsPerBuild: RUNS,
+    builds: builds.map(({ label }) => label),
+    cpuReferenceMs: { before: cpuBeforeMs, after: cpuAfterMs },
+    goals,
+    bundles,
+    lazyChunks,
+    runs,
+    districtChange: districtChangeRequests,
+    features,
+  };
+  writeFileSync(`${RESULTS}/latest.json`, JSON.stringify(results, null, 2) + "\n");
 } finally {
-  stopServers();
+  await stopServers();
 }

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { launchChromium } from "./launchChromium";
+import { launchBrowser } from "./browser";
 
 /**
  * The full-text search as a returning user meets it (phone size): the time from typing a term to
@@ -171,7 +171,7 @@ async function listCost(page: Page): Promise<ResultListCost[]> {
 
 /** Runs the search measurements against the app at `appUrl`. */
 export async function benchSearch(appUrl: string, runs: number): Promise<SearchResults> {
-  const browser = await launchChromium();
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: PHONE, locale: "de-DE" });
     const page = await context.newPage();

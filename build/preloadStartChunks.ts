@@ -5,9 +5,10 @@ type OutputChunk = Rolldown.OutputChunk;
 
 /**
  * Lets a page fetch, at once, the chunks its start imports on demand: `modules` (paths within the
- * project, such as "src/app/renderApp.tsx") that the page's entry reaches through an `import()`,
- * with what they import. The page starts with its entry alone and loads these after it; asked for
- * in the page's head, their code is on hand by then.
+ * project, such as "src/app/renderApp.tsx") that the page's entry reaches through `import()`s,
+ * directly or through other chunks, with what they import. The page starts with its entry alone
+ * and loads these after it; asked for in the page's head, their code is fetched (not run) and on
+ * hand by then.
  */
 export function preloadStartChunks(modules: readonly string[]): Plugin {
   let base = "/";
@@ -28,11 +29,9 @@ export function preloadStartChunks(modules: readonly string[]): Plugin {
           wanted.add(fileName);
           for (const imported of chunks.get(fileName)?.imports ?? []) add(imported);
         };
-        for (const reached of staticallyReached(chunk.fileName, chunks)) {
-          for (const fileName of chunks.get(reached)?.dynamicImports ?? []) {
-            const facade = chunks.get(fileName)?.facadeModuleId ?? "";
-            if (modules.some((module) => facade.endsWith(`/${module}`))) add(fileName);
-          }
+        for (const fileName of reachedFrom(chunk.fileName, chunks)) {
+          const facade = chunks.get(fileName)?.facadeModuleId ?? "";
+          if (modules.some((module) => facade.endsWith(`/${module}`))) add(fileName);
         }
         return [...wanted]
           .filter((fileName) => !html.includes(fileName))
@@ -54,13 +53,16 @@ function chunksByFile(bundle: OutputBundle): Map<string, OutputChunk> {
   return chunks;
 }
 
-/** The entry and every chunk it imports statically, directly or not. */
-function staticallyReached(entry: string, chunks: Map<string, OutputChunk>): Set<string> {
+/** The entry and every chunk it imports, statically or on demand, directly or not. */
+function reachedFrom(entry: string, chunks: Map<string, OutputChunk>): Set<string> {
   const reached = new Set<string>();
   const visit = (fileName: string) => {
     if (reached.has(fileName)) return;
     reached.add(fileName);
-    for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+    const chunk = chunks.get(fileName);
+    for (const imported of [...(chunk?.imports ?? []), ...(chunk?.dynamicImports ?? [])]) {
+      visit(imported);
+    }
   };
   visit(entry);
   return reached;

@@ -67,11 +67,27 @@ async function skipTour(page: Page) {
   await expect(page.getByRole("heading", { name: "Deine Heimat." })).toBeVisible();
 }
 
+/**
+ * Holds the answer of district `id`'s administration, one of the loads its loading screen waits
+ * for, until the returned release is called: the loading screen stays while it is looked at.
+ */
+async function holdDistrictLoad(page: Page, id: number): Promise<() => Promise<void>> {
+  const held: (() => Promise<void>)[] = [];
+  const administration = (url: URL) => url.pathname === `/orte/${id}/verwaltung.json`;
+  await page.route(administration, (route) => void held.push(() => route.continue()));
+  return async () => {
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await Promise.all(held.map((answer) => answer()));
+    await page.unroute(administration);
+  };
+}
+
 /** The loading screen of a district in its colours, then the district's screen. */
 async function passLoadingScreen(
   page: Page,
   testInfo: TestInfo,
   district: { id: number; name: string; background: string },
+  release: () => Promise<void>,
   screenshot?: string,
 ) {
   const loading = page.getByRole("region", { name: `${district.name} wird geladen` });
@@ -84,6 +100,7 @@ async function passLoadingScreen(
   if (screenshot) {
     await page.screenshot({ path: testInfo.outputPath(`${screenshot}.png`) });
   }
+  await release();
 
   await expect(path(page)).toHaveAttribute("data-path", `/district/news/${district.id}`);
   await expect(page.locator(`[data-district-screen="${district.id}"]`)).toBeVisible({
@@ -132,9 +149,10 @@ test.describe("first run and districts", () => {
     await expect(result).toBeVisible();
     await shot(page, testInfo, "search-by-name");
 
-    await result.click();
     const birkenhain = { id: 17, name: "Birkenhain an der Els", background: "rgb(27, 58, 92)" };
-    await passLoadingScreen(page, testInfo, birkenhain, "loading-screen");
+    const release = await holdDistrictLoad(page, birkenhain.id);
+    await result.click();
+    await passLoadingScreen(page, testInfo, birkenhain, release, "loading-screen");
     await declineNotifications(page, birkenhain.name);
     await shot(page, testInfo, "district-screen");
 
@@ -184,12 +202,14 @@ test.describe("first run and districts", () => {
       await expect(page.getByRole("button", { name: /^Hohenstauf \d+,\d km$/ })).toBeVisible();
       await shot(page, testInfo, "search-nearby");
 
+      const release = await holdDistrictLoad(page, 12);
       await talbrunn.click();
-      await passLoadingScreen(page, testInfo, {
-        id: 12,
-        name: "Talbrunn",
-        background: "rgb(255, 255, 255)",
-      });
+      await passLoadingScreen(
+        page,
+        testInfo,
+        { id: 12, name: "Talbrunn", background: "rgb(255, 255, 255)" },
+        release,
+      );
       await declineNotifications(page, "Talbrunn");
 
       await page.getByRole("button", { name: "Ort wechseln" }).click();

@@ -1,3 +1,4 @@
+import { scroller, scrollTo } from "./support/newsList";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { expect, test, type Locator, type Page, type TestInfo } from "@playwright/test";
 
@@ -43,24 +44,6 @@ async function openNewsList(page: Page): Promise<BackendArticle[]> {
 }
 
 const rows = (page: Page) => page.locator("article[data-article-id]");
-const scroller = (page: Page) => page.locator("[data-virtuoso-scroller]");
-
-/** Scrolls the list until `target` is shown in full. */
-async function scrollTo(page: Page, target: Locator): Promise<Locator> {
-  await scroller(page).evaluate((list) => list.scrollTo(0, 0));
-  // The list draws only what is near the screen, and rows may still shift while blocks and
-  // pictures arrive: scroll on until the target stands in the viewport.
-  await expect(async () => {
-    if ((await target.count()) === 0) {
-      await scroller(page).evaluate((list) => list.scrollBy(0, list.clientHeight * 0.7));
-    } else {
-      await target.scrollIntoViewIfNeeded({ timeout: 1_000 });
-    }
-    await expect(target).toBeInViewport({ timeout: 250 });
-  }).toPass({ timeout: 20_000 });
-  return target;
-}
-
 const row = (page: Page, article: BackendArticle) =>
   page.locator(`article[data-article-id="${article.lw_id}"]`);
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FetchLike } from "../platform/Platform";
-import { HttpClient, HttpError, joinUrl } from "./HttpClient";
+import { CancelledRequest, HttpClient, HttpError, isCancelledRequest, joinUrl } from "./HttpClient";
 import { buildUrl, UrlBuilder } from "./UrlBuilder";
 
 const BASE = "https://api.example.de";
@@ -103,5 +103,77 @@ describe("answers", () => {
     const error = await result;
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).message).toContain("no answer within 30000 ms");
+  });
+});
+
+describe("cancelled requests", () => {
+  afterEach(() => void vi.useRealTimers());
+
+  /** A fetch that answers when the test says, and fails as the browser does once aborted. */
+  function heldFetch() {
+    let release: () => void = () => {};
+    const read = vi.fn(async () => '{"id":5}');
+    const fetch: FetchLike = (_url, init) =>
+      new Promise((resolve, reject) => {
+        init.signal?.addEventListener("abort", () =>
+          reject(new DOMException("aborted", "AbortError")),
+        );
+        release = () => resolve({ ok: true, status: 200, text: read });
+      });
+    return { fetch, read, release: () => release() };
+  }
+
+  it("ends a request its signal aborts as cancelled, not as a failure, without reading it", async () => {
+    const held = heldFetch();
+    const { client } = clientAnswering(held.fetch);
+    const controller = new AbortController();
+    const result = client
+      .get("/orte/12.json", { signal: controller.signal })
+      .catch((e: unknown) => e);
+    controller.abort();
+    held.release();
+    const error = await result;
+    expect(error).toBeInstanceOf(CancelledRequest);
+    expect(error).not.toBeInstanceOf(HttpError);
+    expect(isCancelledRequest(error)).toBe(true);
+    expect(held.read).not.toHaveBeenCalled();
+    expect(String((error as Error).message)).not.toContain(TOKEN);
+  });
+
+  it("does not read an answer that came in before it was cancelled", async () => {
+    const read = vi.fn(async () => '{"id":5}');
+    const controller = new AbortController();
+    const { client } = clientAnswering(async () => {
+      controller.abort();
+      return { ok: true, status: 200, text: read };
+    });
+    const error = await client
+      .get("/orte/12.json", { signal: controller.signal })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CancelledRequest);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it("sends nothing for a signal aborted before", async () => {
+    const { client, calls } = clientAnswering(ok("{}"));
+    const controller = new AbortController();
+    controller.abort();
+    await expect(client.get("/x", { signal: controller.signal })).rejects.toBeInstanceOf(
+      CancelledRequest,
+    );
+    expect(calls).toEqual([]);
+  });
+
+  it("still times out as a failure while the caller has not cancelled", async () => {
+    vi.useFakeTimers();
+    const held = heldFetch();
+    const { client } = clientAnswering(held.fetch);
+    const result = client
+      .get("/x", { signal: new AbortController().signal, timeoutMs: 10_000 })
+      .catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10_000);
+    const error = await result;
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).message).toContain("no answer within 10000 ms");
   });
 });

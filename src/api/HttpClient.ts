@@ -27,7 +27,29 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * A request its caller cancelled (an overtaken request): no failure, so it sets no failure flag,
+ * is not logged as one and shows nothing. Its answer is neither waited for nor read.
+ */
+export class CancelledRequest extends Error {
+  constructor(readonly url: string) {
+    super(`request cancelled: ${url}`);
+    this.name = "CancelledRequest";
+  }
+}
+
+export const isCancelledRequest = (error: unknown): error is CancelledRequest =>
+  error instanceof CancelledRequest;
+
 export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** Settings of one request. */
+export interface RequestOptions {
+  /** A time-out of its own, instead of the client's. */
+  timeoutMs?: number;
+  /** Cancels the request when it aborts (see `CancelledRequest`). */
+  signal?: AbortSignal;
+}
 
 const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:\/\//i;
 
@@ -55,20 +77,29 @@ export class HttpClient {
     return appendQuery(joinUrl(this.options.baseURL, path), defaults);
   }
 
-  get<T = unknown>(path: string): Promise<T> {
-    return this.send<T>("GET", path);
+  get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+    return this.send<T>("GET", path, undefined, options);
   }
 
   post<T = unknown>(path: string, body?: object): Promise<T> {
     return this.send<T>("POST", path, body);
   }
 
-  private async send<T>(method: string, path: string, body?: object): Promise<T> {
+  private async send<T>(
+    method: string,
+    path: string,
+    body?: object,
+    { timeoutMs = this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS, signal }: RequestOptions = {},
+  ): Promise<T> {
     const address = this.url(path);
     const url = redactToken(address);
+    if (signal?.aborted) throw new CancelledRequest(url);
+    // One signal for the fetch: the time-out and the caller's cancelling both abort it.
     const controller = new AbortController();
-    const timeoutMs = this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const cancel = () => controller.abort();
+    signal?.addEventListener("abort", cancel);
+    const cancelled = () => signal?.aborted === true;
     try {
       const response = await this.options
         .fetch(address, {
@@ -79,20 +110,25 @@ export class HttpClient {
             : { headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) }),
         })
         .catch((error: unknown) => {
+          if (cancelled()) throw new CancelledRequest(url);
           const reason = controller.signal.aborted
             ? `no answer within ${timeoutMs} ms`
             : String(error);
           throw new HttpError(`${method} ${url} failed: ${reason}`, url);
         });
+      if (cancelled()) throw new CancelledRequest(url);
       const text = await response.text().catch(() => {
+        if (cancelled()) throw new CancelledRequest(url);
         throw new HttpError(`${method} ${url}: body could not be read`, url, response.status);
       });
+      if (cancelled()) throw new CancelledRequest(url);
       if (!response.ok) {
         throw new HttpError(`${method} ${url} answered ${response.status}`, url, response.status);
       }
       return parseBody<T>(text, method, url, response.status);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener("abort", cancel);
     }
   }
 }

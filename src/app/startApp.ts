@@ -12,9 +12,10 @@ import "../theme/global.css";
 
 /**
  * Starts the app on the real platform: the registry (which starts the start sequence), German
- * dates and the global error handler first; the screen toolkit and `loadContent`'s component
- * load after that, so that the main district is already loading while their code arrives. The
- * address bar follows the screens unless `followsAddressBar` is false (the showcase keeps its own).
+ * dates and the global error handler first; the screen toolkit, `loadContent`'s component and
+ * the code of the first route's screen load after that, so that the main district is already
+ * loading while their code arrives. The address bar follows the screens unless
+ * `followsAddressBar` is false (the showcase keeps its own).
  */
 export function startApp(
   loadContent: () => Promise<ComponentType>,
@@ -31,6 +32,9 @@ export function startApp(
   installGlobalErrorHandler(window, reportError);
   if (import.meta.env.MODE === "development") exposeJourneyHook(window, registry.stores.ui);
 
+  import("./routes/preloadRouteScreens")
+    .then(({ preloadRouteScreens }) => preloadRouteScreens(registry.stores.router))
+    .catch(reportError);
   Promise.all([import("./renderApp"), loadContent()])
     .then(([{ renderApp }, Content]) => renderApp(registry, alerts, Content))
     .catch(reportError);

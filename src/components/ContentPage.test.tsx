@@ -108,6 +108,23 @@ describe("ContentPage.Wrapper", () => {
     expect(screen.queryByRole("status")).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ["null", null],
+    ["an empty object", {}],
+    ["a list", []],
+    ["another record", { id: 346, title: "Ein anderes Fest" }],
+    ["a record whose id is no id", { id: [345], title: "Listig" }],
+  ])("shows the failure panel with Zurück for an answer that is %s", async (_, body) => {
+    const { store, answer, container } = renderPage();
+    act(() => store().setSelectedItemId(345));
+    await answer(ok(body));
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(screen.getByRole("heading", { name: /^Uups!/ })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Zurück" }));
+    expect(store().selectedItemId).toBeNull();
+    expect(container.querySelector("[data-visible]")?.getAttribute("data-visible")).toBe("false");
+  });
+
   it("closes through the header's Zurück, which clears the selection", async () => {
     const { store, answer, record, container } = renderPage();
     act(() => store().setSelectedItemId(345));

@@ -28,9 +28,9 @@ const textOf = (value: unknown) => (typeof value === "string" && value !== "" ? 
 const isSet = (id: ItemId | null | undefined): id is ItemId => id !== null && id !== undefined;
 
 /**
- * The states of a detail: the failure panel when the selected record could not be loaded, the
- * page with its header once the record of the selected id is there (ids compared by value), and
- * a spinner until then.
+ * The states of a detail: the failure panel with the header's "Zurück" when the selected record
+ * could not be loaded, the page with its header once the record of the selected id is there
+ * (ids compared by value), and a spinner until then.
  */
 export const ContentPageWrapper = observer(function ContentPageWrapper({
   store,
@@ -38,14 +38,18 @@ export const ContentPageWrapper = observer(function ContentPageWrapper({
   children,
 }: ContentPageWrapperProps) {
   const { selectedItemId, selectedItem, didFailedToLoadSelectedItem } = store;
+  const close = () => store.setSelectedItemId(null);
 
   if (isSet(selectedItemId) && didFailedToLoadSelectedItem) {
     return (
-      <div className={styles.state}>
-        <FeedbackScreen
-          iconType="information-circle"
-          feedBackText={errorMessage || DEFAULT_ERROR_MESSAGE}
-        />
+      <div className={styles.page}>
+        <ContentPageHeader onClose={close} />
+        <div className={styles.state}>
+          <FeedbackScreen
+            iconType="information-circle"
+            feedBackText={errorMessage || DEFAULT_ERROR_MESSAGE}
+          />
+        </div>
       </div>
     );
   }
@@ -58,7 +62,7 @@ export const ContentPageWrapper = observer(function ContentPageWrapper({
     return (
       <div className={styles.page}>
         <ContentPageHeader
-          onClose={() => store.setSelectedItemId(null)}
+          onClose={close}
           shareLink={textOf(field(selectedItem, "shareLink"))}
           shareTitle={textOf(field(selectedItem, "title"))}
           itemKind={textOf(field(selectedItem, "itemKind"))}

@@ -3,6 +3,7 @@ import type { Swiper as SwiperInstance } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import styles from "./GalleryPager.module.css";
+import type { BoxSize } from "./useBoxSize";
 
 /** What a gallery can ask of its pager. */
 export interface PagerHandle {
@@ -11,6 +12,8 @@ export interface PagerHandle {
 }
 
 export interface GalleryPagerProps {
+  /** The pager's size as measured by its owner; without it the pager measures itself. */
+  size?: BoxSize;
   count: number;
   renderPage: (index: number) => ReactNode;
   canSwipe: boolean;
@@ -23,6 +26,7 @@ export interface GalleryPagerProps {
 
 /** The horizontal pager of a gallery, loaded on demand together with the carousel library. */
 export default function GalleryPager({
+  size,
   count,
   renderPage,
   canSwipe,
@@ -36,6 +40,16 @@ export default function GalleryPager({
   useEffect(() => {
     if (swiper.current) swiper.current.allowTouchMove = canSwipe;
   }, [canSwipe]);
+
+  const { width, height } = size ?? {};
+  useEffect(() => {
+    const instance = swiper.current;
+    if (!instance || instance.destroyed || width === undefined) return;
+    if (instance.params.width === width && instance.params.height === height) return;
+    instance.params.width = width;
+    instance.params.height = height;
+    instance.update();
+  }, [width, height]);
 
   const attach = (instance: SwiperInstance) => {
     swiper.current = instance;
@@ -51,6 +65,10 @@ export default function GalleryPager({
     <Swiper
       className={styles.pager}
       spaceBetween={10}
+      width={width}
+      height={height}
+      resizeObserver={size === undefined}
+      updateOnWindowResize={size === undefined}
       allowTouchMove={canSwipe}
       onSwiper={attach}
       onSliderFirstMove={() => {

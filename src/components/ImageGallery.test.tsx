@@ -24,16 +24,30 @@ vi.mock("./GalleryPager", () => ({
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, at) => ({ orig: `https://bilder.example.de/${at + 1}.jpg` }));
 
+/** A layout that hands every watched box its size at once. */
+class MeasuringObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element) {
+    const entry = { target, contentRect: { width: 320, height: 170 } } as ResizeObserverEntry;
+    this.report([entry], this as unknown as ResizeObserver);
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
 beforeEach(() => {
   pager.props = null;
   pager.moves = [];
+  vi.stubGlobal("ResizeObserver", MeasuringObserver);
 });
 afterEach(cleanup);
 
 async function renderGallery(itemId: number | undefined, inView: number | null, count = 3) {
   const rendered = renderWithStores(<ImageGallery images={pictures(count)} itemId={itemId} />);
   act(() => rendered.registry.stores.ui.setInViewComponentId(inView));
-  await screen.findByTestId("pager");
+  if (itemId === inView || (itemId === undefined && inView === null)) {
+    await screen.findByTestId("pager");
+  }
   await act(async () => {});
   return rendered;
 }
@@ -42,6 +56,11 @@ async function renderGallery(itemId: number | undefined, inView: number | null, 
 const rest = (page: number, byUser = false) => act(() => pager.props?.onRest(page, byUser));
 
 describe("ImageGallery", () => {
+  it("draws the pager with the size the layout gave its box", async () => {
+    await renderGallery(7, 7);
+    expect(pager.props?.size).toEqual({ width: 320, height: 170 });
+  });
+
   it("pages by itself while in view: 2, 3, 1, 2", async () => {
     await renderGallery(7, 7);
     expect(pager.moves).toEqual([1]);
@@ -63,15 +82,18 @@ describe("ImageGallery", () => {
     expect(pager.moves).toEqual([1, 2, 0, 0]);
   });
 
-  it("neither pages nor can be swiped while another item is in view", async () => {
+  it("has no pager until it is first in view; then it pages, and out of view it cannot be swiped", async () => {
     const { registry } = await renderGallery(7, 8);
     expect(pager.moves).toEqual([]);
-    expect(screen.getByTestId("pager").dataset.canSwipe).toBe("false");
+    expect(screen.queryByTestId("pager")).toBeNull();
 
     act(() => registry.stores.ui.setInViewComponentId(7));
+    await screen.findByTestId("pager");
+    await act(async () => {});
     expect(pager.moves).toEqual([1]);
     expect(screen.getByTestId("pager").dataset.canSwipe).toBe("true");
     act(() => registry.stores.ui.setInViewComponentId(8));
+    expect(screen.getByTestId("pager").dataset.canSwipe).toBe("false");
     await rest(1);
     expect(pager.moves).toEqual([1]);
   });

@@ -10,6 +10,8 @@ import { directionOfMove, nextAutoPage, type PagingDirection } from "./galleryAu
 import type { PagerHandle } from "./GalleryPager";
 import styles from "./ImageGallery.module.css";
 import { LazyPartBoundary } from "./LazyPartBoundary";
+import { useBoxSize } from "./useBoxSize";
+import { useIdleAfter } from "./useIdleAfter";
 
 const GalleryPager = lazy(() => import("./GalleryPager"));
 
@@ -66,11 +68,20 @@ export const ImageGallery = observer(function ImageGallery({
   const [pager, setPager] = useState<PagerHandle | null>(null);
 
   const count = images?.length ?? 0;
+  // Measured by the browser once it has laid the gallery out, and again only when its size
+  // changes: the pager is drawn with that size instead of measuring itself. Only the gallery in
+  // view can be swiped or page by itself, so a gallery gets its pager when it is first in view,
+  // at the next idle moment (not in the middle of the tap that brought it into view); until
+  // then it shows its picture, and a list row mounts no pager.
+  const [pagerBox, setPagerBox] = useState<HTMLDivElement | null>(null);
+  const pagerSize = useBoxSize(count > 1 ? pagerBox : null);
+
   const inView =
     itemId === undefined || itemId === null
       ? ui.inViewComponentId === null || ui.inViewComponentId === undefined
       : sameItemId(itemId, ui.inViewComponentId);
   const autoPaging = inView && showAnimation && count > 1 && !prefersReducedMotion();
+  const hasPager = useIdleAfter(inView && count > 1);
 
   useEffect(() => {
     if (!autoPaging || !pager) return;
@@ -131,13 +142,15 @@ export const ImageGallery = observer(function ImageGallery({
       data-in-view={inView}
     >
       <div
+        ref={setPagerBox}
         className={isPoiGallery ? styles.poiPager : styles.pager}
         style={isPoiGallery ? { aspectRatio } : { height }}
       >
-        {count > 1 ? (
-          <LazyPartBoundary fallback={renderPage(0)}>
-            <Suspense fallback={renderPage(0)}>
+        {hasPager && pagerSize ? (
+          <LazyPartBoundary fallback={renderPage(activePage)}>
+            <Suspense fallback={renderPage(activePage)}>
               <GalleryPager
+                size={pagerSize}
                 count={count}
                 renderPage={renderPage}
                 canSwipe={inView}
@@ -148,7 +161,7 @@ export const ImageGallery = observer(function ImageGallery({
             </Suspense>
           </LazyPartBoundary>
         ) : (
-          renderPage(0)
+          renderPage(activePage)
         )}
       </div>
       {count > 1 && (

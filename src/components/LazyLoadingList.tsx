@@ -189,12 +189,19 @@ const ItemsList = observer(function ItemsList<Item extends ListRecord>({
       computeItemKey={(index, item) => `${item.id}-${index}`}
       itemContent={(index, item) => renderItem({ item, index })}
       initialItemCount={initialItemCount}
+      increaseViewportBy={ROWS_KEPT_BEYOND_VIEW}
       scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
       totalListHeightChanged={checkEndAfterLayout}
       {...listSettings}
     />
   );
 });
+
+/**
+ * Rows are drawn this far (in pixels) beyond the visible part of the list and stay mounted there:
+ * a row is ready before it scrolls into view, and a small move back does not draw it anew.
+ */
+const ROWS_KEPT_BEYOND_VIEW = { top: 400, bottom: 800 };
 
 /** See `LazyLoadingListView`. */
 export const LazyLoadingList = observer(LazyLoadingListView) as <Item extends ListRecord>(

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from "react";
+import { startTransition, useEffect, useState, type ComponentType } from "react";
 import { LazyPartBoundary } from "./LazyPartBoundary";
 
 export type PreloadedPart<Props extends object> = ComponentType<Props> & {
@@ -28,7 +28,8 @@ export function preloadedPart<Props extends object>(
       if (Loaded) return;
       let active = true;
       preload().then(
-        (part) => active && setLoaded(() => part),
+        // Drawn in a transition: a large part yields to what arrives while it draws.
+        (part) => active && startTransition(() => setLoaded(() => part)),
         (error: unknown) => console.warn("a part loaded on demand did not load", error),
       );
       return () => {

@@ -37,6 +37,8 @@ export interface ServiceAddresses {
   /** Map tile template with {z}, {x} and {y}. */
   tileURL: string;
   weatherProviderURL: string;
+  /** Host of the app's share links; such links in content open in the app itself. */
+  shareLinkHost: string;
   publisherAdvertisementURL: string;
   publisherEditorURL: string;
 }
@@ -87,6 +89,7 @@ export function readConfig(env: Environment): Config {
       geocoderURL: setting("GEOCODER_URL"),
       tileURL: setting("TILE_URL"),
       weatherProviderURL: setting("WEATHER_PROVIDER_URL"),
+      shareLinkHost: setting("SHARE_LINK_HOST"),
       publisherAdvertisementURL: setting("PUBLISHER_ADVERTISEMENT_URL"),
       publisherEditorURL: setting("PUBLISHER_EDITOR_URL"),
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isValidId, parseId } from "./ids";
+import { isValidId, parseId, readId } from "./ids";
 
 describe("isValidId", () => {
   it.each([
@@ -24,4 +24,19 @@ describe("parseId", () => {
     ["", null],
     [null, null],
   ])("%j → %j", (text, expected) => expect(parseId(text)).toBe(expected));
+});
+
+describe("readId", () => {
+  it.each<[unknown, number | null]>([
+    [501, 501],
+    ["501", 501],
+    [0, null],
+    [501.5, null],
+    ["501a", null],
+    [true, null],
+    [[501], null],
+    [{}, null],
+    [null, null],
+    [undefined, null],
+  ])("%j → %j", (value, expected) => expect(readId(value)).toBe(expected));
 });

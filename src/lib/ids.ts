@@ -9,3 +9,9 @@ export function parseId(text: string | null | undefined): number | null {
   const id = Number(text);
   return isValidId(id) ? id : null;
 }
+
+/** A delivered id: a positive whole number, or its decimal text; anything else is none. */
+export function readId(value: unknown): number | null {
+  if (typeof value === "string") return parseId(value);
+  return isValidId(value) ? value : null;
+}

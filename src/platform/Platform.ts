@@ -93,6 +93,8 @@ export interface Links {
   getInitialLink(): Promise<AppLink | null>;
   /** Called for every link that opens the running app; never removed. */
   onLink(listener: (link: AppLink) => void): void;
+  /** Hands a link found in the app's content to the listeners, as if it had opened the app. */
+  open(link: AppLink): void;
 }
 
 export type Unsubscribe = () => void;

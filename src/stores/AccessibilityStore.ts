@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { AppContext } from "./registry/AppContext";
-import type { Stores } from "./registry/Stores";
+import type { RegistryMember, Stores } from "./registry/Stores";
 import type { SpeechEvent, SpeechOptions, Unsubscribe } from "../platform/Platform";
 import {
   LARGEST_FONT_SIZE,
@@ -16,7 +16,7 @@ const FONT_SIZE_KEY = "accessibility:fontSize";
 const SPEECH_OPTIONS: SpeechOptions = { language: "de-DE", duckOtherAudio: true };
 
 /** Text size of reading views and reading aloud. */
-export class AccessibilityStore {
+export class AccessibilityStore implements RegistryMember {
   stores!: Stores;
   fontSize = SMALLEST_FONT_SIZE;
   isSpeaking = false;

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createStores } from "./registry/createStores";
 import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import {
@@ -16,6 +16,7 @@ import {
   deferred,
   failed,
   fakeBackend,
+  ok,
   requestedPaths,
   settle,
   type FakeAnswer,
@@ -23,6 +24,7 @@ import {
 } from "../testing/fakeBackend";
 import { setDistrictFields } from "../testing/setDistrictFields";
 import { testConfig } from "../testing/testConfig";
+import { BOX_TIMEOUT_MS } from "./AdministrationStore";
 
 const BASE = testConfig.app.apiURL;
 
@@ -65,7 +67,7 @@ async function select(app: Started, districtId: number | null) {
 }
 
 describe("AdministrationStore loading", () => {
-  it("loads the administration data, each box after the one before, then the weather", async () => {
+  it("asks for every box at once, appends them in the listed order, then loads the weather", async () => {
     const firstBox = deferred<FakeAnswer>();
     const app = start({
       ...districtRoutes(5),
@@ -73,19 +75,22 @@ describe("AdministrationStore loading", () => {
     });
     setDistrictFields(app.stores, { selectedDistrictId: 5 });
     await settle();
-    expect(app.administrationPaths()).toEqual(["/orte/5/verwaltung.json", contentBoxUrl(51)]);
-    expect(app.administration.numberOfTabs).toBe(2);
-
-    firstBox.resolve({ status: 200, body: JSON.stringify(articlesOf(51)) });
-    await vi.waitFor(() => expect(app.administration.isReady).toBe(true));
-    await settle();
     expect(app.administrationPaths()).toEqual([
       "/orte/5/verwaltung.json",
       contentBoxUrl(51),
       contentBoxUrl(52),
       topicBoxUrl(55),
-      "/orte/5/zandrik_weather.json",
     ]);
+    expect(app.administration.numberOfTabs).toBe(2);
+    // The later boxes are in, but wait for the first one, as one after the other would.
+    expect(app.administration.contentBoxes).toEqual([]);
+    expect(app.administration.topicBoxes).toEqual([]);
+    expect(app.administration.isReady).toBe(false);
+
+    firstBox.resolve({ status: 200, body: JSON.stringify(articlesOf(51)) });
+    await vi.waitFor(() => expect(app.administration.isReady).toBe(true));
+    await settle();
+    expect(app.administrationPaths().at(-1)).toBe("/orte/5/zandrik_weather.json");
     const { administration } = app;
     expect(administration.backgroundImage).toBe(administrationAnswer([], []).background_image);
     expect(administration.contentBoxes.map((box) => box.id)).toEqual([51, 52]);
@@ -173,6 +178,53 @@ describe("AdministrationStore loading", () => {
   });
 });
 
+describe("AdministrationStore boxes that do not answer", () => {
+  afterEach(() => void vi.useRealTimers());
+
+  const silent = () => new Promise<FakeAnswer>(() => {});
+
+  it("leaves out a silent box after 10 seconds and keeps the order of the others", async () => {
+    vi.useFakeTimers();
+    const app = start({ ...districtRoutes(5, 3, 2), [contentBoxUrl(52)]: silent });
+    setDistrictFields(app.stores, { selectedDistrictId: 5 });
+    await vi.advanceTimersByTimeAsync(BOX_TIMEOUT_MS - 1);
+    expect(app.administration.isReady).toBe(false);
+    expect(app.administration.contentBoxes.map((box) => box.id)).toEqual([51]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.administration.isReady).toBe(true);
+    expect(app.administration.contentBoxes.map((box) => box.id)).toEqual([51, 53]);
+    expect(app.administration.topicBoxes.map((box) => box.id)).toEqual([55, 56]);
+    expect(app.administration.didFailedToLoad).toBe(false);
+    expect(warn).toHaveBeenCalledWith("failed to long content box data", expect.anything());
+  });
+
+  it("is ready 10 seconds after the start when no box answers at all", async () => {
+    vi.useFakeTimers();
+    const routes = districtRoutes(5, 4, 5);
+    for (const url of Object.keys(routes)) if (url.includes("_boxes")) routes[url] = silent;
+    const app = start(routes);
+    setDistrictFields(app.stores, { selectedDistrictId: 5 });
+    await vi.advanceTimersByTimeAsync(BOX_TIMEOUT_MS);
+    expect(app.administration).toMatchObject({ isReady: true, contentBoxes: [], topicBoxes: [] });
+  });
+
+  it("asks for a left-out box again on a refresh", async () => {
+    vi.useFakeTimers();
+    let answers = false;
+    const app = start({
+      ...districtRoutes(5, 1, 0),
+      [contentBoxUrl(51)]: () => (answers ? ok(articlesOf(51)) : silent()),
+    });
+    setDistrictFields(app.stores, { selectedDistrictId: 5 });
+    await vi.advanceTimersByTimeAsync(BOX_TIMEOUT_MS);
+    expect(app.administration.contentBoxes).toEqual([]);
+    answers = true;
+    await app.administration.refresh();
+    expect(app.administration.contentBoxes.map((box) => box.id)).toEqual([51]);
+  });
+});
+
 describe("AdministrationStore district change", () => {
   it("never lets answers of the earlier district into the newer district's data", async () => {
     const slowBox = deferred<FakeAnswer>();
@@ -193,10 +245,8 @@ describe("AdministrationStore district change", () => {
     await settle();
     expect(app.administration.contentBoxes.map((box) => box.id)).toEqual([61, 62]);
     expect(app.administration.topicBoxes.map((box) => box.id)).toEqual([65]);
-    // The earlier district's load stopped: none of its other boxes, nor its weather, were asked for.
-    const paths = app.administrationPaths();
-    expect(paths).not.toContain(contentBoxUrl(52));
-    expect(paths).not.toContain("/orte/5/zandrik_weather.json");
+    // The earlier district's load stopped: its weather was not asked for.
+    expect(app.administrationPaths()).not.toContain("/orte/5/zandrik_weather.json");
   });
 
   it("drops a late weather answer of the earlier district", async () => {

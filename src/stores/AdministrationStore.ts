@@ -23,7 +23,7 @@ import { toWeatherReport, type WeatherReport } from "./administration/weatherRep
 import { ApiStore } from "./ApiStore";
 import type { ImageRecord } from "./ImageRecord";
 import { sameItemId, type ItemId } from "./itemId";
-import { RunCounter } from "./RunCounter";
+import { LatestRequest, type RequestRun } from "./LatestRequest";
 
 /** Where a box loads from, as the administration answer gives it (absolute addresses too). */
 function boxUrl(url: unknown): string {
@@ -32,9 +32,12 @@ function boxUrl(url: unknown): string {
   return address;
 }
 
+/** A box that has not answered by then is left out of its load; a refresh asks for it again. */
+export const BOX_TIMEOUT_MS = 10_000;
+
 /** The district a load was started for, and which load it was. */
 interface LoadTicket {
-  run: number;
+  run: RequestRun;
   districtId: number | null;
 }
 
@@ -55,12 +58,12 @@ export class AdministrationStore extends ApiStore {
   galleryModalVisibility = false;
 
   /**
-   * Each load of the boxes takes a new run; answers of an older run, or for a district no longer
-   * selected, are dropped.
+   * Each load of the boxes takes a new run, which cancels the older one; answers for a district
+   * no longer selected are dropped.
    */
-  private loadRun = 0;
-  private readonly weatherRuns = new RunCounter();
-  private readonly refreshRuns = new RunCounter();
+  private readonly loads = new LatestRequest();
+  private readonly weatherRuns = new LatestRequest();
+  private readonly refreshRuns = new LatestRequest();
   private disposeReload: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
@@ -115,7 +118,7 @@ export class AdministrationStore extends ApiStore {
 
   /** Reloads boxes and weather of the selected district; `isReady` stays as it is meanwhile. */
   async refresh(): Promise<void> {
-    const isCurrent = this.refreshRuns.start();
+    const run = this.refreshRuns.start();
     runInAction(() => {
       this.isRefreshingItems = true;
       this.contentBoxes = [];
@@ -123,49 +126,43 @@ export class AdministrationStore extends ApiStore {
       this.selectedTopicBoxId = null;
     });
     await this.loadBoxesAndWeather();
-    if (!isCurrent()) return;
+    if (!run.isCurrent()) return;
     runInAction(() => {
       this.isRefreshingItems = false;
     });
   }
 
-  /** Loads the header picture, then every content box and every topic box one after the other. */
+  /** Loads the header picture, then every content box and every topic box, all at once. */
   async loadData(): Promise<void> {
     await this.loadBoxes(this.startLoad());
   }
 
-  /** Loads one content box's articles and appends the box; a failed box is left out. */
-  async loadContentBox(entry: JsonObject): Promise<void> {
-    const ticket = this.currentLoad();
+  /**
+   * Loads one content box's articles; none when the box fails or does not answer within
+   * `BOX_TIMEOUT_MS` (it is left out), or is cancelled by `signal`.
+   */
+  async loadContentBox(entry: JsonObject, signal?: AbortSignal): Promise<ContentBox | null> {
     try {
-      const articles = await requireClient(this.apiClient).get(boxUrl(entry.url));
-      const box = toContentBox(entry, articles);
-      if (!this.isCurrent(ticket)) return;
-      runInAction(() => {
-        this.contentBoxes = [...this.contentBoxes, box];
-      });
+      return toContentBox(entry, await this.requestBox(entry.url, signal));
     } catch (error) {
-      console.warn("failed to long content box data", error);
+      if (!signal?.aborted) console.warn("failed to long content box data", error);
+      return null;
     }
   }
 
-  /** Loads one topic box and appends it; a failed box is left out. */
-  async loadTopicBox(url: string, icon: string): Promise<void> {
-    const ticket = this.currentLoad();
+  /** Loads one topic box; none when it fails, does not answer in time or is cancelled. */
+  async loadTopicBox(url: string, icon: string, signal?: AbortSignal): Promise<TopicBox | null> {
     try {
-      const box = toTopicBox(await requireClient(this.apiClient).get(boxUrl(url)), icon);
-      if (!this.isCurrent(ticket)) return;
-      runInAction(() => {
-        this.topicBoxes = [...this.topicBoxes, box];
-      });
+      return toTopicBox(await this.requestBox(url, signal), icon);
     } catch (error) {
-      console.warn("failed to long topic box data", error);
+      if (!signal?.aborted) console.warn("failed to long topic box data", error);
+      return null;
     }
   }
 
   /** Loads the weather of the selected district; any failure removes it. */
   async updateWeather(): Promise<void> {
-    const isNewest = this.weatherRuns.start();
+    const run = this.weatherRuns.start();
     const districtId = this.stores.district.selectedDistrictId;
     if (!isValidId(districtId)) {
       runInAction(() => {
@@ -173,13 +170,17 @@ export class AdministrationStore extends ApiStore {
       });
       return;
     }
-    const isCurrent = () => isNewest() && this.stores.district.selectedDistrictId === districtId;
+    const isCurrent = () =>
+      run.isCurrent() && this.stores.district.selectedDistrictId === districtId;
     let weather: WeatherReport | null;
     try {
       weather = toWeatherReport(
-        await requireClient(this.apiClient).get(`/orte/${districtId}/zandrik_weather.json`),
+        await requireClient(this.apiClient).get(`/orte/${districtId}/zandrik_weather.json`, {
+          signal: run.signal,
+        }),
       );
     } catch (error) {
+      if (!isCurrent()) return;
       console.warn("the weather could not be loaded", error);
       weather = null;
     }
@@ -229,7 +230,9 @@ export class AdministrationStore extends ApiStore {
     let failure: unknown = null;
     try {
       const answer = readObject(
-        await requireClient(this.apiClient).get(`/orte/${ticket.districtId}/verwaltung.json`),
+        await requireClient(this.apiClient).get(`/orte/${ticket.districtId}/verwaltung.json`, {
+          signal: ticket.run.signal,
+        }),
         "administration",
       );
       if (!this.isCurrent(ticket)) return;
@@ -239,15 +242,34 @@ export class AdministrationStore extends ApiStore {
         if (Array.isArray(contentBoxes)) this.numberOfTabs = contentBoxes.length;
       });
       if (!Array.isArray(contentBoxes)) throw new Error("administration: no content_boxes list");
-      for (const entry of contentBoxes) {
-        await this.loadContentBox(isJsonObject(entry) ? entry : {});
+      // Every box is asked for at once; the boxes are appended in the listed order, content boxes
+      // first, as each is in and those before it are in or left out.
+      const contentLoads = contentBoxes.map((entry) =>
+        this.loadContentBox(isJsonObject(entry) ? entry : {}, ticket.run.signal),
+      );
+      const topicLoads = Array.isArray(topicBoxes)
+        ? topicBoxes.map((entry) => {
+            const box: JsonObject = isJsonObject(entry) ? entry : {};
+            const icon = readText(box.icon) || DEFAULT_TOPIC_ICON;
+            return this.loadTopicBox(readText(box.url), icon, ticket.run.signal);
+          })
+        : null;
+      for (const load of contentLoads) {
+        const box = await load;
         if (!this.isCurrent(ticket)) return;
+        if (!box) continue;
+        runInAction(() => {
+          this.contentBoxes = [...this.contentBoxes, box];
+        });
       }
-      if (!Array.isArray(topicBoxes)) throw new Error("administration: no topic_boxes list");
-      for (const entry of topicBoxes) {
-        const box: JsonObject = isJsonObject(entry) ? entry : {};
-        await this.loadTopicBox(readText(box.url), readText(box.icon) || DEFAULT_TOPIC_ICON);
+      if (topicLoads === null) throw new Error("administration: no topic_boxes list");
+      for (const load of topicLoads) {
+        const box = await load;
         if (!this.isCurrent(ticket)) return;
+        if (!box) continue;
+        runInAction(() => {
+          this.topicBoxes = [...this.topicBoxes, box];
+        });
       }
     } catch (error) {
       failure = error;
@@ -260,19 +282,16 @@ export class AdministrationStore extends ApiStore {
     });
   }
 
-  /** A new load of the selected district; it makes every earlier load stale. */
-  private startLoad(): LoadTicket {
-    this.loadRun += 1;
-    return this.currentLoad();
+  private requestBox(url: unknown, signal: AbortSignal | undefined): Promise<unknown> {
+    return requireClient(this.apiClient).get(boxUrl(url), { timeoutMs: BOX_TIMEOUT_MS, signal });
   }
 
-  private currentLoad(): LoadTicket {
-    return { run: this.loadRun, districtId: this.stores.district.selectedDistrictId };
+  /** A new load of the selected district; it cancels every earlier load. */
+  private startLoad(): LoadTicket {
+    return { run: this.loads.start(), districtId: this.stores.district.selectedDistrictId };
   }
 
   private isCurrent(ticket: LoadTicket): boolean {
-    return (
-      ticket.run === this.loadRun && ticket.districtId === this.stores.district.selectedDistrictId
-    );
+    return ticket.run.isCurrent() && ticket.districtId === this.stores.district.selectedDistrictId;
   }
 }

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { requireClient } from "../api/requireClient";
 import { ApiStore } from "./ApiStore";
 import { toChurchContentBoxes, type ChurchContentBox } from "./church/contentBoxes";
-import { RunCounter } from "./RunCounter";
+import { LatestRequest } from "./LatestRequest";
 
 /** The church page of the selected district: its topics, each with its articles. */
 export class ChurchStore extends ApiStore {
@@ -12,8 +12,8 @@ export class ChurchStore extends ApiStore {
   contentBoxes: readonly ChurchContentBox[] = [];
   isRefreshingItems = false;
 
-  /** Loads; answers of earlier loads are dropped. */
-  private readonly loads = new RunCounter();
+  /** Loads; a later one cancels the earlier ones. */
+  private readonly loads = new LatestRequest();
   private stopFollowingDistrict: (() => void) | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
@@ -66,12 +66,13 @@ export class ChurchStore extends ApiStore {
   async loadData(): Promise<void> {
     const districtId = this.stores.district.selectedDistrictId;
     if (districtId === null) return;
-    const isNewest = this.loads.start();
-    const isCurrent = () => isNewest() && districtId === this.stores.district.selectedDistrictId;
+    const run = this.loads.start();
+    const isCurrent = () =>
+      run.isCurrent() && districtId === this.stores.district.selectedDistrictId;
     try {
       const client = requireClient(this.apiClient);
       const boxes = toChurchContentBoxes(
-        await client.get(`/orte/${districtId}/church_topics.json`),
+        await client.get(`/orte/${districtId}/church_topics.json`, { signal: run.signal }),
       );
       if (!isCurrent()) return;
       runInAction(() => {

@@ -21,7 +21,7 @@ import {
 import { toLatestPois, type LatestPoi, type PoiRecordContext } from "./discovery/poiRecords";
 import { defaultSearchRadius } from "./discovery/searchRadius";
 import { sameItemId } from "./itemId";
-import { RunCounter } from "./RunCounter";
+import { LatestRequest } from "./LatestRequest";
 
 export const POI_VIOLATION_KINDS_PATH = "/api/v2/violation_kinds?for_pois";
 
@@ -50,9 +50,9 @@ export class DiscoverStore extends ApiStore {
   violationKinds: ViolationKind[] = [];
 
   /** Runs of the district reaction; only the latest sets `isReady`. */
-  private readonly districtRuns = new RunCounter();
-  /** Category requests; answers of earlier ones are dropped. */
-  private readonly categoryRequests = new RunCounter();
+  private readonly districtRuns = new LatestRequest();
+  /** Category requests; a later one cancels the earlier ones. */
+  private readonly categoryRequests = new LatestRequest();
   /** District the held `latestPois` belong to. */
   private latestPoisDistrictId: number | null = null;
   private latestPoisLoad: LatestPoisLoad | null = null;
@@ -122,13 +122,15 @@ export class DiscoverStore extends ApiStore {
     const districtId = this.stores.district.selectedDistrictId;
     const radius = this.searchRadius;
     if (!isValidId(districtId) || radius === null) return;
-    const isNewest = this.categoryRequests.start();
-    const isCurrent = () => isNewest() && districtId === this.stores.district.selectedDistrictId;
+    const run = this.categoryRequests.start();
+    const isCurrent = () =>
+      run.isCurrent() && districtId === this.stores.district.selectedDistrictId;
     this.didFailedToFetchDiscoveryList = false;
     try {
       const overview = toCategoryOverview(
         await requireClient(this.apiClient).get(
           buildUrl(`/api/v1/orte/${districtId}/pois`, { radius }),
+          { signal: run.signal },
         ),
       );
       if (!isCurrent()) return;
@@ -182,7 +184,7 @@ export class DiscoverStore extends ApiStore {
   private async runDistrictLoads(): Promise<void> {
     const { selectedDistrictId, selectedDistrict } = this.stores.district;
     if (!isValidId(selectedDistrictId)) return;
-    const isCurrent = this.districtRuns.start();
+    const run = this.districtRuns.start();
     const record =
       selectedDistrict && sameItemId(selectedDistrict.id, selectedDistrictId)
         ? selectedDistrict
@@ -199,7 +201,7 @@ export class DiscoverStore extends ApiStore {
     await this.fetchLatestPoiList();
     // The kinds do not depend on the district: loaded once per district change.
     if (this.violationKindsDistrictId !== selectedDistrictId) await this.fetchPoiViolationKinds();
-    if (!isCurrent()) return;
+    if (!run.isCurrent()) return;
     runInAction(() => {
       this.isReady = true;
     });

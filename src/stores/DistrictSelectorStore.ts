@@ -138,7 +138,11 @@ export class DistrictSelectorStore extends PagedListStore<DistrictSearchResult, 
       { text: LOCATION_ALERT.cancel, style: "cancel" },
       {
         text: LOCATION_ALERT.openSettings,
-        onPress: () => this.context.utils.openLink(settingsURL),
+        // The app's own settings address, not one from outside: opened as it stands.
+        onPress: () =>
+          void this.context.platform
+            .openURL(settingsURL)
+            .catch((error: unknown) => console.warn("the settings could not be opened", error)),
       },
     ]);
   }

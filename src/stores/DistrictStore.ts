@@ -10,14 +10,15 @@ import {
 } from "mobx";
 import { requireClient } from "../api/requireClient";
 import { DISTRICT_SELECTOR_PATH } from "./ui/routePaths";
-import { isValidId, parseId } from "../lib/ids";
+import { isValidId, parseId, readId } from "../lib/ids";
+import { markStartMoment } from "../lib/startMoments";
 import { ApiStore } from "./ApiStore";
 import type { District, DynamicMenu } from "./district/District";
 import { districtTheme, type DistrictTheme } from "./district/districtTheme";
 import { parseDistrict } from "./district/parseDistrict";
 import { parseStoredIds } from "./district/parseStoredIds";
 import { sameItemId } from "./itemId";
-import { RunCounter } from "./RunCounter";
+import { LatestRequest } from "./LatestRequest";
 
 export const MAIN_DISTRICT_ID_KEY = "district:mainDistrictId";
 export const SELECTED_DISTRICT_ID_KEY = "district:selectedDistrictId";
@@ -42,16 +43,19 @@ export class DistrictStore extends ApiStore {
   selectedDistrictGarbageId: number | null = null;
   neighbourDistricts: District[] = [];
   isLoadingData = false;
+  /** The last selection could not load its district (cleared by the next selection). */
+  didFailedToLoadSelectedDistrict = false;
   isLoadingNeighbourDistrict: number | null = null;
   minLoadingTimeoutReached = false;
   /** The running minimum-loading timer. Plain. */
   loadingTimeout: ReturnType<typeof setTimeout> | null = null;
 
-  /** Selections; an earlier one that answers later is dropped. */
-  private readonly selections = new RunCounter();
+  /** Selections; a later one cancels the load of an earlier one. */
+  private readonly selections = new LatestRequest();
   /** The same for the main district. */
-  private readonly mainSelections = new RunCounter();
+  private readonly mainSelections = new LatestRequest();
   private disposeTimerReaction: IReactionDisposer | null = null;
+  private disposeLoadedMark: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
     super(...args);
@@ -63,6 +67,7 @@ export class DistrictStore extends ApiStore {
       selectedDistrictGarbageId: observable,
       neighbourDistricts: observableRef,
       isLoadingData: observable,
+      didFailedToLoadSelectedDistrict: observable,
       isLoadingNeighbourDistrict: observable,
       minLoadingTimeoutReached: observable,
       theme: computed,
@@ -119,6 +124,11 @@ export class DistrictStore extends ApiStore {
       () => this.selectedDistrictId,
       (id) => this.restartMinLoadingTimer(id),
     );
+    this.disposeLoadedMark?.();
+    this.disposeLoadedMark = reaction(
+      () => this.districtLoaded,
+      (loaded) => loaded && markStartMoment("districtLoaded"),
+    );
     this.stores.ui.setIsReady(false);
     const storage = this.context.platform.storage;
     const neighbourIds = parseStoredIds(await storage.getItem(NEIGHBOURS_KEY), NEIGHBOURS_KEY);
@@ -137,47 +147,54 @@ export class DistrictStore extends ApiStore {
     this.stores.ui.setIsReady(true);
   }
 
-  /** Stops the district-change timer and its reaction. */
+  /** Stops the district-change timer and the reactions. */
   dispose(): void {
     this.disposeTimerReaction?.();
     this.disposeTimerReaction = null;
+    this.disposeLoadedMark?.();
+    this.disposeLoadedMark = null;
     this.clearLoadingTimeout();
   }
 
   /** Makes `id` the selected district and loads it; a later selection overtakes this one. */
   async selectDistrictId(id: number): Promise<void> {
-    const isCurrent = this.selections.start();
+    const run = this.selections.start();
     this.selectedDistrictId = id;
     this.selectedDistrict = null;
+    this.didFailedToLoadSelectedDistrict = false;
     this.isLoadingData = true;
     this.stores.discover.clearLatestPois();
     try {
-      const district = await this.fetchDistrictData(id);
-      if (!isCurrent()) return;
+      const district = await this.fetchDistrictData(id, run.signal);
+      if (!run.isCurrent()) return;
       runInAction(() => {
-        this.selectedDistrictGarbageId = district.title_id;
+        // A record without a usable bulletin title has no waste calendar (none).
+        this.selectedDistrictGarbageId = readId(district.title_id);
       });
       await Promise.all([
         this.saveDistrictData(id, district),
         this.context.platform.storage.setItem(SELECTED_DISTRICT_ID_KEY, String(id)),
       ]);
-      if (!isCurrent()) return;
+      if (!run.isCurrent()) return;
       runInAction(() => {
         this.selectedDistrict = district;
       });
       this.fetchGarbageInfo();
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!run.isCurrent()) return;
       console.warn(`DistrictStore: district ${id} could not be selected`, error);
+      runInAction(() => {
+        this.didFailedToLoadSelectedDistrict = true;
+      });
       this.stores.ui.push(DISTRICT_SELECTOR_PATH);
     } finally {
-      if (isCurrent()) this.setIsLoadingData(false);
+      if (run.isCurrent()) this.setIsLoadingData(false);
     }
   }
 
   /** Makes `id` the main district and loads it; the selected district stays. */
   async selectMainDistrictId(id: number): Promise<void> {
-    const isCurrent = this.mainSelections.start();
+    const run = this.mainSelections.start();
     this.stores.ui.setIsReady(false);
     this.stores.discover.clearLatestPois();
     this.mainDistrictId = id;
@@ -187,23 +204,23 @@ export class DistrictStore extends ApiStore {
     }
     this.isLoadingData = true;
     try {
-      const district = await this.fetchDistrictData(id);
-      if (!isCurrent()) return;
+      const district = await this.fetchDistrictData(id, run.signal);
+      if (!run.isCurrent()) return;
       await Promise.all([
         this.saveDistrictData(id, district),
         this.context.platform.storage.setItem(MAIN_DISTRICT_ID_KEY, String(id)),
       ]);
-      if (!isCurrent()) return;
+      if (!run.isCurrent()) return;
       runInAction(() => {
         this.mainDistrict = district;
       });
       this.fetchGarbageInfo();
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!run.isCurrent()) return;
       console.warn(`DistrictStore: main district ${id} could not be selected`, error);
       this.stores.ui.push(DISTRICT_SELECTOR_PATH);
     } finally {
-      if (isCurrent()) {
+      if (run.isCurrent()) {
         this.setIsLoadingData(false);
         this.stores.ui.setIsReady(true);
       }
@@ -248,9 +265,13 @@ export class DistrictStore extends ApiStore {
     await this.saveNeighbourDistricts();
   }
 
-  /** Loads and converts one district record; fails on any failed or malformed answer. */
-  async fetchDistrictData(id: number): Promise<District> {
-    return parseDistrict(await requireClient(this.apiClient).get(`/orte/${id}.json`));
+  /**
+   * Loads and converts one district record; fails on any failed or malformed answer, and is
+   * cancelled when `signal` aborts.
+   */
+  async fetchDistrictData(id: number, signal?: AbortSignal): Promise<District> {
+    const body = await requireClient(this.apiClient).get(`/orte/${id}.json`, { signal });
+    return parseDistrict(body, id);
   }
 
   async saveDistrictData(id: number, district: District): Promise<void> {
@@ -289,8 +310,10 @@ export class DistrictStore extends ApiStore {
     if (!isValidId(id) && openedFromPush) return;
     this.clearLoadingTimeout();
     this.minLoadingTimeoutReached = false;
+    markStartMoment("districtSelected");
     this.loadingTimeout = setTimeout(() => {
       this.loadingTimeout = null;
+      markStartMoment("minLoadingTimeOver");
       runInAction(() => {
         this.minLoadingTimeoutReached = true;
       });

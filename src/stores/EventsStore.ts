@@ -11,6 +11,8 @@ import {
   type EventListItem,
 } from "./events/eventRecords";
 import type { ItemId } from "./itemId";
+import { hasDetailContent } from "./detailContent";
+import { LatestRequest } from "./LatestRequest";
 import { PagedListStore } from "./PagedListStore";
 
 export const DEFAULT_SEARCH_RADIUS = 10;
@@ -27,7 +29,7 @@ export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
   /** A violation-kinds request failed; no further one is made until the app starts again. */
   isLoadingPoiViolationKinds = false;
 
-  private violationKindsRequest = 0;
+  private readonly violationKindsRequests = new LatestRequest();
 
   constructor(...args: ConstructorParameters<typeof PagedListStore>) {
     super(...args);
@@ -85,11 +87,13 @@ export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
   /** Loads the reasons for reporting an event, unless a request failed before. */
   async fetchPoiViolationKinds(): Promise<void> {
     if (this.isLoadingPoiViolationKinds) return;
-    const request = ++this.violationKindsRequest;
-    const isCurrent = () => request === this.violationKindsRequest;
+    const run = this.violationKindsRequests.start();
+    const isCurrent = () => run.isCurrent();
     try {
       const kinds = toViolationKinds(
-        await requireClient(this.apiClient).get(EVENT_VIOLATION_KINDS_PATH),
+        await requireClient(this.apiClient).get(EVENT_VIOLATION_KINDS_PATH, {
+          signal: run.signal,
+        }),
       );
       if (!isCurrent()) return;
       runInAction(() => {
@@ -120,5 +124,10 @@ export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
 
   protected override preprocessDetailItem(body: unknown): EventDetail {
     return toEventDetail(body);
+  }
+
+  /** An answer that is nothing but an id shows the failure, not an empty page. */
+  protected override hasContent(record: EventDetail): boolean {
+    return hasDetailContent(record);
   }
 }

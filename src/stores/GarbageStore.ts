@@ -25,7 +25,7 @@ import {
   type GarbageCalendar,
 } from "./garbage/garbageCalendar";
 import { effectiveFilter, parseStoredFilter, toggleFilterName } from "./garbage/garbageFilter";
-import { RunCounter } from "./RunCounter";
+import { LatestRequest, type RequestRun } from "./LatestRequest";
 import {
   collectionCalendarFile,
   collectionCalendarFileName,
@@ -63,15 +63,16 @@ export class GarbageStore extends ApiStore {
    * The newest request of each loader: the answer to an older one is dropped. A reload forgets
    * them all, so that nothing asked for the former garbage title lands afterwards.
    */
-  private readonly latestRequests = new Map<Loader, object>();
-  private readonly reloads = new RunCounter();
+  private readonly latestRequests = new Map<Loader, LatestRequest>();
+  private readonly reloads = new LatestRequest();
   /** The district whose operator information is being loaded. */
   private infoDistrictId: number | null = null;
   private disposeReload: IReactionDisposer | null = null;
+  private disposeNoTitle: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
     super(...args);
-    makeObservable<GarbageStore, "resetForReload">(this, {
+    makeObservable<GarbageStore, "resetForReload" | "showNoGarbageTitle">(this, {
       isReady: observable,
       garbageTypes: observableRef,
       garbageDistricts: observableRef,
@@ -94,6 +95,7 @@ export class GarbageStore extends ApiStore {
       setGarbagePushed: action,
       setGarbageFilterItem: action,
       resetForReload: action,
+      showNoGarbageTitle: action,
     });
   }
 
@@ -120,12 +122,21 @@ export class GarbageStore extends ApiStore {
     return latestPickupDay(this.items);
   }
 
-  /** Reloads everything each time the selected district's garbage title changes. */
+  /**
+   * Reloads everything each time the selected district's garbage title changes; a loaded
+   * district without a usable garbage title has no waste calendar and counts as ready at once.
+   */
   initialize(): void {
-    this.disposeReload?.();
+    this.dispose();
+    const { district } = this.stores;
     this.disposeReload = reaction(
-      () => this.stores.district.selectedDistrictGarbageId,
+      () => district.selectedDistrictGarbageId,
       (titleId) => void this.reload(titleId),
+      { fireImmediately: true },
+    );
+    this.disposeNoTitle = reaction(
+      () => district.selectedDistrict !== null && district.selectedDistrictGarbageId === null,
+      (withoutTitle) => withoutTitle && this.showNoGarbageTitle(),
       { fireImmediately: true },
     );
   }
@@ -166,6 +177,8 @@ export class GarbageStore extends ApiStore {
   dispose(): void {
     this.disposeReload?.();
     this.disposeReload = null;
+    this.disposeNoTitle?.();
+    this.disposeNoTitle = null;
   }
 
   setSelectedgarbagesort(id: number | null): void {
@@ -212,12 +225,13 @@ export class GarbageStore extends ApiStore {
   async fetchGarbageTypeList(): Promise<void> {
     const titleId = this.garbageTitleId();
     if (titleId === null) return;
-    const isLatest = this.beginRequest("types");
+    const { isCurrent: isLatest, signal } = this.beginRequest("types");
     const { storage } = this.context.platform;
     let types: GarbageType[];
     try {
       const answer = await requireClient(this.apiClient).get(
         `api/v1/garbage_types?q[title_id_eq]=${titleId}`,
+        { signal },
       );
       types = readObjectList(answer, "garbage types") as unknown as GarbageType[];
     } catch (error) {
@@ -253,10 +267,11 @@ export class GarbageStore extends ApiStore {
   async fetchGarbageDistrictList(): Promise<void> {
     const titleId = this.garbageTitleId();
     if (titleId === null) return;
-    const isLatest = this.beginRequest("districts");
+    const { isCurrent: isLatest, signal } = this.beginRequest("districts");
     try {
       const answer = await requireClient(this.apiClient).get(
         `api/v1/garbage_districts?q[title_id_eq]=${titleId}`,
+        { signal },
       );
       const districts = readObjectList(answer, "garbage districts") as unknown as GarbageDistrict[];
       if (!isLatest()) return;
@@ -278,13 +293,14 @@ export class GarbageStore extends ApiStore {
     if (this.isLoadingGarbageDistrictStreets) return;
     const districtId = this.stores.district.selectedDistrictId;
     if (!isValidId(districtId)) return;
-    const isLatest = this.beginRequest("streets");
+    const { isCurrent: isLatest, signal } = this.beginRequest("streets");
     runInAction(() => {
       this.isLoadingGarbageDistrictStreets = true;
     });
     try {
       const answer = await requireClient(this.apiClient).get(
         `api/v1/orte/${districtId}/garbage_district_streets`,
+        { signal },
       );
       const streets = readObjectList(
         answer,
@@ -307,7 +323,7 @@ export class GarbageStore extends ApiStore {
 
   /** Loads the dates of the chosen collection district; without one the list is empty. */
   async fetchGarbageList(): Promise<void> {
-    const isLatest = this.beginRequest("dates");
+    const { isCurrent: isLatest, signal } = this.beginRequest("dates");
     const chosen = this.chosenGarbageDistrict;
     if (!chosen) {
       runInAction(() => {
@@ -318,6 +334,7 @@ export class GarbageStore extends ApiStore {
     try {
       const answer = await requireClient(this.apiClient).get(
         `api/v1/garbage_dates?q[garbage_district_id_eq]=${chosen.id}`,
+        { signal },
       );
       const dates = readObjectList(
         readObject(answer, "garbage dates").data,
@@ -345,13 +362,15 @@ export class GarbageStore extends ApiStore {
     // A request under way for this district will deliver; one for another district is dropped.
     if (this.isLoadingGarbageInfo && this.infoDistrictId === districtId) return;
     if (!isValidId(districtId)) return;
-    const isLatest = this.beginRequest("info");
+    const { isCurrent: isLatest, signal } = this.beginRequest("info");
     this.infoDistrictId = districtId;
     runInAction(() => {
       this.isLoadingGarbageInfo = true;
     });
     try {
-      const answer = await requireClient(this.apiClient).get(`orte/${districtId}/garbage_info`);
+      const answer = await requireClient(this.apiClient).get(`orte/${districtId}/garbage_info`, {
+        signal,
+      });
       const info = readObject(answer, "garbage info") as unknown as GarbageInfo;
       if (!isLatest()) return;
       runInAction(() => {
@@ -375,7 +394,7 @@ export class GarbageStore extends ApiStore {
    */
   private async reload(titleId: number | null): Promise<void> {
     if (!isValidId(titleId)) return;
-    const isCurrent = this.reloads.start();
+    const { isCurrent } = this.reloads.start();
     this.resetForReload();
     const steps = [
       () => this.fetchGarbageTypeList(),
@@ -394,8 +413,22 @@ export class GarbageStore extends ApiStore {
     await this.restoreChosenDistrict(isCurrent);
   }
 
+  /**
+   * The selected district has no garbage title, so nothing can be loaded for it: a reload under
+   * way stops, the former title's data goes, and the store is ready in its failure state.
+   */
+  private showNoGarbageTitle(): void {
+    this.reloads.cancel();
+    this.resetForReload();
+    this.garbageTypes = [];
+    this.garbageDistricts = [];
+    this.garbageDistrictStreets = [];
+    this.didFailedToFetchGarbageList = true;
+    this.isReady = true;
+  }
+
   private resetForReload(): void {
-    this.latestRequests.clear();
+    for (const requests of this.latestRequests.values()) requests.cancel();
     this.didFailedToFetchGarbageList = false;
     this.isLoadingGarbageInfo = false;
     this.isLoadingGarbageDistrictStreets = false;
@@ -423,11 +456,14 @@ export class GarbageStore extends ApiStore {
     await this.selectGarbageDistrictId(remembered.id);
   }
 
-  /** Marks a new request of one loader as the newest; gives whether it still is. */
-  private beginRequest(loader: Loader): () => boolean {
-    const token = {};
-    this.latestRequests.set(loader, token);
-    return () => this.latestRequests.get(loader) === token;
+  /** Starts a new request of one loader, which cancels the loader's request before it. */
+  private beginRequest(loader: Loader): RequestRun {
+    let requests = this.latestRequests.get(loader);
+    if (!requests) {
+      requests = new LatestRequest();
+      this.latestRequests.set(loader, requests);
+    }
+    return requests.start();
   }
 
   private garbageTitleId(): number | null {

@@ -10,6 +10,7 @@ import {
   type IssueDetail,
   type IssueListItem,
 } from "./magazine/issueRecords";
+import { LatestRequest } from "./LatestRequest";
 import { PagedListStore } from "./PagedListStore";
 
 export const NO_PDF_FOUND = "No pdf found";
@@ -29,8 +30,8 @@ export class MagazineStore extends PagedListStore<IssueListItem, IssueDetail> {
   /** The content text shown in the reading view. */
   contentOverlayId: number | null = null;
 
-  /** Number of the latest opening; only its download lands. */
-  private openingRequest = 0;
+  /** Openings; only the latest one's download lands. */
+  private readonly openings = new LatestRequest();
 
   constructor(...args: ConstructorParameters<typeof PagedListStore>) {
     super(...args);
@@ -63,8 +64,8 @@ export class MagazineStore extends PagedListStore<IssueListItem, IssueDetail> {
 
   /** Loads the selected issue, then downloads its PDF; every opening downloads it again. */
   override async loadSelectedItem(): Promise<void> {
-    const request = ++this.openingRequest;
-    const isCurrent = () => request === this.openingRequest;
+    const opening = this.openings.start();
+    const isCurrent = () => opening.isCurrent();
     this.isPdfReady = false;
     this.pdfLocalPath = null;
     this.contentOverlayId = null;

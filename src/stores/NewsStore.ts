@@ -24,6 +24,8 @@ import {
 } from "./news/articleRecords";
 import { NO_DATE_RANGE, newsListUrl, type DateRange } from "./news/newsListUrl";
 import { newsSourcesOf, type NewsSource } from "./news/newsSources";
+import { hasDetailContent } from "./detailContent";
+import { LatestRequest } from "./LatestRequest";
 import { PagedListStore } from "./PagedListStore";
 
 export const NEWS_VIOLATION_KINDS_PATH = "/api/v2/violation_kinds?for_articles";
@@ -43,10 +45,10 @@ export class NewsStore extends PagedListStore<ArticleListItem, ArticleDetail> {
   didFailedToFetchAdvertisements = false;
   violationKinds: ViolationKind[] = [];
 
-  /** Number of the latest district run; an earlier run stops at its next step. */
-  private districtRun = 0;
-  private advertisementsRequest = 0;
-  private violationKindsRequest = 0;
+  /** District runs of the news steps; an earlier run stops at its next step. */
+  private readonly newsRuns = new LatestRequest();
+  private readonly advertisementsRequests = new LatestRequest();
+  private readonly violationKindsRequests = new LatestRequest();
   private disposeDistrictRuns: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof PagedListStore>) {
@@ -110,16 +112,16 @@ export class NewsStore extends PagedListStore<ArticleListItem, ArticleDetail> {
 
   /** Loads the selected district's advertisements; a failure keeps the lists and sets the flag. */
   async fetchAdvertisements(): Promise<void> {
-    const request = ++this.advertisementsRequest;
+    const run = this.advertisementsRequests.start();
     const districtId = this.stores.district.selectedDistrictId;
     const isCurrent = () =>
-      request === this.advertisementsRequest &&
-      districtId === this.stores.district.selectedDistrictId;
+      run.isCurrent() && districtId === this.stores.district.selectedDistrictId;
     try {
       if (!isValidId(districtId)) throw new Error("advertisements: no district selected");
       const lists = toAdvertisementLists(
         await requireClient(this.apiClient).get(
           buildUrl("api/v1/advertisements", { ort_id: districtId }),
+          { signal: run.signal },
         ),
       );
       if (!isCurrent()) return;
@@ -139,16 +141,17 @@ export class NewsStore extends PagedListStore<ArticleListItem, ArticleDetail> {
 
   /** Loads the reasons for reporting an article; a failure keeps the list. */
   async fetchNewsViolationKinds(): Promise<void> {
-    const request = ++this.violationKindsRequest;
+    const run = this.violationKindsRequests.start();
     try {
       const kinds = toViolationKinds(
-        await requireClient(this.apiClient).get(NEWS_VIOLATION_KINDS_PATH),
+        await requireClient(this.apiClient).get(NEWS_VIOLATION_KINDS_PATH, { signal: run.signal }),
       );
-      if (request !== this.violationKindsRequest) return;
+      if (!run.isCurrent()) return;
       runInAction(() => {
         this.violationKinds = kinds;
       });
     } catch (error) {
+      if (!run.isCurrent()) return;
       console.warn("news: the violation kinds failed to load", error);
     }
   }
@@ -176,14 +179,19 @@ export class NewsStore extends PagedListStore<ArticleListItem, ArticleDetail> {
     return toArticleDetail(body, new Date());
   }
 
+  /** An answer that is nothing but an id shows the failure, not an empty page. */
+  protected override hasContent(record: ArticleDetail): boolean {
+    return hasDetailContent(record);
+  }
+
   /**
    * One district change: list emptied, sources taken from the district record once it has
    * arrived, ready, advertisements and first page, the follow-up of an opened push message, then
    * the violation kinds of events and articles. Without a district only the last three run.
    */
   private async runDistrictSteps(districtId: number | null): Promise<void> {
-    const run = ++this.districtRun;
-    const isCurrent = () => run === this.districtRun;
+    const run = this.newsRuns.start();
+    const isCurrent = () => run.isCurrent();
     if (isValidId(districtId)) {
       this.reset();
       const { district } = this.stores;

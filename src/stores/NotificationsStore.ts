@@ -18,7 +18,7 @@ import {
   notificationStateKey,
   type NotificationKind,
 } from "./notifications/notificationKinds";
-import { RunCounter } from "./RunCounter";
+import { LatestRequest } from "./LatestRequest";
 
 const NOTIFICATION_DISTRICT_KEY = "notification:district";
 const SUBSCRIBE_PATH = "/push_services/subscribe.json";
@@ -34,7 +34,7 @@ export class NotificationsStore extends ApiStore {
   /** The district for which the user last answered the question; the backend holds its subscriptions. */
   notificationDistrictId: number | null = null;
 
-  private readonly mainDistrictRuns = new RunCounter();
+  private readonly mainDistrictRuns = new LatestRequest();
   private disposeMainDistrictReaction: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
@@ -169,13 +169,14 @@ export class NotificationsStore extends ApiStore {
 
   /** One run per main district; a run overtaken by a newer main district stops where it is. */
   private async followMainDistrict(mainDistrictId: number | null): Promise<void> {
-    const isCurrent = this.mainDistrictRuns.start();
+    // An overtaken run stops; a sent unsubscription is not cancelled (the backend may have it).
+    const run = this.mainDistrictRuns.start();
     this.setIsReady(false);
     const mainId = isValidId(mainDistrictId) ? mainDistrictId : null;
     const former = this.notificationDistrictId;
     if (former !== null && mainId !== null && former !== mainId) {
       await this.setNotifications(former, false);
-      if (!isCurrent()) return;
+      if (!run.isCurrent()) return;
     }
     const { storage } = this.context.platform;
     const states =
@@ -190,7 +191,7 @@ export class NotificationsStore extends ApiStore {
                 ] as const,
             ),
           );
-    if (!isCurrent()) return;
+    if (!run.isCurrent()) return;
     runInAction(() => {
       this.districtOptions.replace(states);
       this.isReady = true;

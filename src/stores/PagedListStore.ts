@@ -13,7 +13,7 @@ import { buildUrl } from "../api/UrlBuilder";
 import { ApiStore } from "./ApiStore";
 import type { District } from "./district/District";
 import { sameItemId, type ItemId } from "./itemId";
-import { RunCounter } from "./RunCounter";
+import { LatestRequest } from "./LatestRequest";
 
 /** What the base reads of a list record; subclasses add their own fields. */
 export interface PagedListItem {
@@ -74,11 +74,12 @@ export abstract class PagedListStore<
   /** Whether a district change clears the list at all. Plain setting. */
   resetOnDistrictChange = true;
 
-  /** Changes whenever the list starts over; answers of pages asked for before are dropped. */
-  private listGeneration = 0;
-  private readonly districtRuns = new RunCounter();
-  /** Number of the latest detail request; only its answer is applied. */
-  private detailRequest = 0;
+  /** The list's runs: each start over cancels the pages asked for before. */
+  private readonly lists = new LatestRequest();
+  private list = this.lists.start();
+  private readonly districtRuns = new LatestRequest();
+  /** Detail requests; only the latest one's answer is applied, earlier ones are cancelled. */
+  private readonly details = new LatestRequest();
   private disposeDistrictReaction: IReactionDisposer | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
@@ -145,11 +146,12 @@ export abstract class PagedListStore<
     if (this.isLoadingItems) return;
     this.isLoadingItems = true;
     this.didFailedToLoadItems = false;
-    const generation = this.listGeneration;
-    const isCurrent = () => generation === this.listGeneration;
+    const list = this.list;
+    const isCurrent = () => list.isCurrent();
     try {
       const body = await requireClient(this.apiClient).get(
         this.applyPaginationToUrl(this.getMultipleItemsUrl()),
+        { signal: list.signal },
       );
       if (!isCurrent()) return;
       const records = this.extractResourcesArray(body).map((item) => this.preprocessListItem(item));
@@ -193,23 +195,28 @@ export abstract class PagedListStore<
    * way is dropped.
    */
   unsetSelectedItemId(): void {
-    this.detailRequest++;
+    this.details.cancel();
     this.selectedItemId = null;
     this.isLoadingSelectedItem = false;
   }
 
   /** Loads the detail of `selectedItemId`; only the latest request's answer is applied. */
   async loadSelectedItem(): Promise<void> {
-    const request = ++this.detailRequest;
-    const isCurrent = () => request === this.detailRequest;
+    const run = this.details.start();
+    const isCurrent = () => run.isCurrent();
     const id = this.selectedItemId;
     try {
       if (id === null) throw new Error(NO_ITEM_SELECTED);
       this.isLoadingSelectedItem = true;
       this.didFailedToLoadSelectedItem = false;
-      const body = await requireClient(this.apiClient).get(this.getSingleItemUrl(id));
+      const body = await requireClient(this.apiClient).get(this.getSingleItemUrl(id), {
+        signal: run.signal,
+      });
       if (!isCurrent()) return;
       const record = this.preprocessDetailItem(body);
+      // An answer that is not the asked-for record would leave the detail waiting for it.
+      if (!sameItemId(record?.id, id)) throw new Error(`the answer is not record ${id}`);
+      if (!this.hasContent(record)) throw new Error(`record ${id} has nothing to show`);
       runInAction(() => {
         this.selectedItem = record;
       });
@@ -235,6 +242,11 @@ export abstract class PagedListStore<
   /** The detail response body → detail record. */
   protected preprocessDetailItem(body: unknown): DetailItem {
     return body as DetailItem;
+  }
+
+  /** Whether a loaded detail has anything to show; one that has not counts as failed. */
+  protected hasContent(_record: DetailItem): boolean {
+    return true;
   }
 
   /** The backend objects of a list response: its member `data`. */
@@ -281,7 +293,7 @@ export abstract class PagedListStore<
    * flight is dropped when it answers, so the next `loadItems` asks at once.
    */
   protected startNewList(): void {
-    this.listGeneration += 1;
+    this.list = this.lists.start();
     this.page = 1;
     this.items = [];
     this.reachedEnd = false;
@@ -304,12 +316,12 @@ export abstract class PagedListStore<
   private async reloadFrom(page: number): Promise<void> {
     // A page in flight keeps its own page number; the refresh then asks for nothing.
     if (this.isLoadingItems) return;
-    const generation = this.listGeneration;
+    const list = this.list;
     this.isRefreshingItems = true;
     this.page = page;
     await this.loadItems();
     runInAction(() => {
-      if (generation === this.listGeneration) this.isRefreshingItems = false;
+      if (list.isCurrent()) this.isRefreshingItems = false;
     });
   }
 
@@ -319,10 +331,10 @@ export abstract class PagedListStore<
     this.reset();
     // Only a later district keeps this one from counting as ready; changed list criteria
     // meanwhile (a new radius, other sources) start their own first page.
-    const isCurrentDistrict = this.districtRuns.start();
+    const run = this.districtRuns.start();
     if (this.loadItemsOnInit) await this.loadItems();
     runInAction(() => {
-      if (isCurrentDistrict()) this.isReady = true;
+      if (run.isCurrent()) this.isReady = true;
     });
   }
 }

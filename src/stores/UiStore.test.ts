@@ -7,7 +7,8 @@ import { setDistrictFields } from "../testing/setDistrictFields";
 import { testConfig } from "../testing/testConfig";
 import { flush, PASSED_TOUR, startApp } from "../testing/uiFixtures";
 import { MAIN_DISTRICT_ID_KEY } from "./DistrictStore";
-import { CLICKED_NEW_ITEMS_KEY, NOTIFICATION_CHANNEL, USER_REJECT_APP_UPDATE_KEY } from "./UiStore";
+import { NOTIFICATION_CHANNEL } from "./ui/startSequence";
+import { CLICKED_NEW_ITEMS_KEY, USER_REJECT_APP_UPDATE_KEY } from "./ui/uiKeys";
 import { PRIVACY_ALERT } from "./ui/alertTexts";
 
 const NOW = new Date("2026-12-23T12:00:00Z");

@@ -1,49 +1,33 @@
 import dayjs from "dayjs";
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { requireClient } from "../api/requireClient";
-import { isJsonObject } from "../api/responseShape";
-import { openLaunchLink, openPushNotification, openRunningLink } from "./links/linkFlows";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ShareLinkTarget } from "./links/shareLink";
-import { parseId } from "../lib/ids";
-import { APP_VERSION } from "../lib/version";
 import type { Unsubscribe } from "../platform/Platform";
 import { ApiStore } from "./ApiStore";
-import { MAIN_DISTRICT_ID_KEY } from "./DistrictStore";
 import type { ItemId } from "./itemId";
-import { PASSED_TOUR_KEY } from "./TourStore";
 import { CHANGE_MAIN_DISTRICT_ALERT, NEW_VERSION_ALERT, PRIVACY_ALERT } from "./ui/alertTexts";
 import { handleBackPress } from "./ui/handleBackPress";
-import { isUpdateReminderDue, parsePostponement } from "./ui/updateReminder";
-import { extractVersionParts, isNewerVersion } from "./ui/versionParts";
-import {
-  keepRecentVisitedItems,
-  parseVisitedNewItems,
-  withVisitedItem,
-  type VisitedNewItem,
-} from "./ui/visitedNewItems";
-
-export const ACCEPT_PRIVACY_KEY = "ui:bootstrap:acceptDataPrivacy";
-export const USER_REJECT_APP_UPDATE_KEY = "ui:bootstrap:userRejectAppUpdate";
-export const CLICKED_NEW_ITEMS_KEY = "ui:bootstrap:clickedNewItems";
+import { runStartSequence } from "./ui/startSequence";
+import { ACCEPT_PRIVACY_KEY, CLICKED_NEW_ITEMS_KEY, USER_REJECT_APP_UPDATE_KEY } from "./ui/uiKeys";
+import { checkVersion } from "./ui/versionCheck";
+import { parseVisitedNewItems, withVisitedItem, type VisitedNewItem } from "./ui/visitedNewItems";
 
 /** On Android the privacy alert follows the start by this much. */
 export const PRIVACY_ALERT_DELAY_MS = 800;
 /** An opened new item loses its mark this long after the tap. */
 export const VISITED_NEW_ITEM_DELAY_MS = 2500;
 
-export const NOTIFICATION_CHANNEL = { channelId: "kivanta", channelName: "Kivanta" } as const;
-
-interface Initializable {
-  initialize(): unknown;
+/** What the version check found out about updates. */
+export interface UpdateState {
+  isNewVersionAvaliable: boolean;
+  isUserRejectAppUpdate: boolean;
+  shouldRemindUserWithUpdate: boolean;
 }
 
-const hasInitialize = (store: object): store is Initializable =>
-  typeof (store as Partial<Initializable>).initialize === "function";
-
 /**
- * Navigation and the start of the app: the navigation operations with the direction of the
- * screen transition, the hardware back button and the keyboard, the start sequence, the version
- * check, the app's system alerts and the new items the user has opened.
+ * Navigation and the state of the app's shell: the navigation operations with the direction of
+ * the screen transition, the hardware back button and the keyboard, the app's system alerts and
+ * the new items the user has opened. The start sequence and the version check are rules of their
+ * own (`ui/startSequence.ts`, `ui/versionCheck.ts`).
  */
 export class UiStore extends ApiStore {
   /** The start sequence has finished (the district store sets it too). */
@@ -110,6 +94,9 @@ export class UiStore extends ApiStore {
       setBackButtonCallback: action,
       setInternalLinkOrt: action,
       setInitialLinkApp: action,
+      setUserAcceptPrivacy: action,
+      setPrivacyText: action,
+      setUpdateState: action,
       setIsKeyboardOpen: action,
       acceptPrivacy: action,
       postponeUpdate: action,
@@ -189,6 +176,20 @@ export class UiStore extends ApiStore {
     this.initialLinkApp = target;
   }
 
+  setUserAcceptPrivacy(flag: boolean): void {
+    this.userAcceptPrivacy = flag;
+  }
+
+  setPrivacyText(text: string | null): void {
+    this.privacyText = text;
+  }
+
+  setUpdateState(state: UpdateState): void {
+    this.isNewVersionAvaliable = state.isNewVersionAvaliable;
+    this.isUserRejectAppUpdate = state.isUserRejectAppUpdate;
+    this.shouldRemindUserWithUpdate = state.shouldRemindUserWithUpdate;
+  }
+
   private setIsKeyboardOpen(flag: boolean): void {
     this.isKeyboardOpen = flag;
   }
@@ -198,7 +199,7 @@ export class UiStore extends ApiStore {
   /** Follows the keyboard and the back button, then checks for a newer app version. */
   async initialize(): Promise<void> {
     this.listenToDevice();
-    await this.checkVersion();
+    await checkVersion(this.stores, this.context);
   }
 
   /** Stops following the keyboard and the back button and drops a pending privacy alert. */
@@ -209,78 +210,17 @@ export class UiStore extends ApiStore {
     this.privacyAlertTimer = null;
   }
 
-  /**
-   * The start sequence: every store's `initialize`; the launch link; push messages and links
-   * while running; privacy acceptance; the tour, the main district's news or the district
-   * selection; the clean-up of the visited new items; `isReady`.
-   */
-  async bootstrap(): Promise<void> {
-    const { platform, utils } = this.context;
-    const { reportError } = utils;
-    const { storage } = platform;
-    this.setIsReady(false);
-    this.initializeStores();
-
-    const launchLink = await platform.links.getInitialLink().catch((error: unknown) => {
-      console.warn("UiStore: the launch link could not be read", error);
-      return null;
-    });
-    let openedLaunchLink = false;
-    if (typeof launchLink?.url === "string") {
-      const outcome = await openLaunchLink(this.stores, storage, launchLink.url);
-      if (outcome === "openedAndEndsStart") return;
-      openedLaunchLink = outcome === "opened";
-    }
-
-    this.listenToPushAndLinks();
-
-    // Read together: the three answers decide the rest of the start, one after the other.
-    const [accepted, passedTour, storedMainDistrictId] = await Promise.all([
-      storage.getItem(ACCEPT_PRIVACY_KEY),
-      storage.getItem(PASSED_TOUR_KEY),
-      storage.getItem(MAIN_DISTRICT_ID_KEY),
-    ]);
-    runInAction(() => {
-      this.userAcceptPrivacy = accepted !== null;
-    });
-    if (accepted === null && platform.os === "android") {
-      this.privacyAlertTimer = setTimeout(() => {
-        this.privacyAlertTimer = null;
-        this.privacyAlert();
-      }, PRIVACY_ALERT_DELAY_MS);
-    }
-
-    if (passedTour === null) {
-      this.stores.tour.startTour();
-    } else {
-      const mainDistrictId = parseId(storedMainDistrictId);
-      if (mainDistrictId === null) {
-        this.replace("/district_selector");
-      } else if (openedLaunchLink) {
-        return;
-      } else {
-        this.replace(`/district/news/${mainDistrictId}`);
-        // The news screen would select its district once its code has loaded and drawn; the
-        // selection starts here, so that the district loads while the screen's code arrives.
-        this.stores.district.selectDistrictId(mainDistrictId).catch(reportError);
-      }
-    }
-
-    await this.dropOldVisitedNewItems();
-    this.setIsReady(true);
+  /** The start sequence, as `ui/startSequence.ts` runs it. */
+  bootstrap(): Promise<void> {
+    return runStartSequence(this.stores, this.context);
   }
 
-  /** Calls `initialize` of every store that has one, in registry order, without waiting. */
-  private initializeStores(): void {
-    const { reportError } = this.context.utils;
-    for (const store of Object.values(this.stores)) {
-      if (!hasInitialize(store)) continue;
-      try {
-        void Promise.resolve(store.initialize()).catch(reportError);
-      } catch (error) {
-        reportError(error);
-      }
-    }
+  /** On Android the privacy alert follows the start by `PRIVACY_ALERT_DELAY_MS`. */
+  schedulePrivacyAlert(): void {
+    this.privacyAlertTimer = setTimeout(() => {
+      this.privacyAlertTimer = null;
+      this.privacyAlert();
+    }, PRIVACY_ALERT_DELAY_MS);
   }
 
   /** Installed once: the keyboard's state and the hardware back button. */
@@ -299,69 +239,6 @@ export class UiStore extends ApiStore {
         return true;
       }),
     ];
-  }
-
-  private listenToPushAndLinks(): void {
-    const { notifications, links } = this.context.platform;
-    notifications.configure({
-      onNotification: (notification) => openPushNotification(this.stores, notification),
-      onRegistrationError: (error) => console.warn("push registration failed:", error?.message),
-    });
-    notifications.createChannel(NOTIFICATION_CHANNEL);
-    links.onLink((link) => void openRunningLink(this.stores, link.url));
-  }
-
-  /**
-   * The version check: the privacy text, whether the backend announces a newer version for this
-   * platform (the web follows Android), and whether a postponed update is due again. A failed
-   * request changes nothing.
-   */
-  private async checkVersion(): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await requireClient(this.apiClient).get("/latest_version");
-      if (!isJsonObject(answer)) throw new Error("the answer is no object");
-    } catch (error) {
-      console.warn("UiStore: the version check failed", error);
-      return;
-    }
-    const { privacy_text: privacyText } = answer;
-    runInAction(() => {
-      this.privacyText = typeof privacyText === "string" && privacyText !== "" ? privacyText : null;
-    });
-    const announced = answer[this.context.platform.os === "ios" ? "ios" : "android"];
-    if (typeof announced !== "string" || announced === "") return;
-
-    const { storage } = this.context.platform;
-    const postponedAt = parsePostponement(await storage.getItem(USER_REJECT_APP_UPDATE_KEY));
-    // Only entries of the last 24 hours, as the start sequence keeps them: whichever of the two
-    // reads the stored list last, `visitedNewItems` ends the same.
-    const visited = parseVisitedNewItems(await storage.getItem(CLICKED_NEW_ITEMS_KEY));
-    if (visited === null) void storage.setItem(CLICKED_NEW_ITEMS_KEY, "[]");
-    else this.setVisitedNewItems(keepRecentVisitedItems(visited, dayjs()));
-
-    runInAction(() => {
-      this.isNewVersionAvaliable = isNewerVersion(
-        extractVersionParts(announced),
-        extractVersionParts(APP_VERSION),
-      );
-      this.isUserRejectAppUpdate = postponedAt !== null;
-      this.shouldRemindUserWithUpdate =
-        postponedAt !== null && isUpdateReminderDue(postponedAt, dayjs());
-    });
-  }
-
-  /**
-   * Keeps the visited new items of the last 24 hours, in storage and in `visitedNewItems`.
-   * A stored value that is no JSON list counts as empty and is written anew.
-   */
-  private async dropOldVisitedNewItems(): Promise<void> {
-    const { storage } = this.context.platform;
-    const items = parseVisitedNewItems(await storage.getItem(CLICKED_NEW_ITEMS_KEY));
-    if (items === null) return;
-    const kept = keepRecentVisitedItems(items, dayjs());
-    await storage.setItem(CLICKED_NEW_ITEMS_KEY, JSON.stringify(kept));
-    this.setVisitedNewItems(kept);
   }
 
   /**

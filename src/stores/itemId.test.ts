@@ -12,6 +12,12 @@ describe("sameItemId", () => {
     [null, null, false],
     [undefined, 17, false],
     [17, null, false],
+    ["", "", false],
+    [[17], 17, false],
+    [[17], "17", false],
+    [true, "true", false],
+    [{}, "[object Object]", false],
+    [Number.NaN, "NaN", false],
   ])("%j and %j → %s", (a, b, expected) => {
     expect(sameItemId(a, b)).toBe(expected);
   });

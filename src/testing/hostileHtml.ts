@@ -49,3 +49,53 @@ export function hostileTraces(root: ParentNode, except: readonly Element[] = [])
   }
   return traces;
 }
+
+/** Fragments of every kind of element that can lead a page somewhere, each with one target. */
+export const NAVIGATING_FRAGMENTS: readonly (readonly [kind: string, html: string])[] = [
+  [
+    "an image map",
+    '<img src="https://www.example.de/karte.png" alt="Karte" usemap="#user-content-karte">' +
+      '<map name="karte"><area shape="rect" coords="0,0,400,400" href="https://www.example.de/ziel" alt="Ziel"></map>',
+  ],
+  [
+    "an image map under its own name",
+    '<img src="https://www.example.de/karte.png" alt="Karte" usemap="#karte">' +
+      '<map name="karte"><area shape="default" href="https://www.example.de/ziel" alt="Ziel"></map>',
+  ],
+  ["a form", '<form action="https://www.example.de/ziel"><button>Ziel</button></form>'],
+  ["a button with a form action", '<button formaction="https://www.example.de/ziel">Ziel</button>'],
+  [
+    "a picture input with a form action",
+    '<input type="image" src="https://www.example.de/knopf.png" formaction="https://www.example.de/ziel">',
+  ],
+  ["a base address", '<base href="https://www.example.de/"><p>Ziel</p>'],
+  [
+    "a refresh",
+    '<meta http-equiv="refresh" content="0; url=https://www.example.de/ziel"><p>Ziel</p>',
+  ],
+  ["a prefetched page", '<link rel="prefetch" href="https://www.example.de/ziel"><p>Ziel</p>'],
+  ["a portal", '<portal src="https://www.example.de/ziel"></portal><p>Ziel</p>'],
+  ["a frame", '<iframe src="https://www.example.de/ziel"></iframe><p>Ziel</p>'],
+  ["an object", '<object data="https://www.example.de/ziel"></object><p>Ziel</p>'],
+  ["an SVG link", '<svg><a href="https://www.example.de/ziel"><text>Ziel</text></a></svg>'],
+  ["a MathML link", '<math href="https://www.example.de/ziel"><mi>Ziel</mi></math>'],
+  [
+    "a link that pings",
+    '<a href="https://www.example.de/ziel" ping="https://zaehler.example.de/">Ziel</a>',
+  ],
+];
+
+/** What leads somewhere by itself: every element of these kinds, and any attribute of these. */
+const NAVIGATING_KINDS =
+  "area, map, form, base, meta, link, portal, iframe, frame, frameset, object, embed, svg, math, " +
+  "[usemap], [action], [formaction], [ping], :not(a)[href]";
+
+/**
+ * The elements in `root` that could lead the page somewhere past the link handling of `a`,
+ * passing over the elements of `except`; empty when none.
+ */
+export function navigatingTraces(root: ParentNode, except: readonly Element[] = []): string[] {
+  return [...root.querySelectorAll(NAVIGATING_KINDS)]
+    .filter((element) => !except.includes(element))
+    .map((element) => element.outerHTML);
+}

@@ -1,31 +1,58 @@
-import { lazy, type ComponentType } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import type { ScreenId } from "./routeTable";
 
-/** A screen component; one loaded on demand can be told to load again after a failure. */
-export type ScreenComponent = ComponentType & { retry?: () => void };
+/** A screen loaded on demand: its code asked for ahead, and asked for again after a failure. */
+export type LazyScreen = ComponentType & {
+  /** Asks for the screen's code now; later calls wait for the same request. */
+  preload(): Promise<unknown>;
+  /** After its code could not be fetched, the screen asks for it anew when it is next drawn. */
+  retry(): void;
+};
+
+/** A screen component, loaded with the app or on demand. */
+export type ScreenComponent = ComponentType & Partial<Pick<LazyScreen, "preload" | "retry">>;
 
 /** The components of the route table's screens; a screen not listed draws nothing. */
 export type ScreenRegistry = Partial<Record<ScreenId, ScreenComponent>>;
 
 /**
  * A screen loaded on first use, as a chunk of its own: `load` imports the screen's module,
- * `name` is the component's exported name. When the code could not be fetched, `retry` asks
- * for it again on the next draw.
+ * `name` is the component's exported name. Until its code is there it draws nothing; it then
+ * draws at once (a suspending screen would be revealed with a delay), and a screen whose code
+ * was asked for ahead draws in its first frame. Code that cannot be loaded fails the screen,
+ * which `retry` lets ask again.
  */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name & (Module[Name] extends ComponentType ? unknown : never),
-): ScreenComponent {
-  const loadScreen = () => lazy(async () => ({ default: (await load())[name] as ComponentType }));
-  let Loaded = loadScreen();
-  function LazyScreen() {
-    return <Loaded />;
+): LazyScreen {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const preload = () =>
+    (loading ??= load().then((module) => (loaded = module[name] as ComponentType)));
+  const retry = () => {
+    if (!loaded) loading = null;
+  };
+  function Screen() {
+    const [Ready, setReady] = useState(() => loaded);
+    useEffect(() => {
+      if (Ready) return;
+      let active = true;
+      preload().then(
+        (screen) => active && setReady(() => screen),
+        (error: unknown) =>
+          active &&
+          setReady(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        active = false;
+      };
+    }, [Ready]);
+    return Ready ? <Ready /> : null;
   }
-  return Object.assign(LazyScreen, {
-    retry: () => {
-      Loaded = loadScreen();
-    },
-  });
+  return Object.assign(Screen, { preload, retry });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { ACCEPT_PRIVACY_KEY } from "../../stores/UiStore";
+import { ACCEPT_PRIVACY_KEY } from "../../stores/ui/uiKeys";
 import { screenRegistry, type ScreenRegistry } from "../routes/screenRegistry";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { BottomNavigationBar } from "./BottomNavigationBar";

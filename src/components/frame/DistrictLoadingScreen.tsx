@@ -1,4 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { useLayoutEffect } from "react";
+import { markStartMomentPainted } from "../../lib/startMoments";
 import { ScreenFrame } from "./ScreenFrame";
 import { useAppContext, useStores } from "../storesContext";
 import { ThemedSpinner } from "../ThemedSpinner";
@@ -16,6 +18,12 @@ export const DistrictLoadingScreen = observer(function DistrictLoadingScreen() {
   const tablet = useAppContext().platform.isTablet();
   const record = district.selectedDistrict;
   const { theme, logoUrl } = district;
+  const shownId = record?.id;
+  // Before the frame that paints it.
+  useLayoutEffect(
+    () => (shownId === undefined ? undefined : markStartMomentPainted("loadingScreenPainted")),
+    [shownId],
+  );
   return (
     <ScreenFrame showNavbar={false} isSafeArea={false}>
       {record ? (

@@ -3,7 +3,8 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ScreenRegistry } from "../../app/routes/screenRegistry";
 import { ScreenTransition } from "../../app/shell/ScreenTransition";
-import { setReadinessFlags } from "../../testing/districtFixtures";
+import { backendDistrict, setReadinessFlags } from "../../testing/districtFixtures";
+import { failed, ok } from "../../testing/fakeBackend";
 import { renderInApp, startedApp } from "../../testing/shellFixtures";
 import { flush } from "../../testing/uiFixtures";
 import { DistrictScreen } from "./DistrictScreen";
@@ -79,6 +80,25 @@ describe("DistrictScreen", () => {
     expect(app.platform.statusBarLooks.at(-1)).toBe("translucent");
     expect(screen.getByRole("heading", { name: "Neuigkeiten" })).toBeTruthy();
     expect(app.ui.showNavbar).toBe(true);
+  });
+
+  it("loads a district whose load failed again when its screen is shown again", async () => {
+    let available = false;
+    const app = await startedApp({
+      routes: { "/orte/7.json": () => (available ? ok(backendDistrict(7)) : failed(503)) },
+    });
+    await showPathIn(app, "/district/news/7");
+    expect(app.path()).toBe("/district_selector");
+    expect(app.stores.district.didFailedToLoadSelectedDistrict).toBe(true);
+
+    available = true;
+    await act(async () => {
+      app.ui.goBack();
+      await flush();
+    });
+    expect(app.path()).toBe("/district/news/7");
+    expect(app.stores.district.selectedDistrict?.id).toBe(7);
+    expect(screen.getByRole("region", { name: "Ort 7 wird geladen" })).toBeTruthy();
   });
 
   it("leaves the selected district alone while a link chose it", async () => {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, type ReactNode } from "react";
+import { useDeferredValue, useEffect, type ReactNode } from "react";
 import { useScreenRoute } from "./RouteContext";
 import { ScreenFrame } from "./ScreenFrame";
 import { useAppContext, useStores } from "../storesContext";
@@ -44,6 +44,7 @@ export const DistrictScreen = observer(function DistrictScreen({
   const isCurrent = ownKey !== undefined && ownKey === router.location?.key;
   const linkChoseDistrict = ui.initialLinkApp !== null;
   const selectedId = district.selectedDistrictId;
+  const selectionFailed = district.didFailedToLoadSelectedDistrict;
 
   useEffect(() => {
     // Read at run time: a repeated run after this screen navigated away does nothing.
@@ -52,15 +53,34 @@ export const DistrictScreen = observer(function DistrictScreen({
       ui.replace(DISTRICT_SELECTOR_PATH);
       return;
     }
-    if (pathId !== district.selectedDistrictId && ui.initialLinkApp === null) {
+    // A district whose load failed is loaded again when its screen is shown again.
+    const failedHere = pathId === district.selectedDistrictId && selectionFailed;
+    if (failedHere || (pathId !== district.selectedDistrictId && ui.initialLinkApp === null)) {
       district.selectDistrictId(pathId).catch(reportError);
     }
-  }, [ownKey, pathId, selectedId, linkChoseDistrict, district, ui, router, reportError]);
+  }, [
+    ownKey,
+    isCurrent,
+    pathId,
+    selectedId,
+    selectionFailed,
+    linkChoseDistrict,
+    district,
+    ui,
+    router,
+    reportError,
+  ]);
 
   const awaitsSelection =
-    isCurrent && (pathId === null || (pathId !== selectedId && !linkChoseDistrict));
+    isCurrent &&
+    (pathId === null ||
+      (pathId === selectedId && selectionFailed) ||
+      (pathId !== selectedId && !linkChoseDistrict));
   const recordLoaded = !awaitsSelection && district.selectedDistrict !== null;
   const loaded = recordLoaded && district.districtLoaded;
+  // Drawn ahead in a transition of its own: the loading screen paints first, and the drawing
+  // yields to the timers and answers that arrive meanwhile.
+  const drawAhead = useDeferredValue(recordLoaded);
   const navbarShown = showNavbar && !ui.isKeyboardOpen;
   useStatusBarLook(isCurrent && !loaded ? "hidden" : null);
 
@@ -79,7 +99,7 @@ export const DistrictScreen = observer(function DistrictScreen({
   // that it is ready to show the moment the district has loaded.
   return (
     <>
-      {recordLoaded ? (
+      {recordLoaded && (drawAhead || loaded) ? (
         <ScreenFrame
           showNavbar={navbarShown}
           onInit={onInit}

@@ -4,7 +4,12 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithStores } from "../../testing/componentFixtures";
-import { HOSTILE_FRAGMENTS, hostileTraces } from "../../testing/hostileHtml";
+import {
+  HOSTILE_FRAGMENTS,
+  hostileTraces,
+  NAVIGATING_FRAGMENTS,
+  navigatingTraces,
+} from "../../testing/hostileHtml";
 import { loadWebFontFaces } from "../../theme/webFontFaces";
 import { HTML } from "./HTML";
 
@@ -49,7 +54,7 @@ const LINKS: [string, string[]][] = [
   ["tel:+4976419312", ["tel:+4976419312"]],
   ["mailto:rathaus@example.de", ["mailto:rathaus@example.de"]],
   ["https://www.example.de/service", ["https://www.example.de/service"]],
-  ["http://example.de", ["http://example.de"]],
+  ["http://example.de", ["http://example.de/"]],
   ["HTTPS://www.example.de", []],
   ["07641931200", []],
   ["/aktuelles", []],
@@ -121,6 +126,26 @@ describe("HTML view", () => {
       expect(element.style.letterSpacing).toBe("");
       expect(element.style.color).toBe("rgb(1, 2, 3)");
     }
+  });
+
+  it.each(NAVIGATING_FRAGMENTS)("leads nowhere by itself through %s", async (_, html) => {
+    const { container, platform } = renderWithStores(
+      <HTML>{`<p>Davor</p>${html}<table><tr><td>${html}</td></tr></table>`}</HTML>,
+    );
+    const frame = await tableFrame();
+    const page = loadFramePage(frame);
+    for (const root of [container, page.body]) {
+      expect(navigatingTraces(root, [frame])).toEqual([]);
+      for (const element of root.querySelectorAll("*")) {
+        const followed = fireEvent.click(element);
+        // A tap on a link goes to the link handling, never to the page.
+        if (element.closest("a")) expect(followed).toBe(false);
+      }
+    }
+    const handled = html.includes("<a ") && !html.includes("<svg") ? 2 : 0;
+    expect(platform.openedURLs).toEqual(
+      Array.from({ length: handled }, () => "https://www.example.de/ziel"),
+    );
   });
 
   it.each(HOSTILE_FRAGMENTS)("draws a hostile fragment harmlessly: %s", async (html) => {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import { LINK_SELECTOR } from "./sanitizeHtml";
 import { tableDocument } from "./tableDocument";
 import { useWebFontFaces } from "./useWebFontFaces";
 import styles from "./HtmlTableFrame.module.css";
@@ -40,20 +41,24 @@ export function HtmlTableFrame({ html, fontScale, onLink }: HtmlTableFrameProps)
     const measure = () => {
       if (page.body) setHeight(Math.ceil(page.body.getBoundingClientRect().height));
     };
+    // Nothing in the frame leads its page anywhere: a tapped link goes to the link handling.
     const onClick = (event: MouseEvent) => {
       const target = event.target as Partial<Element> | null;
-      const link = typeof target?.closest === "function" ? target.closest("a") : null;
-      if (!link) return;
+      const element = typeof target?.closest === "function" ? target.closest(LINK_SELECTOR) : null;
+      if (!element) return;
       event.preventDefault();
-      const href = link.getAttribute("href");
+      const href = element.localName === "a" ? element.getAttribute("href") : null;
       if (href !== null) onLinkRef.current(href);
     };
+    const onSubmit = (event: Event) => event.preventDefault();
     page.addEventListener("click", onClick);
+    page.addEventListener("submit", onSubmit);
     view?.addEventListener("resize", measure);
     page.fonts?.ready.then(measure, () => {});
     measure();
     detachRef.current = () => {
       page.removeEventListener("click", onClick);
+      page.removeEventListener("submit", onSubmit);
       view?.removeEventListener("resize", measure);
     };
   };

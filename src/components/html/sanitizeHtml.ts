@@ -5,15 +5,40 @@ import { dropIgnoredFontSettings } from "./inlineStyle";
 export const ROW_CLASS = "justify-content-between";
 
 /**
- * HTML only (no SVG or MathML); no scripts, handlers, frames, embedded objects, style sheets
- * or forms; links and sources only with the schemes the view handles, relative targets
+ * Everything that leads the page (or a table's frame) somewhere by itself, past the link
+ * handling: image maps, forms, base addresses, refreshes, prefetches, embedded pages. The
+ * sanitiser removes it all, so that `a` is the only element left that leads anywhere; the view
+ * and the table frames hand every tap on one to the link handling.
+ */
+export const NAVIGATING_TAGS: readonly string[] = [
+  "area",
+  "map",
+  "form",
+  "base",
+  "meta",
+  "link",
+  "portal",
+  "iframe",
+  "frame",
+  "frameset",
+  "object",
+  "embed",
+];
+const NAVIGATING_ATTRIBUTES = ["usemap", "action", "formaction", "ping", "srcdoc"];
+
+/** The elements a table frame takes taps on away from the frame's page. */
+export const LINK_SELECTOR = ["a", ...NAVIGATING_TAGS].join(", ");
+
+/**
+ * HTML only (no SVG or MathML); no scripts, handlers, style sheets or anything that navigates
+ * by itself; links and sources only with the schemes the view handles, relative targets
  * included (they are reported as unsupported when tapped); ids and names kept apart from the
  * app's own.
  */
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
-  FORBID_TAGS: ["script", "style", "iframe", "frame", "frameset", "object", "embed", "form"],
-  FORBID_ATTR: ["srcdoc"],
+  FORBID_TAGS: ["script", "style", ...NAVIGATING_TAGS],
+  FORBID_ATTR: NAVIGATING_ATTRIBUTES,
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   ALLOW_DATA_ATTR: false,
   SANITIZE_NAMED_PROPS: true,

@@ -32,6 +32,8 @@ export interface FakeRequest {
   url: string;
   method: string;
   body?: string;
+  /** Aborts when the request is cancelled (or times out). */
+  signal?: AbortSignal;
 }
 
 export type FakeResponder = (request: FakeRequest) => Promise<{ status: number; body: string }>;
@@ -128,6 +130,17 @@ function listenerSet<T>() {
   };
 }
 
+/** The answer, or a failure as the browser's fetch fails once the request is aborted. */
+function answeredUnlessAborted<T>(answer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return answer;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException("The request was aborted.", "AbortError"));
+    if (signal.aborted) abort();
+    signal.addEventListener("abort", abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
+  });
+}
+
 /** Where the fake document folder's files can be read from. */
 export const FAKE_DOCUMENT_FOLDER = "fake-documents";
 
@@ -142,9 +155,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   let backHandler: (() => boolean) | null = null;
 
   const fetch: FetchLike = async (url, init) => {
-    const request: FakeRequest = { url, method: init.method, body: init.body };
+    const request: FakeRequest = { url, method: init.method, body: init.body, signal: init.signal };
     fake.requests.push(request);
-    const answer = await fake.respond(request);
+    const answer = await answeredUnlessAborted(fake.respond(request), init.signal);
     return {
       ok: answer.status >= 200 && answer.status < 300,
       status: answer.status,
@@ -229,6 +242,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     links: {
       getInitialLink: async () => fake.initialLink,
       onLink: (listener) => void links.add(listener),
+      open: (link) => links.emit(link),
     },
     openLink: (url) => links.emit({ url }),
     connected: true,

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { MenuItem } from "../../components/MenuItem";
 import { useAppContext, useStores } from "../../components/storesContext";
+import { readId } from "../../lib/ids";
 import { menuEntries, showsWasteBadge, type MenuEntry } from "./menuEntries";
 
 /** The entries of the menu "Mehr" for the selected district, with the red dot on "Abfallinfo". */
@@ -13,7 +14,7 @@ export const MenuEntries = observer(function MenuEntries() {
 
   const entries = menuEntries({
     districtId: selectedId,
-    titleId: shown.title_id,
+    titleId: readId(shown.title_id),
     dynamicMenu: district.dynamicMenuObject,
     defectsNotifierAvailable: shown.defects_notifier_available === true,
     advertisementURL: config.services.publisherAdvertisementURL,

@@ -11,8 +11,8 @@ export interface MenuEntry {
 
 export interface MenuInput {
   districtId: number;
-  /** The district's bulletin edition: the advertisement order form opens for it. */
-  titleId: number;
+  /** The district's bulletin edition, which the advertisement order form opens for; none when unknown. */
+  titleId: number | null;
   dynamicMenu: DynamicMenu | null;
   defectsNotifierAvailable: boolean;
   /** Base address of the publisher's advertisement service. */
@@ -61,7 +61,7 @@ export function menuEntries(input: MenuInput): MenuEntry[] {
       },
     ],
   ];
-  const advertisement = `${withoutTrailingSlash(input.advertisementURL)}/annahme/objekt?em_az[ausgabe]=${input.titleId}&em_advert_step=2`;
+  const advertisement = `${withoutTrailingSlash(input.advertisementURL)}/annahme/objekt?em_az[ausgabe]=${input.titleId ?? ""}&em_advert_step=2`;
   return [
     ...features.filter(([shown]) => shown).map(([, entry]) => entry),
     { title: "Anzeige schalten", glyph: "anzeige-schalten", action: { link: advertisement } },

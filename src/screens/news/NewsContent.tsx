@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useStores } from "../../components/storesContext";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
 import { NoContentPlaceholder } from "../../components/NoContentPlaceholder";
@@ -13,13 +13,15 @@ import { NewsListItem } from "./NewsListItem";
 import { openArticle } from "./openArticle";
 import { preloadedPart } from "../../components/preloadedPart";
 import { useFirstPaintDone } from "./useFirstPaintDone";
+import { useFirstRowMark } from "./useFirstRowMark";
+import { useIdleAfter } from "../../components/useIdleAfter";
 
-// The pages and sheets that open over the list: loaded beside the list, not before it.
+// The pages and sheets that open over the list (with the HTML parser and sanitiser, the picture
+// viewer and the filter): not needed for the first rows, which they would hold back.
 const ArticleDetail = preloadedPart(async () => (await import("./ArticleDetail")).ArticleDetail);
 const DetailPages = preloadedPart(async () => (await import("./DetailPages")).DetailPages);
 const NewsFilter = preloadedPart(async () => (await import("./filter/NewsFilter")).NewsFilter);
-for (const part of [ArticleDetail, DetailPages, NewsFilter])
-  void part.preload().catch(() => undefined);
+const OVER_THE_LIST = [ArticleDetail, DetailPages, NewsFilter];
 
 /**
  * The news list screen inside its district frame: the header, the articles with the blocks
@@ -28,7 +30,18 @@ for (const part of [ArticleDetail, DetailPages, NewsFilter])
  */
 export const NewsContent = observer(function NewsContent() {
   const stores = useStores();
-  const { news } = stores;
+  const { news, district } = stores;
+  const screen = useRef<HTMLDivElement>(null);
+  const hasRows = news.items.length > 0;
+  const rowsShown = useFirstRowMark(screen, district.districtLoaded && hasRows);
+  // Their code is asked for once the first rows are on the screen (or the district shows none),
+  // and they are drawn when the main thread is next idle, so that they are ready before a tap.
+  const overTheListDue = rowsShown || (district.districtLoaded && !hasRows);
+  useEffect(() => {
+    if (!overTheListDue) return;
+    for (const part of OVER_THE_LIST) void part.preload().catch(() => undefined);
+  }, [overTheListDue]);
+  const settled = useIdleAfter(overTheListDue);
 
   const [filterOpen, setFilterOpen] = useState(false);
   const openFilter = useCallback(() => setFilterOpen(true), []);
@@ -62,7 +75,7 @@ export const NewsContent = observer(function NewsContent() {
 
   return (
     <>
-      <div className={styles.screen}>
+      <div className={styles.screen} ref={screen}>
         <NewsHeader />
         {news.items.length > 0 ? (
           <LazyLoadingList<ArticleListItem>
@@ -78,13 +91,15 @@ export const NewsContent = observer(function NewsContent() {
           <NoContentPlaceholder onPress={openFilter} />
         )}
       </div>
-      {painted && (
+      {settled && (
         <>
           <NewsFilter visible={filterOpen} onClose={closeFilter} />
           <ArticleDetail />
           <DetailPages />
-          <AdvertisementViewer advertisement={advertisement} onClose={closeAdvertisement} />
         </>
+      )}
+      {painted && (
+        <AdvertisementViewer advertisement={advertisement} onClose={closeAdvertisement} />
       )}
     </>
   );

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CLICKED_NEW_ITEMS_KEY, VISITED_NEW_ITEM_DELAY_MS } from "../../stores/UiStore";
+import { CLICKED_NEW_ITEMS_KEY } from "../../stores/ui/uiKeys";
+import { VISITED_NEW_ITEM_DELAY_MS } from "../../stores/UiStore";
 import { toArticleListItem } from "../../stores/news/articleRecords";
 import { flush, PASSED_TOUR, startApp } from "../../testing/uiFixtures";
 import { openArticle } from "./openArticle";

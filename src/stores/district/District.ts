@@ -27,7 +27,8 @@ export interface District {
   logo?: string | null;
   lat: number | string;
   lng: number | string;
-  title_id: number;
+  /** The bulletin title, as delivered: a whole number, or anything when the record is broken. */
+  title_id: unknown;
   colors: DistrictColors;
   welcome_top: string;
   welcome_bottom: string;

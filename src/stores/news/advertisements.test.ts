@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { toAdvertisementLists } from "./advertisements";
 
 const ad = (name: string, link?: string) => ({
@@ -30,6 +30,21 @@ describe("toAdvertisementLists", () => {
       b: [],
       o: [{ image: "https://media.example.de/nachruf.png" }],
     });
+  });
+
+  it.each([
+    "javascript:alert(document.domain)",
+    "JAVASCRIPT:alert(1)",
+    " javascript:alert(1)",
+    "java\tscript:alert(1)",
+    "javascript:/* Angebot */alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "/angebot",
+  ])("keeps the picture but not the link %j, which may not be opened", (link) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(toAdvertisementLists({ f: [], b: [ad("autohaus", link)], o: [] }).b).toEqual([
+      { image: "https://media.example.de/autohaus.png", link: null },
+    ]);
   });
 
   it("leaves out entries without a picture", () => {

@@ -1,8 +1,10 @@
 import { isJsonObject, readObject, readText } from "../../api/responseShape";
+import { openableAddress } from "../../lib/outsideAddress";
 
 /** One advertisement: its picture and, optionally, where it leads. */
 export interface Advertisement {
   image: string;
+  /** Only an address that may be opened (a web, mail or phone address). */
   link: string | null;
 }
 
@@ -13,13 +15,21 @@ export interface AdvertisementLists {
   o: Advertisement[];
 }
 
+/** An advertisement's link when it may be opened; any other link is logged and dropped. */
+function linkOf(value: unknown): string | null {
+  const link = readText(value);
+  if (link === "") return null;
+  if (openableAddress(link) !== null) return link;
+  console.warn("advertisement link refused", link);
+  return null;
+}
+
 /** One kind's list; a kind the answer lacks has none, entries without a picture are left out. */
 function advertisementsOf(value: unknown): Advertisement[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isJsonObject).flatMap((entry) => {
     const image = readText(entry.image);
-    const link = readText(entry.link);
-    return image === "" ? [] : [{ image, link: link === "" ? null : link }];
+    return image === "" ? [] : [{ image, link: linkOf(entry.link) }];
   });
 }
 

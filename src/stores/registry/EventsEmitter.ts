@@ -1,9 +1,9 @@
-import type { Stores } from "./Stores";
+import type { RegistryMember, Stores } from "./Stores";
 
 export type SignalName = "news:scrollup" | "events:scrollup" | "administration:scrollup";
 
 /** Named signals between screens, such as "scroll the news list to its top". */
-export class EventsEmitter {
+export class EventsEmitter implements RegistryMember {
   readonly listeners = new Map<string, (() => void)[]>();
   stores!: Stores;
 

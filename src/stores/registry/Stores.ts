@@ -40,3 +40,15 @@ export interface Stores {
   church: ChurchStore;
   discover: DiscoverStore;
 }
+
+/**
+ * What every store of the registry but the router implements: the back-reference to the whole
+ * registry, through which it reaches the others. `createStores` sets it right after all stores
+ * exist.
+ */
+export interface RegistryMember {
+  stores: Stores;
+}
+
+/** The entries that receive the back-reference: every store but the router, which needs none. */
+export type RegistryMembers = Omit<Stores, "router">;

@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, expectTypeOf, it, vi } from "vitest";
 import { createFakePlatform } from "../../platform/fake/createFakePlatform";
 import type { ApiStore } from "../ApiStore";
 import { testConfig } from "../../testing/testConfig";
+import type { RouterStore } from "../RouterStore";
 import { createStores } from "./createStores";
+import type { RegistryMember, RegistryMembers } from "./Stores";
 
 const ORDER = [
   "accessibility",
@@ -58,6 +60,12 @@ describe("createStores in plain Node", () => {
     expect(stores.discovery.apiClient?.baseURL).toBe(testConfig.app.apiURL);
     expect(stores.jobs.apiClient?.baseURL).toBe(testConfig.jobBoard.baseURL);
     expect(stores.router.location?.pathname).toBe(history.location.pathname);
+  });
+
+  it("types every entry but the router as a member that takes the back-reference", () => {
+    // Checked by the type check: a store without `stores` would not be a member.
+    expectTypeOf<RegistryMembers[keyof RegistryMembers]>().toExtend<RegistryMember>();
+    expectTypeOf<RouterStore>().not.toExtend<RegistryMember>();
   });
 
   it("starts the start sequence", async () => {

@@ -27,13 +27,24 @@ import { EventsEmitter } from "./EventsEmitter";
 import { OfflineReading } from "../offline/OfflineReading";
 import { refreshWhenBackOnline } from "../offline/refreshWhenBackOnline";
 import { StatusBarLooks } from "./StatusBarLooks";
-import type { Stores } from "./Stores";
+import type { RegistryMember, RegistryMembers, Stores } from "./Stores";
 import { createUtils } from "../utils/createUtils";
 
 export interface Registry {
   stores: Stores;
   history: MemoryHistory;
   context: AppContext;
+}
+
+/**
+ * Gives every member the registry. Typed so that a registry entry (other than the router) that
+ * does not implement `RegistryMember` fails the type check here.
+ */
+function setBackReferences(
+  members: Record<keyof RegistryMembers, RegistryMember>,
+  stores: Stores,
+): void {
+  for (const member of Object.values(members)) member.stores = stores;
 }
 
 /**
@@ -74,12 +85,10 @@ export function createStores(platform: Platform, config: Config): Registry {
     discover: new DiscoverStore(context, api),
   };
 
+  const { router, ...members } = stores;
   const history = createMemoryHistory();
-  stores.router.attach(history);
-
-  for (const [key, store] of Object.entries(stores)) {
-    if (key !== "router") (store as { stores: Stores }).stores = stores;
-  }
+  router.attach(history);
+  setBackReferences(members, stores);
 
   refreshWhenBackOnline(stores, context.offline);
   void stores.ui.bootstrap().catch(context.utils.reportError);

@@ -68,6 +68,44 @@ describe("device utilities", () => {
     expect(platform.openedURLs).toEqual(["whatsapp://send?phone=+49170"]);
   });
 
+  it.each([
+    ["https://www.example.de/angebot", "https://www.example.de/angebot"],
+    [" HTTPS://Example.de", "https://example.de/"],
+    ["mailto:info@rathaus.de", "mailto:info@rathaus.de"],
+    ["tel:+4976419312", "tel:+4976419312"],
+  ])("openLink opens %j as %j", (address, opened) => {
+    const { platform, utils } = setup();
+    utils.openLink(address);
+    expect(platform.openedURLs).toEqual([opened]);
+  });
+
+  it.each([
+    "javascript:alert(1)",
+    " JavaScript:alert(1)",
+    "java\tscript:alert(1)",
+    "javascript:/**/alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "/relativ",
+    "whatsapp://send?phone=1",
+  ])("openLink refuses %j and logs it", (address) => {
+    const { platform, utils } = setup();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    utils.openLink(address);
+    expect(platform.openedURLs).toEqual([]);
+    expect(warn).toHaveBeenCalledWith("Refused link", expect.any(String));
+  });
+
+  it("openLink hands the app's own share links to its link handling", () => {
+    const { platform, utils } = setup();
+    const links: string[] = [];
+    platform.links.onLink((link) => links.push(link.url));
+    const shareLink = `https://${testConfig.services.shareLinkHost}/link?share_kind=article&ort_id=12&share_id=3`;
+    utils.openLink(shareLink);
+    utils.openLink(`https://${testConfig.services.shareLinkHost}/impressum`);
+    expect(links).toEqual([shareLink]);
+    expect(platform.openedURLs).toEqual([`https://${testConfig.services.shareLinkHost}/impressum`]);
+  });
+
   it("showAlert has one Okay button that calls the callback", () => {
     const { platform, utils } = setup();
     let pressed = 0;

@@ -1,4 +1,5 @@
 import { appendQuery } from "../../api/UrlBuilder";
+import { isShareLinkAddress, openableAddress } from "../../lib/outsideAddress";
 import type { GeoPosition, Platform, ShareContent } from "../../platform/Platform";
 import type { Config } from "../../lib/config";
 import { createReportError } from "./reportError";
@@ -13,6 +14,11 @@ export interface PickedImage {
 export interface Utils {
   getLocation(): Promise<GeoPosition>;
   makeCall(phoneNumber: string): Promise<void>;
+  /**
+   * Opens an address from outside: a web page in the browser, a mail or phone address with the
+   * system, one of the app's share links in the app itself; any other address is refused and
+   * logged.
+   */
   openLink(url: string): void;
   openNavigation(target: GeoPosition): Promise<void>;
   sendEmail(address: string): Promise<void>;
@@ -40,8 +46,15 @@ export function createUtils(platform: Platform, config: Config): Utils {
     async makeCall(phoneNumber) {
       await open(`${platform.os === "ios" ? "telprompt:" : "tel:"}${phoneNumber}`);
     },
-    openLink(url) {
-      void open(url);
+    openLink(address) {
+      const url = openableAddress(address);
+      if (url === null) {
+        console.warn("Refused link", address);
+      } else if (isShareLinkAddress(url, config.services.shareLinkHost)) {
+        platform.links.open({ url: url.href });
+      } else {
+        void open(url.href);
+      }
     },
     async openNavigation({ lat, lng }) {
       const { appleMapsDirectionsURL, googleMapsDirectionsURL } = config.services;

@@ -82,6 +82,7 @@ describe("WeatherButton", () => {
       fireEvent.click(source);
       await settle();
     });
-    expect(platform.openedURLs).toEqual([testConfig.services.weatherProviderURL]);
+    // Opened as the URL parser reads it: the address that was checked.
+    expect(platform.openedURLs).toEqual([new URL(testConfig.services.weatherProviderURL).href]);
   });
 });

@@ -1,0 +1,89 @@
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { findChromium } from "../scripts/chromium.mjs";
+
+/** The conditions of every timed page: a phone's size and a four times slower CPU. */
+export const PHONE = { width: 390, height: 844 };
+export const CPU_SLOWDOWN = 4;
+export const MAIN_DISTRICT = 12;
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found (set CHROMIUM_PATH)");
+  return chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+  });
+}
+
+/** What a returning user's storage holds (Capacitor Preferences keeps it under this prefix). */
+export const returningUserStorage = [
+  ["ui:bootstrap:acceptDataPrivacy", "true"],
+  ["ui:bootstrap:passedTour", "true"],
+  ["district:mainDistrictId", String(MAIN_DISTRICT)],
+].map(([key, value]) => [`CapacitorStorage.${key}`, value]);
+
+/**
+ * A returning user (privacy accepted, tour passed, main district 12) whose pages watch, before
+ * every frame, for the district's loading screen and the first article row to become visible,
+ * and time an article tap until the article's page shows its content. These observations are
+ * the same for every build; a build with the app's own marks is read through those as well. The
+ * service worker stays out unless asked for, so that every launch fetches the app as the first
+ * one did (the offline start lets it in).
+ */
+export async function returningUser(
+  browser: Browser,
+  serviceWorkers: "allow" | "block" = "block",
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, locale: "de-DE", serviceWorkers });
+  // Handed over as text: functions compiled by the bench's runner may call helpers the page lacks.
+  await context.addInitScript(`
+    for (const [key, value] of ${JSON.stringify(returningUserStorage)}) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+    const visible = (selector) =>
+      document.querySelector(selector)?.checkVisibility({ visibilityProperty: true }) === true;
+    const watch = (selector, field) => {
+      const look = () => {
+        if (visible(selector)) window[field] = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    };
+    watch("[data-loading-district]", "__loadingScreen");
+    watch("article[data-article-id]", "__firstNewsRow");
+    document.addEventListener("click", (event) => {
+      if (!event.target.closest?.("article[data-article-id]")) return;
+      window.__articleTap = { at: event.timeStamp };
+      const look = () => {
+        if (visible('[data-visible="true"] article')) window.__articleTap.painted = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, true);
+  `);
+  return context;
+}
+
+export const firstRow = (page: Page) =>
+  page.waitForFunction(() => (window as { __firstNewsRow?: number }).__firstNewsRow, null, {
+    timeout: 30_000,
+  });
+
+/** Answers the push question of the first visit, so that later visits are a returning user's. */
+export async function answerPushQuestion(page: Page) {
+  const question = page.getByRole("alertdialog");
+  await question.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  const refuse = question.getByRole("button", { name: "Nicht erlauben" });
+  if (await refuse.count()) await refuse.click();
+}
+
+export async function slowDownCpu(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+}
+
+/** Resolves once the page's main thread has had an idle moment. */
+export const mainThreadIdle = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 5000 })),
+  );

@@ -1,0 +1,179 @@
+import type { Browser, Page } from "playwright-core";
+import { fileSizes } from "./bundleSize";
+import {
+  answerPushQuestion,
+  firstRow,
+  MAIN_DISTRICT,
+  mainThreadIdle,
+  returningUser,
+  slowDownCpu,
+} from "./browser";
+
+/** The district store's minimum loading time, which the first row always waits for. */
+export const MIN_LOADING_TIME_MS = 1500;
+
+/** The app's User Timing marks of a district's start (see src/lib/startMoments.ts). */
+const MARKS = {
+  districtSelected: "kivanta:district-selected",
+  minLoadingTimeOver: "kivanta:min-loading-time-over",
+  districtLoaded: "kivanta:district-loaded",
+  loadingScreenPainted: "kivanta:loading-screen-painted",
+  firstRowVisible: "kivanta:first-row-visible",
+} as const;
+
+type Moment = keyof typeof MARKS;
+
+/** One launch of a returning user in a new tab, in milliseconds from navigation start. */
+export interface StartUpRun {
+  /** "marks" when the build marks its moments itself, "observed" when the bench had to watch. */
+  source: "marks" | "observed";
+  districtSelectedMs: number;
+  loadingScreenPaintedMs: number;
+  /** Only a build with marks tells these two. */
+  minLoadingTimeOverMs: number | null;
+  districtLoadedMs: number | null;
+  firstRowMs: number;
+  /** First row − (district selected + minimum loading time): what the content waited beyond the floor. */
+  firstRowAfterFloorMs: number;
+  /** The first page of articles has arrived. */
+  firstPageArrivedMs: number;
+  /** The JavaScript and CSS files asked for before the first row, with their gzip size. */
+  fetchedBeforeFirstRow: { files: string[]; gzipKB: number };
+  /** Click on the first article row → the article's page shows content (-1: did not show). */
+  articleTapMs: number;
+  /** What the bench watched itself, for comparison with the marks. */
+  observed: { districtSelectedMs: number; loadingScreenPaintedMs: number; firstRowMs: number };
+}
+
+interface Timeline {
+  marks: Partial<Record<Moment, number>>;
+  loadingScreenAt: number;
+  firstRowAt: number;
+  resources: { url: string; startTime: number; end: number }[];
+}
+
+const readTimeline = (page: Page, marks: typeof MARKS) =>
+  page.evaluate((names): Timeline => {
+    const found: Partial<Record<string, number>> = {};
+    for (const [moment, name] of Object.entries(names)) {
+      const entries = performance.getEntriesByName(name, "mark");
+      // The minimum loading time counts from the last selection before the first row.
+      const entry = moment === "districtSelected" ? entries.at(-1) : entries[0];
+      if (entry) found[moment] = entry.startTime;
+    }
+    const own = window as { __loadingScreen?: number; __firstNewsRow?: number };
+    return {
+      marks: found,
+      loadingScreenAt: own.__loadingScreen ?? -1,
+      firstRowAt: own.__firstNewsRow ?? -1,
+      resources: (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map(
+        (entry) => ({ url: entry.name, startTime: entry.startTime, end: entry.responseEnd }),
+      ),
+    };
+  }, marks);
+
+/** Taps the first article row and waits for the article's page to show its content. */
+async function timeArticleTap(page: Page): Promise<number> {
+  await page.waitForLoadState("networkidle");
+  await mainThreadIdle(page);
+  await page.locator("article[data-article-id] h3 button").first().click();
+  const tap = await page
+    .waitForFunction(
+      () => {
+        const tap = (window as { __articleTap?: { at: number; painted?: number } }).__articleTap;
+        return tap?.painted !== undefined && tap;
+      },
+      null,
+      { timeout: 10_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<{ at: number; painted: number }>)
+    .catch(() => null);
+  return tap ? Math.round(tap.painted - tap.at) : -1;
+}
+
+/**
+ * Launches the app at `appUrl` (built into `buildDir`) for a returning user: a first visit
+ * answers the push question, the timed one is a fresh launch in a new tab of the same browser
+ * profile, 4× CPU throttling, phone size. Afterwards, once the page is idle, one article tap.
+ */
+export async function measureStartUp(
+  browser: Browser,
+  appUrl: string,
+  buildDir: string,
+): Promise<StartUpRun> {
+  const context = await returningUser(browser);
+  try {
+    const firstVisit = await context.newPage();
+    await firstVisit.goto(appUrl);
+    await firstRow(firstVisit);
+    await answerPushQuestion(firstVisit);
+    await firstVisit.close();
+
+    const page = await context.newPage();
+    await slowDownCpu(page);
+    await page.goto(appUrl);
+    await firstRow(page);
+    // A build that marks its moments marks the first row in the same frame as the bench sees it.
+    await page
+      .waitForFunction(
+        ({ districtSelected, firstRowVisible }) =>
+          performance.getEntriesByName(districtSelected).length === 0 ||
+          performance.getEntriesByName(firstRowVisible).length > 0,
+        MARKS,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
+    const timeline = await readTimeline(page, MARKS);
+    const articleTapMs = await timeArticleTap(page);
+    return startUpRun(timeline, buildDir, articleTapMs);
+  } finally {
+    await context.close();
+  }
+}
+
+function startUpRun(timeline: Timeline, buildDir: string, articleTapMs: number): StartUpRun {
+  const { marks, resources } = timeline;
+  const paths = resources.map((entry) => ({ ...entry, path: new URL(entry.url).pathname }));
+  const districtRecord = paths
+    .filter((entry) => entry.path === `/orte/${MAIN_DISTRICT}.json`)
+    .at(-1);
+  const firstPage = paths.find(
+    (entry) =>
+      entry.path === `/orte/${MAIN_DISTRICT}/news` &&
+      new URL(entry.url).searchParams.get("page") === "1",
+  );
+  const observed = {
+    districtSelectedMs: Math.round(districtRecord?.startTime ?? -1),
+    loadingScreenPaintedMs: Math.round(timeline.loadingScreenAt),
+    firstRowMs: Math.round(timeline.firstRowAt),
+  };
+  const hasMarks =
+    marks.districtSelected !== undefined &&
+    marks.loadingScreenPainted !== undefined &&
+    marks.firstRowVisible !== undefined;
+  const at = (moment: Moment) => (marks[moment] === undefined ? null : Math.round(marks[moment]));
+  const districtSelectedMs = hasMarks ? at("districtSelected")! : observed.districtSelectedMs;
+  const firstRowMs = hasMarks ? at("firstRowVisible")! : observed.firstRowMs;
+  const fetched = paths
+    .filter(
+      (entry) => entry.startTime < firstRowMs && /^\/assets\/.+\.(?:js|css)$/.test(entry.path),
+    )
+    .map((entry) => entry.path.slice(1));
+  const files = [...new Set(fetched)];
+  const gzipBytes = fileSizes(buildDir, files).reduce((sum, size) => sum + size.gzipBytes, 0);
+  return {
+    source: hasMarks ? "marks" : "observed",
+    districtSelectedMs,
+    loadingScreenPaintedMs: hasMarks
+      ? at("loadingScreenPainted")!
+      : observed.loadingScreenPaintedMs,
+    minLoadingTimeOverMs: at("minLoadingTimeOver"),
+    districtLoadedMs: at("districtLoaded"),
+    firstRowMs,
+    firstRowAfterFloorMs: firstRowMs - districtSelectedMs - MIN_LOADING_TIME_MS,
+    firstPageArrivedMs: Math.round(firstPage?.end ?? -1),
+    fetchedBeforeFirstRow: { files, gzipKB: +(gzipBytes / 1024).toFixed(1) },
+    articleTapMs,
+    observed,
+  };
+}

@@ -1,0 +1,48 @@
+import dayjs from "dayjs";
+import { requireClient } from "../../api/requireClient";
+import { isJsonObject } from "../../api/responseShape";
+import { APP_VERSION } from "../../lib/version";
+import type { AppContext } from "../registry/AppContext";
+import type { Stores } from "../registry/Stores";
+import { CLICKED_NEW_ITEMS_KEY, USER_REJECT_APP_UPDATE_KEY } from "./uiKeys";
+import { isUpdateReminderDue, parsePostponement } from "./updateReminder";
+import { extractVersionParts, isNewerVersion } from "./versionParts";
+import { keepRecentVisitedItems, parseVisitedNewItems } from "./visitedNewItems";
+
+/**
+ * The version check: the privacy text, whether the backend announces a newer version for this
+ * platform (the web follows Android), and whether a postponed update is due again. A failed
+ * request changes nothing.
+ */
+export async function checkVersion(stores: Stores, { platform }: AppContext): Promise<void> {
+  const { ui } = stores;
+  let answer: unknown;
+  try {
+    answer = await requireClient(ui.apiClient).get("/latest_version");
+    if (!isJsonObject(answer)) throw new Error("the answer is no object");
+  } catch (error) {
+    console.warn("UiStore: the version check failed", error);
+    return;
+  }
+  const { privacy_text: privacyText } = answer;
+  ui.setPrivacyText(typeof privacyText === "string" && privacyText !== "" ? privacyText : null);
+  const announced = answer[platform.os === "ios" ? "ios" : "android"];
+  if (typeof announced !== "string" || announced === "") return;
+
+  const { storage } = platform;
+  const postponedAt = parsePostponement(await storage.getItem(USER_REJECT_APP_UPDATE_KEY));
+  // Only entries of the last 24 hours, as the start sequence keeps them: whichever of the two
+  // reads the stored list last, `visitedNewItems` ends the same.
+  const visited = parseVisitedNewItems(await storage.getItem(CLICKED_NEW_ITEMS_KEY));
+  if (visited === null) void storage.setItem(CLICKED_NEW_ITEMS_KEY, "[]");
+  else ui.setVisitedNewItems(keepRecentVisitedItems(visited, dayjs()));
+
+  ui.setUpdateState({
+    isNewVersionAvaliable: isNewerVersion(
+      extractVersionParts(announced),
+      extractVersionParts(APP_VERSION),
+    ),
+    isUserRejectAppUpdate: postponedAt !== null,
+    shouldRemindUserWithUpdate: postponedAt !== null && isUpdateReminderDue(postponedAt, dayjs()),
+  });
+}
