@@ -1,10 +1,17 @@
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 
 /**
  * The news list as a returning user meets it: the time from page load to the first visible
  * article row (4× slower CPU, phone size), the cost of the list after 3 and after 30 pages, and the backend
- * requests of one district change.
+ * requests of one district change and of a change overtaken by another, with the requests the
+ * app cancelled.
  */
 
 /** The district store's minimum loading time, which the first row always waits for. */
@@ -13,6 +20,8 @@ const CPU_SLOWDOWN = 4;
 const PHONE = { width: 390, height: 844 };
 const MAIN_DISTRICT = 12;
 const OTHER_DISTRICT = 17;
+/** The district a quick second change goes on to, while the first one still loads. */
+const THIRD_DISTRICT = 23;
 /** The demo backend holds this many full pages of articles per district. */
 const FULL_BACKEND_PAGES = 6;
 
@@ -45,12 +54,16 @@ export interface DistrictChangeRequests {
   requests: Record<string, number>;
   /** The paths asked for more than once. */
   duplicates: string[];
+  /** The GETs the app cancelled because a later request overtook them, by path and query. */
+  cancelled: Record<string, number>;
 }
 
 export interface NewsListResults {
   firstRow: FirstRowRun[];
   listCost: ListCost[];
   districtChange: DistrictChangeRequests;
+  /** A change to district 17 overtaken by a change to 23 while 17 still loads. */
+  quickDistrictChanges: DistrictChangeRequests;
 }
 
 const median = (values: number[]) =>
@@ -223,59 +236,117 @@ async function listCost(browser: Browser, appUrl: string): Promise<ListCost[]> {
   }
 }
 
+/** The backend GETs of the page from now on, and those of them the app cancelled. */
+function recordBackendRequests(page: Page, apiUrl: string) {
+  const requests: Record<string, number> = {};
+  const cancelled: Record<string, number> = {};
+  const api = new URL(apiUrl);
+  const keyOf = (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() !== "GET" || url.origin !== api.origin) return null;
+    if (!["fetch", "xhr"].includes(request.resourceType())) return null;
+    const query = url.search
+      .slice(1)
+      .split("&")
+      .filter((part) => part !== "" && !part.startsWith("access_token="));
+    return url.pathname + (query.length > 0 ? `?${query.join("&")}` : "");
+  };
+  page.on("request", (request) => {
+    const key = keyOf(request);
+    if (key !== null) requests[key] = (requests[key] ?? 0) + 1;
+  });
+  // An overtaken request is aborted through its signal, which the browser reports so.
+  page.on("requestfailed", (request) => {
+    const key = keyOf(request);
+    if (key !== null && request.failure()?.errorText === "net::ERR_ABORTED") {
+      cancelled[key] = (cancelled[key] ?? 0) + 1;
+    }
+  });
+  const sorted = (counts: Record<string, number>) =>
+    Object.fromEntries(Object.entries(counts).sort(([a], [b]) => a.localeCompare(b)));
+  return (): DistrictChangeRequests => {
+    const all = sorted(requests);
+    return {
+      requests: all,
+      duplicates: Object.keys(all).filter((key) => (all[key] ?? 0) > 1),
+      cancelled: sorted(cancelled),
+    };
+  };
+}
+
+const pushRoute = (page: Page, path: string) =>
+  page.evaluate(
+    (target) =>
+      (window as { __kivantaJourney?: { push(path: string): void } }).__kivantaJourney?.push(
+        target,
+      ),
+    path,
+  );
+
+/** Waits until district `id`'s list shows and all is quiet. */
+async function districtShown(page: Page, id: number) {
+  await page
+    .locator(`[data-district-screen="${id}"] article[data-article-id]`)
+    .first()
+    .waitFor({ timeout: 30_000 });
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1000);
+}
+
+/** A returning user on the main district's news list, with everything loaded. */
+async function newsListAtRest(browser: Browser, appUrl: string): Promise<Page> {
+  const context = await returningUser(browser);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await firstRow(page);
+  await answerPushQuestion(page);
+  await page.waitForLoadState("networkidle");
+  return page;
+}
+
 /** The backend GETs sent from the change to district 17 until its list shows and all is quiet. */
 async function districtChange(
   browser: Browser,
   appUrl: string,
   apiUrl: string,
 ): Promise<DistrictChangeRequests> {
-  const context = await returningUser(browser);
+  const page = await newsListAtRest(browser, appUrl);
   try {
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await firstRow(page);
-    await answerPushQuestion(page);
-    await page.waitForLoadState("networkidle");
-
-    const requests: Record<string, number> = {};
-    const api = new URL(apiUrl);
-    page.on("request", (request) => {
-      const url = new URL(request.url());
-      if (request.method() !== "GET" || url.origin !== api.origin) return;
-      if (!["fetch", "xhr"].includes(request.resourceType())) return;
-      const query = url.search
-        .slice(1)
-        .split("&")
-        .filter((part) => part !== "" && !part.startsWith("access_token="));
-      const key = url.pathname + (query.length > 0 ? `?${query.join("&")}` : "");
-      requests[key] = (requests[key] ?? 0) + 1;
-    });
-    await page.evaluate(
-      (path) =>
-        (window as { __kivantaJourney?: { push(path: string): void } }).__kivantaJourney?.push(
-          path,
-        ),
-      `/district/news/${OTHER_DISTRICT}`,
-    );
-    await page
-      .locator(`[data-district-screen="${OTHER_DISTRICT}"] article[data-article-id]`)
-      .first()
-      .waitFor({ timeout: 30_000 });
-    await page.waitForLoadState("networkidle");
-    await page.waitForTimeout(1000);
-    const sorted = Object.fromEntries(
-      Object.entries(requests).sort(([a], [b]) => a.localeCompare(b)),
-    );
-    return {
-      requests: sorted,
-      duplicates: Object.keys(sorted).filter((key) => (sorted[key] ?? 0) > 1),
-    };
+    const recorded = recordBackendRequests(page, apiUrl);
+    await pushRoute(page, `/district/news/${OTHER_DISTRICT}`);
+    await districtShown(page, OTHER_DISTRICT);
+    return recorded();
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
-/** Runs the three news-list measurements against the app at `appUrl` and its backend. */
+/**
+ * A change to district 17 and, as soon as 17's first page of articles is asked for, on to
+ * district 23: the backend GETs until 23's list shows, and those the app cancelled.
+ */
+async function quickDistrictChanges(
+  browser: Browser,
+  appUrl: string,
+  apiUrl: string,
+): Promise<DistrictChangeRequests> {
+  const page = await newsListAtRest(browser, appUrl);
+  try {
+    const recorded = recordBackendRequests(page, apiUrl);
+    const otherListAsked = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === `/orte/${OTHER_DISTRICT}/news`,
+    );
+    await pushRoute(page, `/district/news/${OTHER_DISTRICT}`);
+    await otherListAsked;
+    await pushRoute(page, `/district/news/${THIRD_DISTRICT}`);
+    await districtShown(page, THIRD_DISTRICT);
+    return recorded();
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Runs the news-list measurements against the app at `appUrl` and its backend. */
 export async function benchNewsList(
   appUrl: string,
   apiUrl: string,
@@ -294,6 +365,7 @@ export async function benchNewsList(
       firstRow: firstRowRuns,
       listCost: await listCost(browser, appUrl),
       districtChange: await districtChange(browser, appUrl, apiUrl),
+      quickDistrictChanges: await quickDistrictChanges(browser, appUrl, apiUrl),
     };
   } finally {
     await browser.close();

@@ -19,6 +19,12 @@ const DEMO_BACKEND = "127.0.0.1:8787";
 const BENCH_BACKEND = `127.0.0.1:${BACKEND_PORT}`;
 const apiUrl = `http://${BENCH_BACKEND}`;
 
+/** The district changes of the quick-change measurement. */
+const QUICK_CHANGES = "12 → 17 → 23";
+
+const total = (counts: Record<string, number>) =>
+  Object.values(counts).reduce((sum, count) => sum + count, 0);
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -136,6 +142,7 @@ try {
       },
       listCost: news.listCost,
       districtChange: news.districtChange,
+      quickDistrictChanges: news.quickDistrictChanges,
     },
   };
   const pagesCompared = `${thirtyPages?.pages} pages / ${threePages?.pages} pages`;
@@ -168,13 +175,17 @@ try {
     [`DOM elements ${pagesCompared}`]: growth("domElements"),
     [`DOM nodes ${pagesCompared}`]: growth("domNodes"),
     [`JS heap ${pagesCompared}`]: growth("jsHeapUsedMB"),
-    "district change: GET requests": Object.values(news.districtChange.requests).reduce(
-      (sum, count) => sum + count,
-      0,
-    ),
+    "district change: GET requests": total(news.districtChange.requests),
     "district change: duplicated paths": news.districtChange.duplicates.length,
+    "district change: overtaken requests cancelled": total(news.districtChange.cancelled),
+    [`quick changes ${QUICK_CHANGES}: GET requests`]: total(news.quickDistrictChanges.requests),
+    [`quick changes ${QUICK_CHANGES}: overtaken requests cancelled`]: total(
+      news.quickDistrictChanges.cancelled,
+    ),
   });
   console.table(news.districtChange.requests);
+  console.log(`cancelled in the quick changes ${QUICK_CHANGES}:`);
+  console.table(news.quickDistrictChanges.cancelled);
   if (news.districtChange.duplicates.length > 0) {
     console.log("duplicated on a district change:", news.districtChange.duplicates.join(", "));
   }
