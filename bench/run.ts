@@ -10,6 +10,8 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
 import { launchTimes } from "./launchTime";
 import { benchNewsList, medianOf, MIN_LOADING_TIME_MS } from "./newsList";
+import { benchGarbage } from "./garbage";
+import { benchSearch } from "./search";
 
 const PREVIEW_PORT = 4174;
 const BACKEND_PORT = 8797;
@@ -116,6 +118,8 @@ try {
   await Promise.all([waitForServer(url), waitForServer(`${apiUrl}/site/impressum`)]);
   const times = await launchTimes(url, RUNS);
   const news = await benchNewsList(url, apiUrl, RUNS);
+  const garbage = await benchGarbage(url, apiUrl, RUNS);
+  const search = await benchSearch(url, RUNS);
   const firstRowMs = medianOf(news.firstRow, "firstRowMs");
   const [threePages, thirtyPages] = news.listCost;
   const results = {
@@ -144,6 +148,8 @@ try {
       districtChange: news.districtChange,
       quickDistrictChanges: news.quickDistrictChanges,
     },
+    garbage,
+    search,
   };
   const pagesCompared = `${thirtyPages?.pages} pages / ${threePages?.pages} pages`;
   const growth = (field: "domElements" | "domNodes" | "jsHeapUsedMB") =>
@@ -186,9 +192,32 @@ try {
   console.table(news.districtChange.requests);
   console.log(`cancelled in the quick changes ${QUICK_CHANGES}:`);
   console.table(news.quickDistrictChanges.cancelled);
+  console.table({
+    "tap on Abfallinfo → visible dates, 4× CPU, median ms": garbage.tapToDatesMedianMs,
+    "  the same tap with the screen's code loaded, median ms": garbage.tapToDatesAgainMedianMs,
+    "one calendar month drawn, 4× CPU, median ms": garbage.monthDrawMedianMs,
+  });
   if (news.districtChange.duplicates.length > 0) {
     console.log("duplicated on a district change:", news.districtChange.duplicates.join(", "));
   }
+  const [twoPages, twentyPages] = search.listCost;
+  console.table({
+    "search: typing a term → first results, 4× CPU, median ms": median(
+      search.typing.map((run) => run.fromTypingMs),
+    ),
+    "search: submitting → first results, 4× CPU, median ms": median(
+      search.typing.map((run) => run.fromSubmitMs),
+    ),
+    ...Object.fromEntries(
+      search.listCost.flatMap((cost) => [
+        [`search: after ${cost.pages} pages: rows in the document`, cost.rows],
+        [`search: after ${cost.pages} pages: DOM elements`, cost.domElements],
+        [`search: after ${cost.pages} pages: DOM nodes (after GC)`, cost.domNodes],
+      ]),
+    ),
+    [`search: DOM nodes ${twentyPages?.pages} pages / ${twoPages?.pages} pages`]:
+      twoPages && twentyPages ? +(twentyPages.domNodes / twoPages.domNodes).toFixed(2) : null,
+  });
   mkdirSync("bench/results", { recursive: true });
   writeFileSync("bench/results/latest.json", JSON.stringify(results, null, 2) + "\n");
 } finally {

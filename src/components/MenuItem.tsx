@@ -9,12 +9,15 @@ export interface MenuItemProps {
   onPress?: () => void;
   /** Shown at the right instead of the arrow (for example a switch). */
   rightElement?: ReactNode;
+  /** A small red dot at the left edge, with this text for screen readers. */
+  badge?: string;
 }
 
 /** A list row: icon, title and an arrow (or `rightElement`) at the right, a divider below. */
-export function MenuItem({ title, icon, onPress, rightElement }: MenuItemProps) {
+export function MenuItem({ title, icon, onPress, rightElement, badge }: MenuItemProps) {
   const content = (
     <>
+      {badge ? <span className={styles.badge} role="img" aria-label={badge} /> : null}
       {icon ? <Icon name={icon} size={18} className={styles.icon} /> : null}
       <span className={styles.title}>{title}</span>
       {rightElement === undefined ? (
@@ -23,7 +26,7 @@ export function MenuItem({ title, icon, onPress, rightElement }: MenuItemProps) 
     </>
   );
   return (
-    <div className={styles.item}>
+    <div className={badge ? `${styles.item} ${styles.badged}` : styles.item}>
       {onPress ? (
         <button type="button" className={`${styles.main} ${styles.touchable}`} onClick={onPress}>
           {content}

@@ -181,9 +181,22 @@ export interface CalendarEventDraft {
   allDay: boolean;
 }
 
+/** A whole calendar as an iCalendar file. */
+export interface CalendarFile {
+  /** A plain file name ending in ".ics". */
+  fileName: string;
+  /** The iCalendar text. */
+  text: string;
+}
+
 export interface DeviceCalendar {
   /** Offers the event to the device calendar; what the user then does is not reported. */
   createEvent(draft: CalendarEventDraft): Promise<void>;
+  /**
+   * Hands a calendar file to the user's calendars: a download in a browser, the share sheet in
+   * the app. Fails when it cannot be handed over; a share the user cancels is no failure.
+   */
+  offerFile(file: CalendarFile): Promise<void>;
 }
 
 /** A file downloaded into the app's private document folder. */
@@ -201,6 +214,17 @@ export interface DocumentFiles {
    * there; only an answer with status 200 is kept. Fails on a network error.
    */
   download(url: string, path: string): Promise<DownloadedFile>;
+}
+
+/** Pages shown in the app's web view. */
+export interface WebPages {
+  /**
+   * Whether the page at `url` answers: false when the server answers with a failure status or
+   * cannot be reached. A page whose answer cannot be read from here counts as answering.
+   */
+  isReachable(url: string): Promise<boolean>;
+  /** Whether the web view draws PDF documents itself. */
+  readonly showsPdf: boolean;
 }
 
 export interface SplashScreen {
@@ -258,6 +282,7 @@ export interface Platform {
   photos: PhotoLibrary;
   calendar: DeviceCalendar;
   files: DocumentFiles;
+  webPages: WebPages;
   splashScreen: SplashScreen;
   statusBar: StatusBar;
   speech: TextToSpeech;

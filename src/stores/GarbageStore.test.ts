@@ -206,16 +206,42 @@ describe("GarbageStore type filter", () => {
   });
 
   it.each([
-    ["a corrupt stored filter", garbageRoutes(), "[Bio"],
-    ["a stored value that is no list", garbageRoutes(), '{"name":"Biomüll"}'],
-    ["a failed types request", garbageRoutes({ "/api/v1/garbage_types": () => failed() }), "[]"],
-    ["a types answer that is no list", garbageRoutes({ "/api/v1/garbage_types": {} }), "[]"],
-  ])("removes the stored filter and reports the failure after %s", async (_, routes, stored) => {
-    const app = start(routes, { "garbage:filters": stored });
+    ["a corrupt stored filter", "[Bio"],
+    ["a stored value that is no list", '{"name":"Biomüll"}'],
+  ])("removes the stored filter and reports the failure after %s", async (_, stored) => {
+    const app = start(garbageRoutes(), { "garbage:filters": stored });
     await showDistrict(app);
     expect(app.platform.stored.has("garbage:filters")).toBe(false);
     expect(app.garbage.didFailedToFetchGarbageList).toBe(true);
     expect(app.garbage.isReady).toBe(true);
+  });
+
+  it.each([
+    ["a failed types request", garbageRoutes({ "/api/v1/garbage_types": () => failed() })],
+    ["a types answer that is no list", garbageRoutes({ "/api/v1/garbage_types": {} })],
+  ])("keeps the stored filter and reports the failure after %s", async (_, routes) => {
+    const filter = JSON.stringify([PAPER.name]);
+    const app = start(routes, { "garbage:filters": filter });
+    await showDistrict(app);
+    expect(app.platform.stored.get("garbage:filters")).toBe(filter);
+    expect(app.garbage.didFailedToFetchGarbageList).toBe(true);
+    expect(app.garbage.isReady).toBe(true);
+  });
+
+  it("loads everything again on retry after a failure", async () => {
+    let failing = true;
+    const types = () => (failing ? failed() : ok([BIO, REST, PAPER]));
+    const app = start(garbageRoutes({ "/api/v1/garbage_types": types }));
+    await showDistrict(app);
+    expect(app.garbage.didFailedToFetchGarbageList).toBe(true);
+    failing = false;
+    await app.garbage.retry();
+    expect(app.garbage.didFailedToFetchGarbageList).toBe(false);
+    expect(app.garbage.garbageTypes.map((type) => type.name)).toEqual([
+      BIO.name,
+      REST.name,
+      PAPER.name,
+    ]);
   });
 
   it("stores each toggle, and after unmarking every type the next launch marks all again", async () => {
@@ -404,5 +430,30 @@ describe("GarbageStore failures and views", () => {
     expect(app.garbage.garbagePushed).toBeNull();
     app.garbage.setGarbagePushed(true);
     expect(app.garbage.garbagePushed).toBe(true);
+  });
+});
+
+describe("GarbageStore calendar file", () => {
+  it("hands the chosen collection district's shown types to the calendars as one file", async () => {
+    const app = start(garbageRoutes(), { "garbage:filters": JSON.stringify([BIO.name]) });
+    await showDistrict(app);
+    await app.garbage.selectGarbageDistrictId(NORTH.id);
+    await app.garbage.exportCollectionCalendar();
+    const [file] = app.platform.calendarFiles;
+    expect(file?.fileName).toBe("abfallkalender-bezirk-nord.ics");
+    expect(file?.text).toContain("X-WR-CALNAME:Abfall Bezirk Nord");
+    expect(file?.text.match(/BEGIN:VEVENT/g)).toHaveLength(1);
+    expect(file?.text).toContain("SUMMARY:Biomüll");
+  });
+
+  it("tells the user when the file cannot be handed over", async () => {
+    const app = start();
+    await showDistrict(app);
+    await app.garbage.selectGarbageDistrictId(NORTH.id);
+    app.platform.calendarFileFailure = new Error("no room");
+    await app.garbage.exportCollectionCalendar();
+    expect(app.platform.shownAlerts.map((alert) => alert.message)).toEqual([
+      "Der Abfallkalender konnte nicht übernommen werden. Bitte versuche es noch einmal.",
+    ]);
   });
 });

@@ -10,7 +10,7 @@ import {
 } from "mobx";
 import { requireClient } from "../api/requireClient";
 import { readObject, readObjectList } from "../api/responseShape";
-import { isValidId, parseId } from "../lib/ids";
+import { isValidId, parseId, readId } from "../lib/ids";
 import { ApiStore } from "./ApiStore";
 import type {
   GarbageDate,
@@ -26,6 +26,10 @@ import {
 } from "./garbage/garbageCalendar";
 import { effectiveFilter, parseStoredFilter, toggleFilterName } from "./garbage/garbageFilter";
 import { LatestRequest, type RequestRun } from "./LatestRequest";
+import {
+  collectionCalendarFile,
+  collectionCalendarFileName,
+} from "./garbage/collectionCalendarFile";
 
 const FILTERS_KEY = "garbage:filters";
 const CHOSEN_DISTRICT_KEY = "garbage:selectedDistrictId";
@@ -131,10 +135,46 @@ export class GarbageStore extends ApiStore {
       { fireImmediately: true },
     );
     this.disposeNoTitle = reaction(
-      () => district.selectedDistrict !== null && district.selectedDistrictGarbageId === null,
+      () => {
+        const record = district.selectedDistrict;
+        return record !== null && readId(record.title_id) === null;
+      },
       (withoutTitle) => withoutTitle && this.showNoGarbageTitle(),
       { fireImmediately: true },
     );
+  }
+
+  /**
+   * Hands the chosen collection district's dates of the types the calendar shows to the user's
+   * calendars as one calendar file; a failure is told in an alert.
+   */
+  async exportCollectionCalendar(): Promise<void> {
+    const chosen = this.chosenGarbageDistrict;
+    if (!chosen) return;
+    const text = collectionCalendarFile({
+      collectionDistrict: chosen,
+      dates: this.items,
+      types: this.garbageTypes,
+      shownTypes: this.garbageTypesFilter,
+      createdAt: new Date(),
+    });
+    try {
+      await this.context.platform.calendar.offerFile({
+        fileName: collectionCalendarFileName(chosen.name),
+        text,
+      });
+    } catch (error) {
+      console.warn("the collection calendar could not be handed over", error);
+      this.context.utils.showAlert(
+        "Kivanta",
+        "Der Abfallkalender konnte nicht übernommen werden. Bitte versuche es noch einmal.",
+      );
+    }
+  }
+
+  /** Loads everything of the current garbage title again, as after a change of title. */
+  async retry(): Promise<void> {
+    await this.reload(this.stores.district.selectedDistrictGarbageId);
   }
 
   dispose(): void {
@@ -190,16 +230,27 @@ export class GarbageStore extends ApiStore {
     if (titleId === null) return;
     const { isCurrent: isLatest, signal } = this.beginRequest("types");
     const { storage } = this.context.platform;
+    let types: GarbageType[];
     try {
       const answer = await requireClient(this.apiClient).get(
         `api/v1/garbage_types?q[title_id_eq]=${titleId}`,
         { signal },
       );
-      const types = readObjectList(answer, "garbage types") as unknown as GarbageType[];
+      types = readObjectList(answer, "garbage types") as unknown as GarbageType[];
+    } catch (error) {
+      // The user's filter stays: a failed request says nothing about it.
       if (!isLatest()) return;
+      console.warn("garbage types could not be loaded", error);
       runInAction(() => {
-        this.garbageTypes = types;
+        this.didFailedToFetchGarbageList = true;
       });
+      return;
+    }
+    if (!isLatest()) return;
+    runInAction(() => {
+      this.garbageTypes = types;
+    });
+    try {
       const stored = parseStoredFilter(await storage.getItem(FILTERS_KEY));
       if (!isLatest()) return;
       runInAction(() => {
@@ -207,7 +258,7 @@ export class GarbageStore extends ApiStore {
       });
     } catch (error) {
       if (!isLatest()) return;
-      console.warn("garbage types could not be loaded", error);
+      console.warn("the stored garbage filter is unreadable", error);
       await storage.removeItem(FILTERS_KEY);
       runInAction(() => {
         this.didFailedToFetchGarbageList = true;

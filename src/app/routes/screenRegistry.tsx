@@ -1,20 +1,31 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy, type ComponentType } from "react";
 import type { ScreenId } from "./routeTable";
 
-export type ScreenComponent = ComponentType | LazyExoticComponent<ComponentType>;
+/** A screen component; one loaded on demand can be told to load again after a failure. */
+export type ScreenComponent = ComponentType & { retry?: () => void };
 
 /** The components of the route table's screens; a screen not listed draws nothing. */
 export type ScreenRegistry = Partial<Record<ScreenId, ScreenComponent>>;
 
 /**
  * A screen loaded on first use, as a chunk of its own: `load` imports the screen's module,
- * `name` is the component's exported name.
+ * `name` is the component's exported name. When the code could not be fetched, `retry` asks
+ * for it again on the next draw.
  */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name & (Module[Name] extends ComponentType ? unknown : never),
-): LazyExoticComponent<ComponentType> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+): ScreenComponent {
+  const loadScreen = () => lazy(async () => ({ default: (await load())[name] as ComponentType }));
+  let Loaded = loadScreen();
+  function LazyScreen() {
+    return <Loaded />;
+  }
+  return Object.assign(LazyScreen, {
+    retry: () => {
+      Loaded = loadScreen();
+    },
+  });
 }
 
 /**
@@ -22,6 +33,10 @@ export function lazyScreen<Module, Name extends keyof Module>(
  * src/screens/<folder>/ and add its line here, for example
  *
  *   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
+  "jobs/JobsIntro": lazyScreen(() => import("../../screens/jobs/JobsIntro"), "JobsIntro"),
+  "jobs/JobsList": lazyScreen(() => import("../../screens/jobs/JobsList"), "JobsList"),
+  "jobs/WebView": lazyScreen(() => import("../../screens/jobs/WebView"), "WebView"),
+  "search/Search": lazyScreen(() => import("../../screens/search/Search"), "Search"),
  */
 export const screenRegistry: ScreenRegistry = {
   "districts/SearchResults": lazyScreen(
@@ -36,4 +51,22 @@ export const screenRegistry: ScreenRegistry = {
   "tour/Tour": lazyScreen(() => import("../../screens/tour/Tour"), "Tour"),
   "events/EventsList": lazyScreen(() => import("../../screens/events/EventsList"), "EventsList"),
   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
+  "garbage/List": lazyScreen(() => import("../../screens/garbage/List"), "List"),
+  "garbage/Calendar": lazyScreen(() => import("../../screens/garbage/Calendar"), "Calendar"),
+  "garbage/StreetList": lazyScreen(() => import("../../screens/garbage/StreetList"), "StreetList"),
+  "settings/Settings": lazyScreen(() => import("../../screens/settings/Settings"), "Settings"),
+  // The waste overview, the menu's first entry, is asked for with the menu, so that its code is
+  // there by the time it is tapped.
+  "menu/Menu": lazyScreen(() => {
+    void import("../../screens/garbage/List").catch(() => undefined);
+    return import("../../screens/menu/Menu");
+  }, "Menu"),
+  "menu/AGB": lazyScreen(() => import("../../screens/menu/AGB"), "AGB"),
+  "menu/Impressum": lazyScreen(() => import("../../screens/menu/Impressum"), "Impressum"),
+  "menu/Datenschutz": lazyScreen(() => import("../../screens/menu/Datenschutz"), "Datenschutz"),
+  "church/Church": lazyScreen(() => import("../../screens/church/Church"), "Church"),
+  "jobs/JobsIntro": lazyScreen(() => import("../../screens/jobs/JobsIntro"), "JobsIntro"),
+  "jobs/JobsList": lazyScreen(() => import("../../screens/jobs/JobsList"), "JobsList"),
+  "jobs/WebView": lazyScreen(() => import("../../screens/jobs/WebView"), "WebView"),
+  "search/Search": lazyScreen(() => import("../../screens/search/Search"), "Search"),
 };

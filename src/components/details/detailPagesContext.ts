@@ -5,11 +5,14 @@ export type DetailPageLoader = () => Promise<ComponentType>;
 
 /**
  * The detail pages one feature opens over another feature's screen, each drawn inside the
- * content page of its store: an event (events store) and a business entry (discovery store).
+ * content page of its store: an article (news store), an event (events store), a vacancy (jobs
+ * store) and a business entry (discovery store).
  * The app fills them in, so that no feature imports another.
  */
 export interface DetailPageLoaders {
+  article: DetailPageLoader;
   event: DetailPageLoader;
+  vacancy: DetailPageLoader;
   businessEntry: DetailPageLoader;
 }
 

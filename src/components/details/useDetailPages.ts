@@ -21,5 +21,10 @@ function partOf(load: DetailPageLoader): PreloadedPart<object> {
 export function useDetailPages(): DetailPages {
   const loaders = useContext(detailPagesContext);
   if (!loaders) throw new Error("useDetailPages outside of the app root");
-  return { event: partOf(loaders.event), businessEntry: partOf(loaders.businessEntry) };
+  return {
+    article: partOf(loaders.article),
+    event: partOf(loaders.event),
+    vacancy: partOf(loaders.vacancy),
+    businessEntry: partOf(loaders.businessEntry),
+  };
 }

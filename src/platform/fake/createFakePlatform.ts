@@ -5,6 +5,7 @@ import {
   type AlertButton,
   type AppLink,
   type CalendarEventDraft,
+  type CalendarFile,
   type GeoPosition,
   type NotificationConfiguration,
   type OperatingSystem,
@@ -80,6 +81,12 @@ export interface FakePlatform extends Platform {
   savedPictures: string[];
   /** The events offered to the device calendar. */
   calendarEvents: CalendarEventDraft[];
+  /** Addresses of the web view's pages that do not answer. */
+  unreachablePages: Set<string>;
+  /** The calendar files handed to the device's calendars. */
+  calendarFiles: CalendarFile[];
+  /** When set, handing over a calendar file fails with it. */
+  calendarFileFailure: Error | null;
   /** The downloads asked for; each is answered through `respond`. */
   downloads: { url: string; path: string }[];
   /** The document folder: path → the body kept there. */
@@ -282,7 +289,15 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     savedPictures: [],
     photos: { save: async (url) => void fake.savedPictures.push(url) },
     calendarEvents: [],
-    calendar: { createEvent: async (draft) => void fake.calendarEvents.push(draft) },
+    calendarFiles: [],
+    calendarFileFailure: null,
+    calendar: {
+      createEvent: async (draft) => void fake.calendarEvents.push(draft),
+      async offerFile(file) {
+        if (fake.calendarFileFailure) throw fake.calendarFileFailure;
+        fake.calendarFiles.push(file);
+      },
+    },
     downloads: [],
     documents: new Map(),
     files: {
@@ -294,6 +309,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
         return { status: 200, localPath: `${FAKE_DOCUMENT_FOLDER}/${path}` };
       },
     },
+    unreachablePages: new Set(),
+    webPages: { isReachable: async (url) => !fake.unreachablePages.has(url), showsPdf: true },
     hiddenSplash: [],
     splashScreen: { hide: (fade) => void fake.hiddenSplash.push(fade) },
     statusBarLooks: [],

@@ -4,7 +4,8 @@ import type { AlertQueue } from "../alertQueue";
 import { guardedStorage } from "../guardedStorage";
 import type { OperatingSystem, Platform } from "../Platform";
 import { createBackButton } from "./backButton";
-import { icsDownloadCalendar } from "./calendar";
+import { createDeviceCalendar } from "./calendar";
+import { createWebPages } from "./webPages";
 import { consoleCrashReporter } from "./crashReporter";
 import { createDocumentFiles } from "./files";
 import { browserImageCache } from "./imageCache";
@@ -56,8 +57,9 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     imageCache: browserImageCache,
     pickers: createFilePickers(native),
     photos: createPhotoLibrary(native),
-    calendar: icsDownloadCalendar,
+    calendar: createDeviceCalendar(native),
     files: createDocumentFiles(),
+    webPages: createWebPages(native),
     splashScreen: createSplashScreen(native),
     statusBar: createStatusBar(os),
     speech: createWebSpeech(),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { CalendarEventDraft } from "../Platform";
-import { escapeIcsText, foldIcsLine, icsText } from "./icsText";
+import { escapeIcsText, foldIcsLine } from "../../lib/icsLines";
+import { icsText } from "./icsText";
 
 const stamp = { uid: "abc-1@kivanta.app", createdAt: new Date("2024-04-30T08:15:00.000Z") };
 

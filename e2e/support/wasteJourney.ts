@@ -1,0 +1,56 @@
+import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { backendGet } from "./demoBackend";
+
+/** A collection date as the demo backend delivers it. */
+export interface BackendDate {
+  pickup: string;
+  garbage_type_id: number;
+}
+
+/** The collection dates of one collection district, as the app asks for them. */
+export async function backendDates(
+  request: APIRequestContext,
+  collectionDistrictId: number,
+): Promise<BackendDate[]> {
+  const answer = await backendGet<{ data: BackendDate[] }>(
+    request,
+    `/api/v1/garbage_dates?q[garbage_district_id_eq]=${collectionDistrictId}`,
+  );
+  return answer.data;
+}
+
+export const mainPath = (page: Page) => page.locator("main");
+
+/** Opens the menu "Mehr" through the bottom navigation bar. */
+export async function openMenu(page: Page, districtId: number): Promise<void> {
+  const bar = page.getByRole("navigation", { name: "Hauptnavigation" });
+  await bar.getByRole("button", { name: "Mehr" }).click();
+  await expect(mainPath(page)).toHaveAttribute("data-path", `/district/menu/${districtId}`);
+  await expect(page.getByRole("heading", { name: "Mehr" })).toBeVisible();
+}
+
+/** Opens an entry of the menu "Mehr" and waits for its path. */
+export async function openMenuEntry(page: Page, title: string, path: string): Promise<void> {
+  await page.getByRole("navigation", { name: "Mehr" }).getByRole("button", { name: title }).click();
+  await expect(mainPath(page)).toHaveAttribute("data-path", path);
+}
+
+/** Goes back with the header's back arrow and waits for the path. */
+export async function goBack(page: Page, path: string): Promise<void> {
+  await page.getByRole("button", { name: "Zurück" }).first().click();
+  await expect(mainPath(page)).toHaveAttribute("data-path", path);
+}
+
+/** From the menu, chooses a collection district in the settings; ends on the settings. */
+export async function chooseInSettings(
+  page: Page,
+  districtId: number,
+  collectionDistrict: string,
+): Promise<void> {
+  await openMenuEntry(page, "Einstellungen", `/district/settings/${districtId}`);
+  const box = page
+    .getByRole("group", { name: "Abfallbezirke" })
+    .getByRole("checkbox", { name: collectionDistrict });
+  await box.click();
+  await expect(box).toHaveAttribute("aria-checked", "true");
+}

@@ -1,0 +1,31 @@
+import { observer } from "mobx-react-lite";
+import { useAppContext, useStores } from "../../components/storesContext";
+import styles from "./OperatorBlock.module.css";
+
+/** The chosen collection district's name and the operator: logo, source and homepage. */
+export const OperatorBlock = observer(function OperatorBlock() {
+  const { garbage } = useStores();
+  const { openLink } = useAppContext().utils;
+  const chosen = garbage.chosenGarbageDistrict;
+  const info = garbage.garbageInfo;
+  return (
+    <section className={styles.block}>
+      {chosen ? <h2 className={styles.title}>Abfallbezirk {chosen.name}</h2> : null}
+      {info ? (
+        <>
+          {info.logo ? <img className={styles.logo} src={info.logo} alt="" /> : null}
+          <p className={styles.source}>{info.quelle}</p>
+          {info.homepage ? (
+            <button
+              type="button"
+              className={styles.homepage}
+              onClick={() => openLink(info.homepage ?? "")}
+            >
+              {info.homepage}
+            </button>
+          ) : null}
+        </>
+      ) : null}
+    </section>
+  );
+});

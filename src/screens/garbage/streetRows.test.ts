@@ -1,0 +1,18 @@
+import { expect, it } from "vitest";
+import { matchingStreets } from "./streetRows";
+
+const STREETS = [
+  { streetname: "Bachgasse", garbage_district_id: 1, garbage_district_name: "Nord" },
+  { streetname: "Am Bach", garbage_district_id: 2, garbage_district_name: "Süd" },
+  { streetname: "Mühlweg", garbage_district_id: 2, garbage_district_name: "Süd" },
+  { garbage_district_name: "Außenbereich" },
+];
+
+it.each([
+  ["", ["Bachgasse", "Am Bach", "Mühlweg", undefined]],
+  ["bach", ["Bachgasse", "Am Bach"]],
+  ["MÜHL", ["Mühlweg"]],
+  ["Zeppelin", []],
+])("the search %j shows %j", (search, names) => {
+  expect(matchingStreets(STREETS, search).map((street) => street.streetname)).toEqual(names);
+});
