@@ -23,7 +23,7 @@ import {
 } from "./builds";
 import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
 import { cpuReferenceMs } from "./cpuReference";
-import { districtChange } from "./districtChange";
+import { districtChange, QUICK_CHANGES, quickDistrictChanges, totalOf } from "./districtChange";
 import { evaluateGoals, goalTable, type BuildRuns } from "./goals";
 import { measureScrolling } from "./scrolling";
 import { measureStartUp } from "./startUp";
@@ -114,6 +114,7 @@ try {
     builds.map((build) => [build.label, { startUp: [], scrolling: [] } as BuildRuns]),
   );
   let districtChangeRequests;
+  let quickChangeRequests;
   try {
     for (let round = 0; round < RUNS; round++) {
       const order = round % 2 === 0 ? builds : [...builds].reverse();
@@ -131,6 +132,7 @@ try {
     }
     await preview.serve(current);
     districtChangeRequests = await districtChange(browser, preview.url, apiUrl);
+    quickChangeRequests = await quickDistrictChanges(browser, preview.url, apiUrl);
   } finally {
     await browser.close();
   }
@@ -165,12 +167,16 @@ try {
     ),
   );
   console.table({
-    "district change: GET requests": Object.values(districtChangeRequests.requests).reduce(
-      (sum, count) => sum + count,
-      0,
-    ),
+    "district change: GET requests": totalOf(districtChangeRequests.requests),
     "district change: duplicated paths": districtChangeRequests.duplicates.length,
+    "district change: overtaken requests cancelled": totalOf(districtChangeRequests.cancelled),
+    [`quick changes ${QUICK_CHANGES}: GET requests`]: totalOf(quickChangeRequests.requests),
+    [`quick changes ${QUICK_CHANGES}: overtaken requests cancelled`]: totalOf(
+      quickChangeRequests.cancelled,
+    ),
   });
+  console.log(`cancelled in the quick changes ${QUICK_CHANGES}:`);
+  console.table(quickChangeRequests.cancelled);
   if (districtChangeRequests.duplicates.length > 0) {
     console.log("duplicated on a district change:", districtChangeRequests.duplicates.join(", "));
   }
@@ -187,6 +193,7 @@ try {
     lazyChunks,
     runs,
     districtChange: districtChangeRequests,
+    quickDistrictChanges: quickChangeRequests,
     features,
   };
   writeFileSync(`${RESULTS}/latest.json`, JSON.stringify(results, null, 2) + "\n");

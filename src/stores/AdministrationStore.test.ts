@@ -1,7 +1,5 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "./registry/createStores";
-import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import {
   administrationAnswer,
   articlesOf,
@@ -12,23 +10,13 @@ import {
   topicOf,
   weatherAnswer,
 } from "../testing/administrationFixtures";
-import {
-  deferred,
-  failed,
-  fakeBackend,
-  ok,
-  requestedPaths,
-  settle,
-  type FakeAnswer,
-  type RouteHandler,
-} from "../testing/fakeBackend";
+import { deferred, failed, fakeBackend, ok, settle, type FakeAnswer } from "../testing/fakeBackend";
 import { setDistrictFields } from "../testing/setDistrictFields";
+import { startRegistry, type Routes } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
 import { BOX_TIMEOUT_MS } from "./AdministrationStore";
 
 const BASE = testConfig.app.apiURL;
-
-type Routes = Record<string, RouteHandler | object | null>;
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -48,11 +36,9 @@ function districtRoutes(id: number, contentCount = 2, topicCount = 1): Routes {
 }
 
 function start(routes: Routes) {
-  const platform = createFakePlatform();
-  platform.respond = fakeBackend(BASE, routes);
-  const { stores } = createStores(platform, testConfig);
+  const { platform, stores, backendPaths } = startRegistry(routes);
   const administrationPaths = () =>
-    requestedPaths(platform.requests, BASE).filter(
+    backendPaths(
       (path) => path.includes("verwaltung") || path.includes("weather") || path.includes("_boxes"),
     );
   return { platform, stores, administration: stores.administration, administrationPaths };

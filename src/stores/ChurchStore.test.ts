@@ -1,20 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "./registry/createStores";
-import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import {
   deferred,
   failed,
-  fakeBackend,
   ok,
-  requestedPaths,
   settle,
   type FakeAnswer,
   type RouteHandler,
 } from "../testing/fakeBackend";
 import { setDistrictFields } from "../testing/setDistrictFields";
-import { testConfig } from "../testing/testConfig";
+import { startRegistry } from "../testing/storeRegistry";
 
-const BASE = testConfig.app.apiURL;
 const topicsPath = (districtId: number) => `/orte/${districtId}/church_topics.json`;
 
 const topics = (title: string) => ({
@@ -26,16 +21,12 @@ const boxes = (title: string) => [
 
 /** A registry whose backend answers the church topics of each district by its handler. */
 function setup(handlers: Record<number, RouteHandler>) {
-  const platform = createFakePlatform();
-  platform.respond = fakeBackend(
-    BASE,
+  const { stores, backendPaths } = startRegistry(
     Object.fromEntries(Object.entries(handlers).map(([id, h]) => [topicsPath(Number(id)), h])),
   );
-  const { stores } = createStores(platform, testConfig);
   const selectDistrict = (id: number | null) =>
     setDistrictFields(stores, { selectedDistrictId: id });
-  const churchRequests = () =>
-    requestedPaths(platform.requests, BASE).filter((path) => path.includes("church_topics"));
+  const churchRequests = () => backendPaths((path) => path.includes("church_topics"));
   return { stores, church: stores.church, selectDistrict, churchRequests };
 }
 

@@ -1,6 +1,5 @@
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "./registry/createStores";
 import { createFakePlatform, type FakePlatform } from "../platform/fake/createFakePlatform";
 import {
   FILLED_CONTACT_FORM,
@@ -12,13 +11,13 @@ import {
 import {
   deferred,
   failed,
-  fakeBackend,
   ok,
   settle,
   type FakeAnswer,
   type RouteHandler,
 } from "../testing/fakeBackend";
 import { setDistrictFields } from "../testing/setDistrictFields";
+import { startRegistry } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
 import type { ReportedContentType } from "./contact/ViolationKind";
 
@@ -42,11 +41,10 @@ const SEND_FAILED = {
 
 /** A registry whose backend answers every message with `answer`. */
 function setup(answer: RouteHandler = () => ok({}), platform: FakePlatform = createFakePlatform()) {
-  platform.respond = fakeBackend(
-    BASE,
+  const { stores } = startRegistry(
     Object.fromEntries(MESSAGE_PATHS.map((path) => [path, answer])),
+    { platform },
   );
-  const { stores } = createStores(platform, testConfig);
   const alertsBefore = platform.shownAlerts.length;
   const newAlerts = () =>
     platform.shownAlerts.slice(alertsBefore).map(({ title, message }) => ({ title, message }));

@@ -1,18 +1,16 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "./registry/createStores";
-import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import { backendDistrict, districtRoutes, setReadinessFlags } from "../testing/districtFixtures";
 import {
   deferred,
   failed,
-  fakeBackend,
   ok,
   requestedPaths,
   settle,
   type FakeAnswer,
   type RouteHandler,
 } from "../testing/fakeBackend";
+import { startRegistry } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
 import { colors } from "../theme/colors";
 import type { EventDetail } from "./events/eventRecords";
@@ -30,15 +28,11 @@ const ELEVEN = Array.from({ length: 11 }, (_, i) => i + 1);
 function start(
   options: { stored?: Record<string, string>; routes?: Record<string, RouteHandler | object> } = {},
 ) {
-  const platform = createFakePlatform();
-  for (const [key, value] of Object.entries(options.stored ?? {})) platform.stored.set(key, value);
-  platform.respond = fakeBackend(BASE, {
-    ...districtRoutes(...ELEVEN, 12),
-    ...options.routes,
-  });
-  const { stores } = createStores(platform, testConfig);
-  const districtRequests = () =>
-    requestedPaths(platform.requests, BASE).filter((path) => /^\/orte\/[^/]*\.json/.test(path));
+  const { platform, stores, backendPaths } = startRegistry(
+    { ...districtRoutes(...ELEVEN, 12), ...options.routes },
+    { stored: options.stored },
+  );
+  const districtRequests = () => backendPaths((path) => /^\/orte\/[^/]*\.json/.test(path));
   return {
     platform,
     stores,

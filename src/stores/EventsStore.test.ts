@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "./registry/createStores";
-import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import { districtRoutes } from "../testing/districtFixtures";
 import {
   deferred,
   failed,
-  fakeBackend,
   ok,
   requestedPaths,
   settle,
   type FakeAnswer,
   type RouteHandler,
 } from "../testing/fakeBackend";
+import { startRegistry } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
 
 const BASE = testConfig.app.apiURL;
@@ -31,15 +29,12 @@ const eventPages =
     ok({ data: backendEvents(Number(query.get("radius")), count) });
 
 function setup(routes: Record<string, RouteHandler | object> = {}) {
-  const platform = createFakePlatform();
-  platform.respond = fakeBackend(BASE, {
+  const { platform, stores, backendPaths } = startRegistry({
     ...districtRoutes(17),
     "/orte/17/events": eventPages(10),
     ...routes,
   });
-  const { stores } = createStores(platform, testConfig);
-  const eventRequests = () =>
-    requestedPaths(platform.requests, BASE).filter((path) => path.includes("events"));
+  const eventRequests = () => backendPaths((path) => path.includes("events"));
   return { platform, stores, events: stores.events, eventRequests };
 }
 

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "./registry/createStores";
 import { createFakePlatform, type FakePlatform } from "../platform/fake/createFakePlatform";
 import {
   deferred,
   failed,
   fakeBackend,
   ok,
-  requestedPaths,
   settle,
   type FakeAnswer,
   type RouteHandler,
@@ -22,6 +20,7 @@ import {
   STREETS,
 } from "../testing/garbageFixtures";
 import { setDistrictFields, type DistrictFields } from "../testing/setDistrictFields";
+import { startRegistry, type Routes } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
 
 const BASE = testConfig.app.apiURL;
@@ -32,8 +31,6 @@ const TITLE = 70;
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
-
-type Routes = Record<string, RouteHandler | object | null>;
 
 const datesRoute: RouteHandler = (query) =>
   ok({ data: datesOf(Number(query.get("q[garbage_district_id_eq]"))) });
@@ -52,18 +49,14 @@ function garbageRoutes(overrides: Routes = {}): Routes {
 }
 
 function start(routes: Routes = garbageRoutes(), stored: Record<string, string> = {}) {
-  const platform = createFakePlatform();
-  for (const [key, value] of Object.entries(stored)) platform.stored.set(key, value);
-  return launch(platform, routes);
+  return launch(createFakePlatform(), routes, stored);
 }
 
-/** A launch on the given device (its storage as the last launch left it). */
-function launch(platform: FakePlatform, routes: Routes) {
+/** A launch on the given device (its storage as the last launch left it, and `stored`). */
+function launch(platform: FakePlatform, routes: Routes, stored: Record<string, string> = {}) {
   platform.requests = [];
-  platform.respond = fakeBackend(BASE, routes);
-  const { stores } = createStores(platform, testConfig);
-  const garbagePaths = () =>
-    requestedPaths(platform.requests, BASE).filter((path) => path.includes("garbage"));
+  const { stores, backendPaths } = startRegistry(routes, { platform, stored });
+  const garbagePaths = () => backendPaths((path) => path.includes("garbage"));
   return { platform, stores, garbage: stores.garbage, garbagePaths };
 }
 

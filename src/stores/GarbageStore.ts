@@ -10,7 +10,7 @@ import {
 } from "mobx";
 import { requireClient } from "../api/requireClient";
 import { readObject, readObjectList } from "../api/responseShape";
-import { isValidId, parseId } from "../lib/ids";
+import { isValidId, parseId, readId } from "../lib/ids";
 import { ApiStore } from "./ApiStore";
 import type {
   GarbageDate,
@@ -135,7 +135,10 @@ export class GarbageStore extends ApiStore {
       { fireImmediately: true },
     );
     this.disposeNoTitle = reaction(
-      () => district.selectedDistrict !== null && district.selectedDistrictGarbageId === null,
+      () => {
+        const record = district.selectedDistrict;
+        return record !== null && readId(record.title_id) === null;
+      },
       (withoutTitle) => withoutTitle && this.showNoGarbageTitle(),
       { fireImmediately: true },
     );

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "./registry/createStores";
-import { createFakePlatform, FAKE_DOCUMENT_FOLDER } from "../platform/fake/createFakePlatform";
+import { FAKE_DOCUMENT_FOLDER } from "../platform/fake/createFakePlatform";
 import { districtRoutes } from "../testing/districtFixtures";
 import {
   deferred,
   failed,
-  fakeBackend,
   requestedPaths,
   settle,
   type FakeAnswer,
   type RouteHandler,
 } from "../testing/fakeBackend";
+import { startRegistry } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
 
 const BASE = testConfig.app.apiURL;
@@ -40,8 +39,7 @@ const pdf = (id: number, version = 1): FakeAnswer => ({
 });
 
 function setup(routes: Record<string, RouteHandler | object> = {}) {
-  const platform = createFakePlatform();
-  platform.respond = fakeBackend(BASE, {
+  const { platform, stores } = startRegistry({
     ...districtRoutes(1),
     "/orte/1/mitteilungsblaetter": { data: [issue(5), issue(6)] },
     "/orte/1/mitteilungsblaetter/5.json": issueDetail(5),
@@ -50,7 +48,6 @@ function setup(routes: Record<string, RouteHandler | object> = {}) {
     "/media/magazines/6.pdf": () => pdf(6),
     ...routes,
   });
-  const { stores } = createStores(platform, testConfig);
   return { platform, stores, magazine: stores.magazine };
 }
 

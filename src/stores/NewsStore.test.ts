@@ -1,18 +1,16 @@
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "./registry/createStores";
-import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import { backendDistrict, districtRoutes } from "../testing/districtFixtures";
 import {
   deferred,
   failed,
-  fakeBackend,
   ok,
   requestedPaths,
   settle,
   type FakeAnswer,
   type RouteHandler,
 } from "../testing/fakeBackend";
+import { startRegistry } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
 
 const BASE = testConfig.app.apiURL;
@@ -34,8 +32,7 @@ const ads = (district: number) => ({
 const kinds = (name: string) => [{ id: 1, name }];
 
 function setup(routes: Record<string, RouteHandler | object | null> = {}) {
-  const platform = createFakePlatform();
-  platform.respond = fakeBackend(BASE, {
+  const { platform, stores, backendPaths } = startRegistry({
     ...districtRoutes(1, 2, 12),
     "/orte/1/news": { data: articles(1, 3) },
     "/orte/2/news": { data: articles(2, 2) },
@@ -44,11 +41,8 @@ function setup(routes: Record<string, RouteHandler | object | null> = {}) {
       ok(kinds(query.has("for_articles") ? "Artikel-Grund" : "Event-Grund")),
     ...routes,
   });
-  const { stores } = createStores(platform, testConfig);
   const newsRequests = () =>
-    requestedPaths(platform.requests, BASE).filter(
-      (path) => path.includes("/news") || path.includes("/articles/"),
-    );
+    backendPaths((path) => path.includes("/news") || path.includes("/articles/"));
   return { platform, stores, news: stores.news, newsRequests };
 }
 

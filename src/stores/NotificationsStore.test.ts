@@ -1,11 +1,9 @@
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "./registry/createStores";
 import { createFakePlatform, type FakePlatform } from "../platform/fake/createFakePlatform";
 import {
   deferred,
   failed,
-  fakeBackend,
   ok,
   requestedPaths,
   settle,
@@ -14,6 +12,7 @@ import {
 } from "../testing/fakeBackend";
 import { NORTH, SOUTH } from "../testing/garbageFixtures";
 import { districtRecord, setDistrictFields } from "../testing/setDistrictFields";
+import { startRegistry } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
 import { NOTIFICATION_KINDS } from "./notifications/notificationKinds";
 
@@ -36,14 +35,11 @@ function start(
     push?: RouteHandler;
   } = {},
 ) {
-  const platform = createFakePlatform(options.platform);
-  for (const [key, value] of Object.entries(options.stored ?? {})) platform.stored.set(key, value);
   const push = options.push ?? answered;
-  platform.respond = fakeBackend(BASE, {
-    "/push_services/subscribe.json": push,
-    "/push_services/unsubscribe.json": push,
-  });
-  const { stores } = createStores(platform, testConfig);
+  const { platform, stores } = startRegistry(
+    { "/push_services/subscribe.json": push, "/push_services/unsubscribe.json": push },
+    { stored: options.stored, platform: createFakePlatform(options.platform) },
+  );
   const pushRequests = () => platform.requests.filter(({ url }) => url.includes("/push_services/"));
   const pushPaths = () => requestedPaths(pushRequests(), BASE);
   return { platform, stores, notifications: stores.notifications, pushRequests, pushPaths };

@@ -1,23 +1,17 @@
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "./registry/createStores";
-import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import { districtRoutes, setReadinessFlags } from "../testing/districtFixtures";
 import {
   deferred,
   failed,
-  fakeBackend,
   ok,
-  requestedPaths,
   settle,
   type FakeAnswer,
   type RouteHandler,
 } from "../testing/fakeBackend";
-import { testConfig } from "../testing/testConfig";
+import { startRegistry } from "../testing/storeRegistry";
 import type { ItemId } from "./itemId";
 import { PagedListStore, type PagedListItem } from "./PagedListStore";
-
-const BASE = testConfig.app.apiURL;
 
 interface Thing extends PagedListItem {
   title: string;
@@ -57,15 +51,15 @@ function setup(
   routes: Record<string, RouteHandler | object>,
   settings: Partial<Pick<ThingsStore, "loadItemsOnInit" | "resetOnDistrictChange">> = {},
 ) {
-  const platform = createFakePlatform();
-  platform.respond = fakeBackend(BASE, { ...districtRoutes(1, 2), ...routes });
-  const { stores, context } = createStores(platform, testConfig);
+  const { platform, stores, context, backendPaths } = startRegistry({
+    ...districtRoutes(1, 2),
+    ...routes,
+  });
   const store = new ThingsStore(context, stores.news.apiClient);
   store.stores = stores;
   Object.assign(store, settings);
   store.initialize();
-  const listRequests = () =>
-    requestedPaths(platform.requests, BASE).filter((path) => path.includes("/things"));
+  const listRequests = () => backendPaths((path) => path.includes("/things"));
   return { platform, stores, store, listRequests };
 }
 

@@ -1,21 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createStores } from "./registry/createStores";
-import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import { districtRoutes } from "../testing/districtFixtures";
-import { fakeBackend, settle } from "../testing/fakeBackend";
-import { testConfig } from "../testing/testConfig";
+import { settle } from "../testing/fakeBackend";
+import { startRegistry } from "../testing/storeRegistry";
 
 const PICTURE = { orig: "https://media.example.de/a.jpg", thumb: "https://media.example.de/t.jpg" };
 
 /** The article and event stores, each answering its detail request for 345 with `answer`. */
 async function detailAnswering(answer: unknown) {
-  const platform = createFakePlatform();
-  platform.respond = fakeBackend(testConfig.app.apiURL, {
+  const { stores } = startRegistry({
     ...districtRoutes(12),
     "/api/v2/articles/345.json": () => ({ status: 200, body: JSON.stringify(answer) }),
     "/events/345.json": () => ({ status: 200, body: JSON.stringify(answer) }),
   });
-  const { stores } = createStores(platform, testConfig);
   await stores.district.selectDistrictId(12);
   await settle();
   return [stores.news, stores.events] as const;

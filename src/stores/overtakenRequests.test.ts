@@ -1,18 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeRequest } from "../platform/fake/createFakePlatform";
-import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import { administrationAnswer, contentBoxUrl } from "../testing/administrationFixtures";
 import { districtRoutes } from "../testing/districtFixtures";
-import {
-  deferred,
-  fakeBackend,
-  ok,
-  settle,
-  type FakeAnswer,
-  type RouteHandler,
-} from "../testing/fakeBackend";
-import { testConfig } from "../testing/testConfig";
-import { createStores } from "./registry/createStores";
+import { deferred, ok, settle, type FakeAnswer, type RouteHandler } from "../testing/fakeBackend";
+import { startRegistry } from "../testing/storeRegistry";
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -21,9 +12,7 @@ beforeEach(() => {
 
 /** A registry over districts 5 and 6 and the given routes. */
 function start(routes: Record<string, RouteHandler | object>) {
-  const platform = createFakePlatform();
-  platform.respond = fakeBackend(testConfig.app.apiURL, { ...districtRoutes(5, 6), ...routes });
-  const { stores } = createStores(platform, testConfig);
+  const { platform, stores } = startRegistry({ ...districtRoutes(5, 6), ...routes });
   const requestsOf = (part: string): FakeRequest[] =>
     platform.requests.filter((request) => request.url.includes(part));
   return { platform, stores, requestsOf };

@@ -1,15 +1,13 @@
 import { vi } from "vitest";
-import { createStores } from "../stores/registry/createStores";
 import { createFakePlatform, type FakePlatform } from "../platform/fake/createFakePlatform";
 import { districtRoutes } from "./districtFixtures";
-import { fakeBackend, type RouteHandler } from "./fakeBackend";
-import { testConfig } from "./testConfig";
+import { startRegistry, type Routes } from "./storeRegistry";
 
 export const PASSED_TOUR = { "ui:bootstrap:passedTour": "true" } as const;
 
 export interface UiStartOptions {
   stored?: Record<string, string>;
-  routes?: Record<string, RouteHandler | object | null>;
+  routes?: Routes;
   initialLink?: string;
   os?: FakePlatform["os"];
 }
@@ -28,17 +26,17 @@ export function startApp(options: UiStartOptions = {}) {
     os: options.os ?? "android",
     initialLink: options.initialLink ? { url: options.initialLink } : null,
   });
-  for (const [key, value] of Object.entries(options.stored ?? {})) platform.stored.set(key, value);
-  platform.respond = fakeBackend(testConfig.app.apiURL, {
-    ...districtRoutes(5, 7, 9, 12),
-    "/latest_version": { privacy_text: "", android: "3.3.0", ios: "3.3.0" },
-    ...options.routes,
-  });
-  const registry = createStores(platform, testConfig);
+  const registry = startRegistry(
+    {
+      ...districtRoutes(5, 7, 9, 12),
+      "/latest_version": { privacy_text: "", android: "3.3.0", ios: "3.3.0" },
+      ...options.routes,
+    },
+    { stored: options.stored, platform },
+  );
   const { stores } = registry;
   return {
     ...registry,
-    platform,
     ui: stores.ui,
     path: () => stores.router.location?.pathname,
     paths: () => stores.router.history.entries.map((entry) => entry.pathname),

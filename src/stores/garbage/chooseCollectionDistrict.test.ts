@@ -1,13 +1,10 @@
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createFakePlatform } from "../../platform/fake/createFakePlatform";
-import { fakeBackend, ok, requestedPaths, settle } from "../../testing/fakeBackend";
+import { ok, settle } from "../../testing/fakeBackend";
 import { datesOf, NORTH, SOUTH } from "../../testing/garbageFixtures";
-import { testConfig } from "../../testing/testConfig";
-import { createStores } from "../registry/createStores";
+import { startRegistry } from "../../testing/storeRegistry";
 import { chooseCollectionDistrict } from "./chooseCollectionDistrict";
 
-const BASE = testConfig.app.apiURL;
 const MAIN = 12;
 const FAVOURITE = 17;
 
@@ -16,13 +13,11 @@ beforeEach(() => {
 });
 
 async function shownDistrict(selectedId: number, reminderOn: boolean) {
-  const platform = createFakePlatform();
-  platform.respond = fakeBackend(BASE, {
+  const { platform, stores, backendPaths } = startRegistry({
     "/api/v1/garbage_dates": (query) =>
       ok({ data: datesOf(Number(query.get("q[garbage_district_id_eq]"))) }),
     "/push_services/subscribe.json": { success: true },
   });
-  const { stores } = createStores(platform, testConfig);
   await settle();
   runInAction(() => {
     stores.district.mainDistrictId = MAIN;
@@ -33,8 +28,7 @@ async function shownDistrict(selectedId: number, reminderOn: boolean) {
   await settle();
   runInAction(() => stores.notifications.districtOptions.set("push_kind_3", reminderOn));
   platform.requests = [];
-  const subscriptions = () =>
-    requestedPaths(platform.requests, BASE).filter((path) => path.startsWith("/push_services"));
+  const subscriptions = () => backendPaths((path) => path.startsWith("/push_services"));
   return { stores, subscriptions };
 }
 
