@@ -120,11 +120,10 @@ test("the calendar steps to the last month, and an unticked type stays unticked"
   await expect(page.locator('[role="gridcell"] span[style]')).toHaveCount(otherBars - bioBars);
   await shot(page, testInfo, "calendar-without-biomuell");
 
+  // A reload opens the calendar again (the address bar follows the screens).
   await page.reload();
-  await expect(mainPath(page)).toHaveAttribute("data-path", `/district/news/${DISTRICT.id}`);
-  await openMenu(page, DISTRICT.id);
-  await openMenuEntry(page, "Abfallinfo", OVERVIEW);
-  await openCalendar(page);
+  await expect(mainPath(page)).toHaveAttribute("data-path", CALENDAR, { timeout: 15_000 });
+  await expect(page.getByRole("heading", { name: `Abfallkalender ${NORTH.name}` })).toBeVisible();
   await expect(page.getByRole("checkbox", { name: BIO.name })).toHaveAttribute(
     "aria-checked",
     "false",

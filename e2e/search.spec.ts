@@ -80,12 +80,11 @@ test.describe("search", () => {
       await expect(page.locator("main")).toHaveAttribute("data-path", SEARCH_PATH);
     }
 
+    // A reload opens the search again (the address bar follows the screens), with its history.
     await page.reload();
-    await expect(page.locator("main")).toHaveAttribute(
-      "data-path",
-      `/district/news/${TALBRUNN.id}`,
-    );
-    await openSearch(page);
+    await expect(page.locator("main")).toHaveAttribute("data-path", SEARCH_PATH, {
+      timeout: 15_000,
+    });
     const history = page.getByRole("listitem").filter({ hasText: TERM });
     await expect(history).toHaveCount(1);
     await shot(page, testInfo, "search-history");
