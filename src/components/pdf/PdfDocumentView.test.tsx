@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PdfDocumentSource, PdfPageSource } from "./pdfDocumentSource";
+import { PdfDocumentView } from "./PdfDocumentView";
+
+const openPdfDocument = vi.fn<(url: string) => Promise<PdfDocumentSource>>();
+vi.mock("./pdfDocumentSource", () => ({ openPdfDocument: (url: string) => openPdfDocument(url) }));
+
+/** Every observed element counts as near the visible box at once. */
+class NearObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(element: Element) {
+    this.callback(
+      [{ isIntersecting: true, target: element } as IntersectionObserverEntry],
+      this as never,
+    );
+  }
+  disconnect() {}
+}
+
+function fakeDocument(pageCount: number, links: PdfPageSource["links"] = []) {
+  const drawn: number[] = [];
+  const source: PdfDocumentSource = {
+    pageCount,
+    page: async (pageNumber) => ({
+      size: { width: 595, height: 842 },
+      links: pageNumber === 1 ? links : [],
+      draw: () => {
+        drawn.push(pageNumber);
+        return { done: Promise.resolve(), cancel: () => {} };
+      },
+    }),
+    close: vi.fn(),
+  };
+  return { source, drawn };
+}
+
+beforeEach(() => {
+  vi.stubGlobal("IntersectionObserver", NearObserver);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe("PdfDocumentView", () => {
+  it("draws the pages near the view, shows the page indicator and reports tapped links", async () => {
+    const { source, drawn } = fakeDocument(3, [
+      { target: "5012", left: 10, top: 20, width: 80, height: 5 },
+    ]);
+    openPdfDocument.mockResolvedValue(source);
+    const onLinkPress = vi.fn();
+    render(<PdfDocumentView url="blob:issue" onLinkPress={onLinkPress} />);
+
+    expect(await screen.findByText("1 / 3")).toBeTruthy();
+    expect(openPdfDocument).toHaveBeenCalledWith("blob:issue");
+    await vi.waitFor(() => expect([...drawn].sort()).toEqual([1, 2, 3]));
+    await vi.waitFor(() => expect(document.querySelectorAll("[data-drawn]")).toHaveLength(3));
+
+    fireEvent.click(screen.getByRole("button", { name: "Verweis: 5012" }));
+    expect(onLinkPress).toHaveBeenCalledWith("5012");
+  });
+
+  it("offers no link buttons without a link callback", async () => {
+    const { source } = fakeDocument(1, [{ target: "7", left: 0, top: 0, width: 10, height: 10 }]);
+    openPdfDocument.mockResolvedValue(source);
+    render(<PdfDocumentView url="blob:flyer" />);
+    await screen.findByText("1 / 1");
+    await vi.waitFor(() => expect(document.querySelector("[data-drawn]")).not.toBeNull());
+    expect(screen.queryByRole("button", { name: /Verweis/ })).toBeNull();
+  });
+
+  it("reports a document that cannot be opened and opens it again on request", async () => {
+    openPdfDocument.mockRejectedValueOnce(new Error("Invalid PDF structure"));
+    const onFailed = vi.fn();
+    render(<PdfDocumentView url="blob:broken" onFailed={onFailed} />);
+
+    const retry = await screen.findByRole("button", { name: "Erneut versuchen" });
+    expect(onFailed).toHaveBeenCalledWith(
+      expect.objectContaining({ message: "Invalid PDF structure" }),
+    );
+    expect(screen.getByText(/Uups! Da ist etwas schief gelaufen/)).toBeTruthy();
+
+    openPdfDocument.mockResolvedValueOnce(fakeDocument(2).source);
+    await act(async () => fireEvent.click(retry));
+    expect(await screen.findByText("1 / 2")).toBeTruthy();
+  });
+
+  it("closes the document when the view goes", async () => {
+    const { source } = fakeDocument(1);
+    openPdfDocument.mockResolvedValue(source);
+    const { unmount } = render(<PdfDocumentView url="blob:issue" />);
+    await screen.findByText("1 / 1");
+    unmount();
+    expect(source.close).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,71 @@
+import { AnnotationType, GlobalWorkerOptions, getDocument } from "pdfjs-dist";
+import type { PDFDocumentProxy } from "pdfjs-dist";
+import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
+import { linkAreasOf, type PdfLinkArea, type RawLinkAnnotation } from "./pdfLinkAreas";
+
+// pdf.js parses in a worker of its own; Vite ships the worker script as a separate asset.
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+/** Width and height of a page in PDF points (1/72 inch) at zoom 1. */
+export interface PdfPageSize {
+  width: number;
+  height: number;
+}
+
+/** One page, ready to be drawn at any width. */
+export interface PdfPageSource {
+  size: PdfPageSize;
+  links: readonly PdfLinkArea[];
+  /** Draws the page into the canvas at `scale` (device pixels per point); cancel stops it. */
+  draw(canvas: HTMLCanvasElement, scale: number): { done: Promise<void>; cancel(): void };
+}
+
+export interface PdfDocumentSource {
+  pageCount: number;
+  page(pageNumber: number): Promise<PdfPageSource>;
+  close(): void;
+}
+
+async function pageSource(document: PDFDocumentProxy, pageNumber: number) {
+  const page = await document.getPage(pageNumber);
+  const viewport = page.getViewport({ scale: 1 });
+  const annotations = (await page.getAnnotations({ intent: "display" })) as RawLinkAnnotation[];
+  const links = linkAreasOf(
+    annotations.filter((annotation) => annotation.annotationType === AnnotationType.LINK),
+    (rect) => viewport.convertToViewportRectangle(rect),
+    { width: viewport.width, height: viewport.height },
+  );
+  return {
+    size: { width: viewport.width, height: viewport.height },
+    links,
+    draw(canvas: HTMLCanvasElement, scale: number) {
+      const scaled = page.getViewport({ scale });
+      canvas.width = Math.floor(scaled.width);
+      canvas.height = Math.floor(scaled.height);
+      const task = page.render({ canvas, viewport: scaled });
+      return { done: task.promise, cancel: () => task.cancel() };
+    },
+  } satisfies PdfPageSource;
+}
+
+/** Opens the PDF at `url` (an http(s) or blob address) through pdf.js. */
+export async function openPdfDocument(url: string): Promise<PdfDocumentSource> {
+  const task = getDocument({ url, isEvalSupported: false });
+  const document = await task.promise;
+  const pages = new Map<number, Promise<PdfPageSource>>();
+  return {
+    pageCount: document.numPages,
+    page(pageNumber) {
+      let page = pages.get(pageNumber);
+      if (!page) {
+        page = pageSource(document, pageNumber);
+        pages.set(pageNumber, page);
+        page.catch(() => pages.delete(pageNumber));
+      }
+      return page;
+    },
+    close() {
+      void task.destroy();
+    },
+  };
+}

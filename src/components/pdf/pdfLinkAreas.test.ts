@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { linkAreasOf, linkTarget, type RawLinkAnnotation } from "./pdfLinkAreas";
+
+const link = (parts: Partial<RawLinkAnnotation>): RawLinkAnnotation => ({
+  annotationType: 2,
+  rect: [50, 700, 545, 720],
+  ...parts,
+});
+
+describe("PDF link areas", () => {
+  it.each([
+    [{ unsafeUrl: "5012" }, "5012"],
+    [{ unsafeUrl: "https://kivanta.de", url: "https://kivanta.de/" }, "https://kivanta.de"],
+    [{ url: "https://kivanta.de/" }, "https://kivanta.de/"],
+    [{ dest: "kapitel-2" }, "kapitel-2"],
+    [{ dest: [{ num: 4, gen: 0 }, { name: "XYZ" }] }, null],
+    [{ unsafeUrl: "  " }, null],
+  ])("the target of %o is %s", (parts, target) => {
+    expect(linkTarget(link(parts))).toBe(target);
+  });
+
+  it("places an area in per cent of the page from its top left", () => {
+    // An A4 page at zoom 1: the y axis is flipped as pdf.js's viewport does it.
+    const toViewport = ([x1, y1, x2, y2]: number[]) => [x1!, 842 - y1!, x2!, 842 - y2!];
+    const [area] = linkAreasOf([link({ unsafeUrl: "5012" })], toViewport, {
+      width: 595,
+      height: 842,
+    });
+    expect(area!.target).toBe("5012");
+    expect(area!.left).toBeCloseTo((50 / 595) * 100);
+    expect(area!.top).toBeCloseTo((122 / 842) * 100);
+    expect(area!.width).toBeCloseTo((495 / 595) * 100);
+    expect(area!.height).toBeCloseTo((20 / 842) * 100);
+  });
+
+  it("leaves out links without a target", () => {
+    expect(linkAreasOf([link({})], (rect) => rect, { width: 1, height: 1 })).toEqual([]);
+  });
+});
