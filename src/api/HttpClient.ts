@@ -21,6 +21,8 @@ export class HttpError extends Error {
     message: string,
     readonly url: string,
     readonly status?: number,
+    /** The body of an answer outside 200–299, as text. */
+    readonly answerText?: string,
   ) {
     super(message);
     this.name = "HttpError";
@@ -59,11 +61,21 @@ export class HttpClient {
     return this.send<T>("GET", path);
   }
 
-  post<T = unknown>(path: string, body?: object): Promise<T> {
-    return this.send<T>("POST", path, body);
+  /** `headers` are sent besides the JSON content type (an idempotency key, say). */
+  post<T = unknown>(
+    path: string,
+    body?: object,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<T> {
+    return this.send<T>("POST", path, body, headers);
   }
 
-  private async send<T>(method: string, path: string, body?: object): Promise<T> {
+  private async send<T>(
+    method: string,
+    path: string,
+    body?: object,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<T> {
     const address = this.url(path);
     const url = redactToken(address);
     const controller = new AbortController();
@@ -76,7 +88,10 @@ export class HttpClient {
           signal: controller.signal,
           ...(body === undefined
             ? {}
-            : { headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) }),
+            : {
+                headers: { ...headers, "Content-Type": "application/json" },
+                body: JSON.stringify(body),
+              }),
         })
         .catch((error: unknown) => {
           const reason = controller.signal.aborted
@@ -88,7 +103,12 @@ export class HttpClient {
         throw new HttpError(`${method} ${url}: body could not be read`, url, response.status);
       });
       if (!response.ok) {
-        throw new HttpError(`${method} ${url} answered ${response.status}`, url, response.status);
+        throw new HttpError(
+          `${method} ${url} answered ${response.status}`,
+          url,
+          response.status,
+          text,
+        );
       }
       return parseBody<T>(text, method, url, response.status);
     } finally {

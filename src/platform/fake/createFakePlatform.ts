@@ -28,9 +28,20 @@ export interface FakeRequest {
   url: string;
   method: string;
   body?: string;
+  headers?: Record<string, string>;
 }
 
 export type FakeResponder = (request: FakeRequest) => Promise<{ status: number; body: string }>;
+
+/** The answer, or a failure as soon as the request is aborted (the client's time-out). */
+function abortable<T>(answer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return answer;
+  return new Promise<T>((resolve, reject) => {
+    if (signal.aborted) reject(new Error("aborted"));
+    signal.addEventListener("abort", () => reject(new Error("aborted")), { once: true });
+    answer.then(resolve, reject);
+  });
+}
 
 /** An in-memory platform for headless tests: every facility records what it was asked. */
 export interface FakePlatform extends Platform {
@@ -116,9 +127,14 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   let backHandler: (() => boolean) | null = null;
 
   const fetch: FetchLike = async (url, init) => {
-    const request: FakeRequest = { url, method: init.method, body: init.body };
+    const request: FakeRequest = {
+      url,
+      method: init.method,
+      body: init.body,
+      ...(init.headers ? { headers: init.headers } : {}),
+    };
     fake.requests.push(request);
-    const answer = await fake.respond(request);
+    const answer = await abortable(fake.respond(request), init.signal);
     return {
       ok: answer.status >= 200 && answer.status < 300,
       status: answer.status,
