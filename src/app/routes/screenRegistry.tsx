@@ -36,4 +36,13 @@ export const screenRegistry: ScreenRegistry = {
   "tour/Tour": lazyScreen(() => import("../../screens/tour/Tour"), "Tour"),
   "events/EventsList": lazyScreen(() => import("../../screens/events/EventsList"), "EventsList"),
   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
+  "contact/Details": lazyScreen(() => import("../../screens/contact/Details"), "Details"),
+  "contact/ErrorReport": lazyScreen(
+    () => import("../../screens/contact/ErrorReport"),
+    "ErrorReport",
+  ),
+  "contact/ViolationReport": lazyScreen(
+    () => import("../../screens/contact/ViolationReport"),
+    "ViolationReport",
+  ),
 };
