@@ -36,6 +36,14 @@ export const screenRegistry: ScreenRegistry = {
   "tour/Tour": lazyScreen(() => import("../../screens/tour/Tour"), "Tour"),
   "events/EventsList": lazyScreen(() => import("../../screens/events/EventsList"), "EventsList"),
   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
+  "magazine/MagazineList": lazyScreen(
+    () => import("../../screens/magazine/MagazineList"),
+    "MagazineList",
+  ),
+  "magazine/MagazineDetail": lazyScreen(
+    () => import("../../screens/magazine/MagazineDetail"),
+    "MagazineDetail",
+  ),
   "contact/Details": lazyScreen(() => import("../../screens/contact/Details"), "Details"),
   "contact/ErrorReport": lazyScreen(
     () => import("../../screens/contact/ErrorReport"),
