@@ -1,0 +1,125 @@
+import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { backendJson, pushRoute } from "./support/backendAccess";
+import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+
+interface IssueDetail {
+  id: number;
+  content_texts: { id: number; title: string; text: string }[];
+}
+
+const shoot = (page: Page, testInfo: TestInfo, name: string) =>
+  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+
+/**
+ * Chromium has no voices here: a speech engine that starts each utterance at once and ends it
+ * when cancelled, and remembers what it was given.
+ */
+async function stubSpeech(page: Page) {
+  await page.addInitScript(() => {
+    const spoken: string[] = [];
+    let current: { onstart?: () => void; onerror?: () => void } | null = null;
+    class Utterance {
+      lang = "";
+      voice = null;
+      onstart?: () => void;
+      onend?: () => void;
+      onerror?: () => void;
+      constructor(readonly text: string) {}
+    }
+    Object.defineProperty(window, "SpeechSynthesisUtterance", { value: Utterance });
+    Object.defineProperty(window, "speechSynthesis", {
+      value: {
+        getVoices: () => [],
+        speak(utterance: Utterance) {
+          spoken.push(utterance.text);
+          current = utterance;
+          setTimeout(() => utterance.onstart?.(), 0);
+        },
+        cancel() {
+          const stopped = current;
+          current = null;
+          setTimeout(() => stopped?.onerror?.(), 0);
+        },
+      },
+    });
+    Object.assign(window, { __spoken: spoken });
+  });
+}
+
+test("a bulletin issue shows its PDF; a numeric link opens its article, read aloud and enlarged", async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await stubSpeech(page);
+  await startAsReturningUser(page);
+  await pushRoute(page, `/district/magazine/${TALBRUNN.id}`);
+
+  const tiles = page.locator("[data-issue-id]");
+  await expect(tiles.nth(1)).toBeVisible();
+  await expect(tiles.first().locator("img")).toHaveJSProperty("complete", true);
+  await shoot(page, testInfo, "magazine-list");
+
+  // The second issue is the long one: a cover and nineteen pages.
+  const issueId = Number(await tiles.nth(1).getAttribute("data-issue-id"));
+  const issue = await backendJson<IssueDetail>(
+    request,
+    `/orte/${TALBRUNN.id}/mitteilungsblaetter/${issueId}.json`,
+  );
+  await tiles.nth(1).click();
+  await expect(page.locator("main")).toHaveAttribute(
+    "data-path",
+    `/district/magazine/${TALBRUNN.id}/${issueId}`,
+  );
+  const firstPage = page.locator('[data-pdf-page="1"]');
+  await expect(firstPage).toHaveAttribute("data-drawn", "true", { timeout: 15_000 });
+  await expect(page.getByLabel("Seite 1 von 20")).toBeVisible();
+  await shoot(page, testInfo, "magazine-issue");
+
+  const article = issue.content_texts[2]!;
+  await firstPage.locator(`[data-link-target="${article.id}"]`).click();
+  const reading = page.getByRole("dialog", { name: article.title });
+  await expect(reading.getByRole("heading", { name: article.title })).toBeVisible();
+  await expect(reading.getByText(article.text.split("\n")[0]!)).toBeVisible();
+
+  await reading.getByRole("button", { name: "Vorlesen" }).click();
+  await expect(reading.getByRole("button", { name: "Vorlesen beenden" })).toBeVisible();
+  const spoken = await page.evaluate(() => (window as { __spoken?: string[] }).__spoken);
+  expect(spoken).toEqual([`${article.title}... ${article.text}`]);
+  await shoot(page, testInfo, "magazine-reading-aloud");
+  await reading.getByRole("button", { name: "Vorlesen beenden" }).click();
+  await expect(reading.getByRole("button", { name: "Vorlesen" })).toBeVisible();
+
+  const text = reading.locator("[data-font-size]");
+  await expect(text).toHaveAttribute("data-font-size", "16");
+  await expect(reading.getByRole("button", { name: "Schrift kleiner" })).toBeDisabled();
+  await reading.getByRole("button", { name: "Schrift größer" }).click();
+  await reading.getByRole("button", { name: "Schrift größer" }).click();
+  await expect(text).toHaveAttribute("data-font-size", "20");
+  await shoot(page, testInfo, "magazine-reading-larger");
+
+  await reading.getByRole("button", { name: "Schließen" }).click();
+  await expect(reading).toBeHidden();
+  // A link whose target is a web address opens nothing.
+  await firstPage.locator('[data-link-target^="https://"]').click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.locator("main")).toHaveAttribute("data-path", `/district/news/${TALBRUNN.id}`);
+  const question = page.getByRole("alertdialog", { name: `Kivanta - ${TALBRUNN.name}` });
+  await expect(question.or(page.getByRole("heading", { name: "Neuigkeiten" })).first()).toBeVisible(
+    {
+      timeout: 15_000,
+    },
+  );
+  if (await question.isVisible())
+    await question.getByRole("button", { name: "Nicht erlauben" }).click();
+  await pushRoute(page, `/district/magazine/${TALBRUNN.id}/${issueId}`);
+  await expect(firstPage).toHaveAttribute("data-drawn", "true", { timeout: 15_000 });
+  await firstPage.locator(`[data-link-target="${article.id}"]`).click();
+  await expect(
+    page.getByRole("dialog", { name: article.title }).locator("[data-font-size]"),
+  ).toHaveAttribute("data-font-size", "20");
+  expect(errors).toEqual([]);
+});
