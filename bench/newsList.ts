@@ -60,7 +60,7 @@ export const medianOf = (runs: FirstRowRun[], field: keyof FirstRowRun) =>
   median(runs.map((run) => run[field]));
 
 /** What a returning user's storage holds (Capacitor Preferences keeps it under this prefix). */
-const returningUserStorage = [
+export const returningUserStorage = [
   ["ui:bootstrap:acceptDataPrivacy", "true"],
   ["ui:bootstrap:passedTour", "true"],
   ["district:mainDistrictId", String(MAIN_DISTRICT)],

@@ -9,6 +9,7 @@ import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
 import { launchTimes } from "./launchTime";
+import { benchMagazine } from "./magazine";
 import { benchNewsList, medianOf, MIN_LOADING_TIME_MS } from "./newsList";
 
 const PREVIEW_PORT = 4174;
@@ -110,6 +111,7 @@ try {
   await Promise.all([waitForServer(url), waitForServer(`${apiUrl}/site/impressum`)]);
   const times = await launchTimes(url, RUNS);
   const news = await benchNewsList(url, apiUrl, RUNS);
+  const magazine = await benchMagazine(url, apiUrl, RUNS);
   const firstRowMs = medianOf(news.firstRow, "firstRowMs");
   const [threePages, thirtyPages] = news.listCost;
   const results = {
@@ -137,6 +139,7 @@ try {
       listCost: news.listCost,
       districtChange: news.districtChange,
     },
+    magazine: { firstPageMedianMs: median(magazine.firstPageMs), ...magazine },
   };
   const pagesCompared = `${thirtyPages?.pages} pages / ${threePages?.pages} pages`;
   const growth = (field: "domElements" | "domNodes" | "jsHeapUsedMB") =>
@@ -175,6 +178,17 @@ try {
     "district change: duplicated paths": news.districtChange.duplicates.length,
   });
   console.table(news.districtChange.requests);
+  console.table({
+    "open 20-page issue → first PDF page drawn, 4× CPU, median ms": median(magazine.firstPageMs),
+    [`after paging all ${magazine.afterPaging.pages} pages: drawn pages held`]:
+      magazine.afterPaging.drawnPagesHeld,
+    "  canvas pixel memory MB": magazine.afterPaging.canvasMB,
+    "  JS heap MB (after GC)": magazine.afterPaging.jsHeapUsedMB,
+    "  JS heap MB at page 1 (after GC)": magazine.afterPaging.jsHeapAtFirstPageMB,
+    "12-megapixel photo: original KB": magazine.photo.originalKB,
+    "  after scaling KB": magazine.photo.scaledKB,
+    "  after scaling px": `${magazine.photo.scaledWidth} × ${magazine.photo.scaledHeight}`,
+  });
   if (news.districtChange.duplicates.length > 0) {
     console.log("duplicated on a district change:", news.districtChange.duplicates.join(", "));
   }

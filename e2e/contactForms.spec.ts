@@ -312,13 +312,13 @@ test("a send that fails with 500 or an answer that is no JSON keeps every field 
   await expect(page.getByRole("region", { name: "Nicht gesendete Nachrichten" })).toHaveCount(0);
 });
 
-test("a send whose answer comes too late is kept, and sending it again stores it once", async ({
+test("a send that times out keeps everything, and one whose answer is lost is stored once when sent again", async ({
   page,
 }) => {
   test.slow();
   await startAsReturningUser(page);
   const body = await fillContactForm(page, "Langsames Netz.");
-  // The backend stores the message, but only after the app has given up waiting (30 s).
+  // The backend answers only after the app has given up waiting (30 s).
   const fault = await addFault(page.request, {
     path: "/api/v2/contact_forms",
     method: "POST",
@@ -331,15 +331,20 @@ test("a send whose answer comes too late is kept, and sending it again stores it
   await failed.getByRole("button", { name: "Okay" }).click();
   await removeFault(page.request, fault);
   await expectInputKept(page, body);
-  await expect(async () =>
-    expect(await recordWithBody(page, "contact_form", body)).toHaveLength(1),
-  ).toPass({
-    timeout: 10_000,
-  });
 
+  // The backend stores the message, but its answer never reaches the app.
+  await page.route("**/api/v2/contact_forms?**", async (route) => {
+    await route.fetch();
+    await route.abort("connectionreset");
+  });
+  await sendAndExpectAlert(page, SEND_FAILED);
+  await expectInputKept(page, body);
+  expect(await recordWithBody(page, "contact_form", body)).toHaveLength(1);
+
+  // "Absenden" again carries the same key: the backend answers as the first time.
+  await page.unroute("**/api/v2/contact_forms?**");
   await sendAndExpectAlert(page, THANKS_FROM_TEAM);
-  const records = await recordWithBody(page, "contact_form", body);
-  expect(records).toHaveLength(1);
+  expect(await recordWithBody(page, "contact_form", body)).toHaveLength(1);
 });
 
 test("a message written offline waits on the device and arrives exactly once when the network returns", async ({

@@ -16,6 +16,7 @@ import {
   recentredSpans,
   type MapSpans,
 } from "./defectMapRegion";
+import mapButtons from "../MapButtons.module.css";
 import styles from "./DefectLocationMap.module.css";
 
 const markerIcon = L.icon({
@@ -128,22 +129,27 @@ const DefectLocationMap = observer(function DefectLocationMap() {
         aria-label="Karte: Tippe auf die Stelle des Mangels"
         data-testid="defect-map"
       />
-      <div className={styles.buttons}>
+      <div className={mapButtons.buttons}>
         <button
           type="button"
-          className={styles.button}
+          className={mapButtons.button}
           aria-label="Auf den Ort zentrieren"
           onClick={recentre}
         >
           <Icon name="compass-arrow" size={22} />
         </button>
-        <div className={styles.zoom}>
-          <button type="button" className={styles.button} aria-label="Vergrößern" onClick={zoomIn}>
+        <div className={mapButtons.zoom}>
+          <button
+            type="button"
+            className={mapButtons.button}
+            aria-label="Vergrößern"
+            onClick={zoomIn}
+          >
             <Icon name="add" size={22} />
           </button>
           <button
             type="button"
-            className={styles.button}
+            className={mapButtons.button}
             aria-label="Verkleinern"
             onClick={zoomOut}
           >

@@ -1,3 +1,5 @@
+import { base64Of } from "./base64";
+
 /** JPEG quality of scaled pictures and camera photos: small files without visible loss. */
 export const JPEG_QUALITY = 0.85;
 
@@ -8,18 +10,6 @@ export function fittedSize(width: number, height: number, longestSide: number) {
     width: Math.max(1, Math.round(width * scale)),
     height: Math.max(1, Math.round(height * scale)),
   };
-}
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error ?? new Error("the picture could not be read"));
-    reader.onload = () => {
-      const dataUrl = String(reader.result);
-      resolve(dataUrl.slice(dataUrl.indexOf(",") + 1));
-    };
-    reader.readAsDataURL(blob);
-  });
 }
 
 /**
@@ -44,7 +34,7 @@ export async function encodeJpeg(
       canvas.toBlob(resolve, "image/jpeg", JPEG_QUALITY),
     );
     if (!blob) throw new Error("the picture could not be encoded");
-    return await blobToBase64(blob);
+    return await base64Of(blob);
   } finally {
     canvas.width = 0;
     canvas.height = 0;

@@ -5,6 +5,7 @@ import { MapContainer, Marker, Popup, TileLayer, useMap } from "react-leaflet";
 import { useAppContext } from "../../components/storesContext";
 import locationMark from "../../assets/location-mark-orange.svg";
 import { Icon } from "../../components/Icon";
+import mapButtons from "../../components/MapButtons.module.css";
 import styles from "./EventMap.module.css";
 import {
   initialEventRegion,
@@ -193,10 +194,10 @@ export default function EventMap({ coordinates, title, addressText }: EventMapPr
           onUserMove={setRegion}
         />
       </MapContainer>
-      <div className={styles.buttons}>
+      <div className={mapButtons.buttons}>
         <button
           type="button"
-          className={styles.button}
+          className={mapButtons.button}
           aria-label="Zur Veranstaltung"
           onClick={() => {
             setRegion(recentredEventRegion(coordinates, screen));
@@ -205,10 +206,10 @@ export default function EventMap({ coordinates, title, addressText }: EventMapPr
         >
           <Icon name="compass-arrow" size={20} />
         </button>
-        <div className={styles.zoom}>
+        <div className={mapButtons.zoom}>
           <button
             type="button"
-            className={styles.button}
+            className={mapButtons.button}
             aria-label="Vergrößern"
             onClick={() => setRegion(zoomedIn)}
           >
@@ -216,7 +217,7 @@ export default function EventMap({ coordinates, title, addressText }: EventMapPr
           </button>
           <button
             type="button"
-            className={styles.button}
+            className={mapButtons.button}
             aria-label="Verkleinern"
             onClick={() => setRegion(zoomedOut)}
           >
