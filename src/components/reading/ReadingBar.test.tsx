@@ -47,10 +47,7 @@ describe("plainTextOfHtml", () => {
   it.each([
     ["<p>Erster Absatz</p><p>Zweiter <b>fett</b></p>", "Erster Absatz\nZweiter fett"],
     ["<ul><li>Eins</li><li>Zwei</li></ul>", "Eins\nZwei"],
-    [
-      '<img src=x onerror="window.hacked=1">Text<script>window.hacked=2</script>',
-      "Textwindow.hacked=2",
-    ],
+    ['<img src=x onerror="window.hacked=1">Text<script>window.hacked=2</script>', "Text"],
     ["", ""],
   ])("reads %j as %j", (html, text) => {
     expect(plainTextOfHtml(html)).toBe(text);
