@@ -77,6 +77,21 @@ test("a bulletin issue shows its PDF; a numeric link opens its article, read alo
   await expect(page.getByLabel("Seite 1 von 20")).toBeVisible();
   await shoot(page, testInfo, "magazine-issue");
 
+  // A double tap zooms in on the point and back out; the indicator follows the scrolling.
+  const view = page.locator("[data-pdf-zoom]");
+  const cover = (await firstPage.boundingBox())!;
+  await page.mouse.dblclick(cover.x + cover.width / 2, cover.y + 40);
+  await expect(view).toHaveAttribute("data-pdf-zoom", "2.5");
+  await expect(firstPage).toHaveAttribute("data-drawn", "true");
+  await shoot(page, testInfo, "magazine-issue-zoomed");
+  await page.mouse.dblclick(cover.x + cover.width / 2, cover.y + 40);
+  await expect(view).toHaveAttribute("data-pdf-zoom", "1");
+  await page.locator('[data-pdf-page="5"]').scrollIntoViewIfNeeded();
+  await expect(page.locator('[data-pdf-page="5"]')).toHaveAttribute("data-drawn", "true");
+  await expect(page.getByLabel("Seite 5 von 20")).toBeVisible();
+  await firstPage.scrollIntoViewIfNeeded();
+  await expect(page.getByLabel("Seite 1 von 20")).toBeVisible();
+
   const article = issue.content_texts[2]!;
   await firstPage.locator(`[data-link-target="${article.id}"]`).click();
   const reading = page.getByRole("dialog", { name: article.title });

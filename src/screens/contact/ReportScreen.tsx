@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppLogo } from "../../components/AppLogo";
 import { ContactForm, type ContactFormProps } from "../../components/contact/ContactForm";
+import { OutboxBadge } from "../../components/contact/OutboxBadge";
 import { ScreenFrame } from "../../components/frame/ScreenFrame";
 import { useRouteParams } from "../../components/frame/RouteContext";
 import { useAppContext, useStores } from "../../components/storesContext";
@@ -19,7 +20,8 @@ export interface ReportScreenProps extends Omit<ContactFormProps, "children"> {
 }
 
 /**
- * A message form on its own screen: the header with back arrow and logo, then the form with
+ * A message form on its own screen: the header with back arrow, logo and the number of messages
+ * still waiting to be sent, then the form with
  * the heading and introduction scrolling above it. Any item id but "contactForm" shows the
  * header alone.
  */
@@ -39,6 +41,7 @@ export const ReportScreen = observer(function ReportScreen({
             <ThemedHeaderIcon name="arrow-left-1" label="Zurück" onPress={() => ui.goBack()} />
           }
           centerComponent={<AppLogo className={tablet ? styles.tabletLogo : styles.logo} />}
+          rightComponent={<OutboxBadge />}
         />
         {itemId === FORM_ITEM_ID ? (
           <ContactForm {...form}>
