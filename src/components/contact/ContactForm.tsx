@@ -97,7 +97,6 @@ export const ContactForm = observer(function ContactForm({
       className={tablet ? `${styles.form} ${styles.tablet}` : styles.form}
       onSubmit={submit}
       noValidate
-      aria-label={formName}
     >
       {children}
       <OutboxPanel />

@@ -26,13 +26,16 @@ export const MagazineDetail = observer(function MagazineDetail() {
   const issueId = parseId(magazineId ?? "");
   const back = () => ui.goBack(`/district/news/${district.selectedDistrictId}`);
   const issue = magazine.selectedItem;
-  const isThisIssue = issue !== null && String(issue.id) === String(issueId);
+  // Until the frame has selected this issue, the store may still hold the one opened before.
+  const isSelected = String(magazine.selectedItemId) === String(issueId);
+  const isThisIssue = isSelected && issue !== null && String(issue.id) === String(issueId);
   const ready = isThisIssue && magazine.isPdfReady && magazine.pdfLocalPath !== null;
+  const failed = issueId === null || (isSelected && magazine.didFailedToLoadSelectedItem);
 
   return (
     <DistrictScreen showNavbar={false} onInit={() => magazine.setSelectedItemId(issueId)}>
       <div className={styles.screen}>
-        {magazine.didFailedToLoadSelectedItem || issueId === null ? (
+        {failed ? (
           <div className={styles.failure}>
             <FloatingCloseIcon mode="dark" onPress={back} />
             <FeedbackScreen iconType="information-circle" feedBackText={DEFAULT_ERROR_MESSAGE} />
