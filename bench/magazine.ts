@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { findChromium } from "../scripts/chromium.mjs";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { launchChromium } from "./launchChromium";
 import { returningUserStorage } from "./newsList";
 
 /**
@@ -217,10 +217,7 @@ export async function benchMagazine(
   runs: number,
 ): Promise<MagazineResults> {
   const issueId = await longIssueId(apiUrl);
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ["--disable-gpu", "--no-first-run", "--enable-precise-memory-info"],
-  });
+  const browser = await launchChromium();
   try {
     const firstPageMs: number[] = [];
     for (let run = 0; run < runs; run++) {

@@ -1,5 +1,5 @@
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { findChromium } from "../scripts/chromium.mjs";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { launchChromium } from "./launchChromium";
 
 /**
  * The news list as a returning user meets it: the time from page load to the first visible
@@ -281,12 +281,7 @@ export async function benchNewsList(
   apiUrl: string,
   runs: number,
 ): Promise<NewsListResults> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found (set CHROMIUM_PATH)");
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
+  const browser = await launchChromium();
   try {
     const firstRowRuns: FirstRowRun[] = [];
     for (let run = 0; run < runs; run++) firstRowRuns.push(await timeFirstRow(browser, appUrl));

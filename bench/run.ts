@@ -11,6 +11,7 @@ import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
 import { launchTimes } from "./launchTime";
 import { benchMagazine } from "./magazine";
 import { benchNewsList, medianOf, MIN_LOADING_TIME_MS } from "./newsList";
+import { benchSearch } from "./search";
 
 const PREVIEW_PORT = 4174;
 const BACKEND_PORT = 8797;
@@ -112,6 +113,7 @@ try {
   const times = await launchTimes(url, RUNS);
   const news = await benchNewsList(url, apiUrl, RUNS);
   const magazine = await benchMagazine(url, apiUrl, RUNS);
+  const search = await benchSearch(url, RUNS);
   const firstRowMs = medianOf(news.firstRow, "firstRowMs");
   const [threePages, thirtyPages] = news.listCost;
   const results = {
@@ -140,6 +142,7 @@ try {
       districtChange: news.districtChange,
     },
     magazine: { firstPageMedianMs: median(magazine.firstPageMs), ...magazine },
+    search,
   };
   const pagesCompared = `${thirtyPages?.pages} pages / ${threePages?.pages} pages`;
   const growth = (field: "domElements" | "domNodes" | "jsHeapUsedMB") =>
@@ -192,6 +195,24 @@ try {
   if (news.districtChange.duplicates.length > 0) {
     console.log("duplicated on a district change:", news.districtChange.duplicates.join(", "));
   }
+  const [twoPages, twentyPages] = search.listCost;
+  console.table({
+    "search: typing a term → first results, 4× CPU, median ms": median(
+      search.typing.map((run) => run.fromTypingMs),
+    ),
+    "search: submitting → first results, 4× CPU, median ms": median(
+      search.typing.map((run) => run.fromSubmitMs),
+    ),
+    ...Object.fromEntries(
+      search.listCost.flatMap((cost) => [
+        [`search: after ${cost.pages} pages: rows in the document`, cost.rows],
+        [`search: after ${cost.pages} pages: DOM elements`, cost.domElements],
+        [`search: after ${cost.pages} pages: DOM nodes (after GC)`, cost.domNodes],
+      ]),
+    ),
+    [`search: DOM nodes ${twentyPages?.pages} pages / ${twoPages?.pages} pages`]:
+      twoPages && twentyPages ? +(twentyPages.domNodes / twoPages.domNodes).toFixed(2) : null,
+  });
   mkdirSync("bench/results", { recursive: true });
   writeFileSync("bench/results/latest.json", JSON.stringify(results, null, 2) + "\n");
 } finally {

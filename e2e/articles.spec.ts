@@ -124,8 +124,14 @@ test.describe("articles", () => {
     await expect(sheet.getByRole("button", { name: "Verstoß melden" })).toBeVisible();
     await expect(sheet.getByRole("button", { name: "Teilen", exact: true })).toBeVisible();
     await shoot(page, testInfo, "article-share");
-    await sheet.getByRole("button", { name: "Abbrechen" }).click();
+    // A browser without a share sheet copies the link, says so and closes the menu.
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await sheet.getByRole("button", { name: "Teilen", exact: true }).click();
+    const copied = page.getByRole("alertdialog").filter({ hasText: "Link kopiert" });
+    await expect(copied).toBeVisible();
+    await copied.getByRole("button", { name: "Okay" }).click();
     await expect(sheet).toBeHidden();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\//);
 
     await article.getByRole("button", { name: "Zurück" }).click();
     await expect(articlePage(page)).toHaveCount(0);

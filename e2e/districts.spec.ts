@@ -264,7 +264,10 @@ test.describe("first run and districts", () => {
     expect(errors).toEqual([]);
   });
 
-  test("without a connection the landing screen says so", async ({ page, context }, testInfo) => {
+  test("without a connection the landing screen says so, and returns when the connection is back", async ({
+    page,
+    context,
+  }, testInfo) => {
     await acceptPrivacy(page);
     await skipTour(page);
     // The screens come from the preview server, which a device has on board: load them first.
@@ -275,9 +278,12 @@ test.describe("first run and districts", () => {
     await expect(path(page)).toHaveAttribute("data-path", "/district_selector");
     await expect(page.getByRole("heading", { name: "Kein Empfang!" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Deine Heimat." })).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "App schließen" })).toBeVisible();
+    // In a browser there is no app to close: the panel offers to try again.
+    await page.getByRole("button", { name: "Erneut versuchen" }).click();
+    await expect(page.getByRole("heading", { name: "Kein Empfang!" })).toBeVisible();
     await shot(page, testInfo, "landing-offline");
     await context.setOffline(false);
+    await expect(page.getByRole("heading", { name: "Deine Heimat." })).toBeVisible();
   });
 });
 

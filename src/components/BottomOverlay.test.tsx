@@ -186,11 +186,13 @@ describe("BottomOverlay bodies", () => {
     expect(onSelect).toHaveBeenCalledWith(50);
   });
 
-  it("ShareOptions with only a share link offers one row, which opens the share sheet", async () => {
+  it("ShareOptions with only a share link offers one row, which opens the share sheet and closes the menu", async () => {
+    const onCancel = vi.fn();
     const { platform } = renderBody(
       <BottomOverlay.ShareOptions
         shareUrl="https://teilen.example.de/a/1"
         shareTitle="Sommerfest"
+        onCancel={onCancel}
       />,
     );
     const rows = screen
@@ -202,6 +204,7 @@ describe("BottomOverlay bodies", () => {
     expect(platform.shared).toEqual([
       { url: "https://teilen.example.de/a/1", title: "Sommerfest" },
     ]);
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   it("ShareOptions' report row opens the violation report with the item's kind", () => {

@@ -5,6 +5,7 @@ import type { ImageRecord } from "../stores/ImageRecord";
 import { sameItemId, type ItemId } from "../stores/itemId";
 import { AnimatedImage } from "./AnimatedImage";
 import { BlurredImage } from "./BlurredImage";
+import { prefersReducedMotion } from "./prefersReducedMotion";
 import { directionOfMove, nextAutoPage, type PagingDirection } from "./galleryAutoPaging";
 import type { PagerHandle } from "./GalleryPager";
 import styles from "./ImageGallery.module.css";
@@ -69,7 +70,7 @@ export const ImageGallery = observer(function ImageGallery({
     itemId === undefined || itemId === null
       ? ui.inViewComponentId === null || ui.inViewComponentId === undefined
       : sameItemId(itemId, ui.inViewComponentId);
-  const autoPaging = inView && showAnimation && count > 1;
+  const autoPaging = inView && showAnimation && count > 1 && !prefersReducedMotion();
 
   useEffect(() => {
     if (!autoPaging || !pager) return;

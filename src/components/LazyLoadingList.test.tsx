@@ -126,6 +126,16 @@ describe("LazyLoadingList chooses what to show", () => {
     fireEvent.click(screen.getByRole("button", { name: "Aktualisieren" }));
     expect(store.refreshCalls).toBe(2);
   });
+
+  it("offers Erneut versuchen on the error panel only when asked to, and it refreshes", () => {
+    const store = fakePagedStore({ didFailedToLoadItems: true });
+    const { unmount } = renderList(store);
+    expect(screen.queryByRole("button", { name: "Erneut versuchen" })).toBeNull();
+    unmount();
+    renderList(store, { showRetryButton: true });
+    fireEvent.click(screen.getByRole("button", { name: "Erneut versuchen" }));
+    expect(store.refreshCalls).toBe(1);
+  });
 });
 
 describe("LazyLoadingList footer", () => {

@@ -48,6 +48,8 @@ export interface LazyLoadingListProps<Item extends ListRecord> extends ListSetti
   scrollupEvent?: SignalName;
   onFilterPress?: () => void;
   errorMessage?: string;
+  /** The error panel holds "Erneut versuchen", which loads the list again. */
+  showRetryButton?: boolean;
   /** How near (in visible lengths of the list) the end must come to ask for the next page. */
   onEndReachedThreshold?: number;
 }
@@ -79,6 +81,7 @@ function LazyLoadingListView<Item extends ListRecord>(props: LazyLoadingListProp
     scrollupEvent,
     onFilterPress,
     errorMessage = DEFAULT_ERROR_MESSAGE,
+    showRetryButton = false,
   } = props;
   const { eventsEmitter } = useStores();
   const list = useRef<VirtuosoHandle>(null);
@@ -100,7 +103,11 @@ function LazyLoadingListView<Item extends ListRecord>(props: LazyLoadingListProp
   return (
     <RefreshableView ref={panel} refreshing={store.isRefreshingItems} onRefresh={refresh}>
       {state === "error" ? (
-        <FeedbackScreen iconType="information-circle" feedBackText={errorMessage} />
+        <FeedbackScreen
+          iconType="information-circle"
+          feedBackText={errorMessage}
+          actions={showRetryButton ? [{ label: "Erneut versuchen", onPress: refresh }] : undefined}
+        />
       ) : (
         <>
           {onFilterPress ? (
@@ -135,6 +142,7 @@ const ItemsList = observer(function ItemsList<Item extends ListRecord>({
   feedBackscreenIcon: _feedBackscreenIcon,
   scrollupEvent: _scrollupEvent,
   errorMessage: _errorMessage,
+  showRetryButton: _showRetryButton,
   ...listSettings
 }: LazyLoadingListProps<Item> & { listRef: RefObject<VirtuosoHandle | null> }) {
   const { platform } = useAppContext();

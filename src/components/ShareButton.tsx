@@ -11,13 +11,9 @@ export interface ShareButtonProps {
 
 /** The children, followed by a round share button when there is a link to share. */
 export function ShareButton({ link, title, children }: ShareButtonProps) {
-  const { platform } = useAppContext();
+  const { utils } = useAppContext();
   const share = () => {
-    if (!link) return;
-    platform.share.share({ title, url: link }).catch((error: unknown) => {
-      // The user closed the share sheet, or the device has none.
-      console.warn("sharing failed", error);
-    });
+    if (link) void utils.shareLink({ title, url: link });
   };
   return (
     <div className={styles.row}>

@@ -33,7 +33,7 @@ export const ShareOptions = observer(function ShareOptions({
   onCancel,
 }: ShareOptionsProps) {
   const { ui, contact, discovery } = useStores();
-  const { platform, utils } = useAppContext();
+  const { utils } = useAppContext();
   const editLink = showEditLink ? editLinkOf(discovery.selectedItem) : null;
 
   return (
@@ -61,9 +61,9 @@ export const ShareOptions = observer(function ShareOptions({
             title="Teilen"
             icon="share"
             onPress={() => {
-              platform.share
-                .share({ url: shareUrl, title: shareTitle ?? undefined })
-                .catch((error: unknown) => console.warn("sharing failed", error));
+              void utils
+                .shareLink({ url: shareUrl, title: shareTitle ?? undefined })
+                .then((done) => done && onCancel?.());
             }}
           />
         )}

@@ -75,6 +75,16 @@ describe("useCarouselAutoplay", () => {
     expect(carousel.slideNext).toHaveBeenCalledTimes(2);
   });
 
+  it("stands still when the user asked for less motion", async () => {
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: query === "(prefers-reduced-motion: reduce)",
+    }));
+    const { carousel } = play(true);
+    act(() => seen(true));
+    await rest();
+    expect(carousel.slideNext).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["is switched off", (_: ReturnType<typeof fakeCarousel>) => {}, false],
     ["is off the screen", () => seen(false), true],

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
+import { prefersReducedMotion } from "./prefersReducedMotion";
 
 /** How long a carousel rests on a slide before it moves on by itself. */
 export const CAROUSEL_AUTOPLAY_DELAY_MS = 3000;
@@ -7,7 +8,7 @@ export const CAROUSEL_AUTOPLAY_DELAY_MS = 3000;
 /**
  * Lets a carousel move on by one slide every `CAROUSEL_AUTOPLAY_DELAY_MS` while `enabled`, while
  * it is on the screen and the page is visible, and while no finger holds it and no mouse pointer
- * rests on it; a swipe by hand starts the wait anew. One timer per rest, unlike the carousel library's own autoplay,
+ * rests on it, and never when the user asked for less motion; a swipe by hand starts the wait anew. One timer per rest, unlike the carousel library's own autoplay,
  * whose countdown asks for every animation frame as long as it plays.
  * Gives the `onSwiper` callback to hand to the carousel.
  */
@@ -15,7 +16,7 @@ export function useCarouselAutoplay(enabled: boolean): (swiper: SwiperInstance) 
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
 
   useEffect(() => {
-    if (!enabled || !swiper || swiper.destroyed) return;
+    if (!enabled || !swiper || swiper.destroyed || prefersReducedMotion()) return;
     const { el } = swiper;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let onScreen = false;

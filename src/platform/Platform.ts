@@ -119,8 +119,12 @@ export interface ShareContent {
   url?: string;
 }
 
+/** How a share ended: through the system share sheet, as a copied link, or closed by the user. */
+export type ShareOutcome = "shared" | "copied" | "cancelled";
+
 export interface ShareSheet {
-  share(content: ShareContent): Promise<void>;
+  /** Fails when the device offers neither a share sheet nor a clipboard. */
+  share(content: ShareContent): Promise<ShareOutcome>;
 }
 
 export interface StackFrame {

@@ -220,6 +220,20 @@ describe("SearchStore history", () => {
     expect(search.lastSearch).toBeNull();
   });
 
+  it("forgets one term or all of them, also in storage", async () => {
+    const { search, terms, storedTerms } = await setup();
+    for (const keyword of ["Koch", "Bäcker", "Flohmarkt"]) await searchFor(search, keyword);
+    search.removeFromSearchHistory("Bäcker");
+    search.removeFromSearchHistory("Unbekannt");
+    await settle(2);
+    expect(terms()).toEqual(["Flohmarkt", "Koch"]);
+    expect(storedTerms()).toEqual(["Flohmarkt", "Koch"]);
+    search.clearSearchHistory();
+    await settle(2);
+    expect(terms()).toEqual([]);
+    expect(storedTerms()).toEqual([]);
+  });
+
   it("drops at start what was searched a year ago or more, and writes back only with the next change", async () => {
     const stored = storedHistory(["Sommerfest", 2], ["Bäcker", 364], ["Flohmarkt", 366]);
     const { search, terms, storedTerms, platform } = await setup(pagesFor, {

@@ -37,6 +37,8 @@ export class SearchStore extends PagedListStore<SearchResult> {
       setSearchKeyword: action,
       search: action,
       addToSearchHistory: action,
+      removeFromSearchHistory: action,
+      clearSearchHistory: action,
     });
   }
 
@@ -82,6 +84,20 @@ export class SearchStore extends PagedListStore<SearchResult> {
   /** Records a term without searching. */
   addToSearchHistory(term: string): void {
     this.recordInHistory(term);
+  }
+
+  /** Forgets one term of the history. */
+  removeFromSearchHistory(term: string): void {
+    const history = this.history.filter((entry) => entry.term !== term);
+    if (history.length === this.history.length) return;
+    this.history = history;
+    this.writeHistory();
+  }
+
+  /** Forgets every term. */
+  clearSearchHistory(): void {
+    this.history = [];
+    this.writeHistory();
   }
 
   private recordInHistory(keyword: string): void {

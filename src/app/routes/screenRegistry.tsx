@@ -1,20 +1,31 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy, type ComponentType } from "react";
 import type { ScreenId } from "./routeTable";
 
-export type ScreenComponent = ComponentType | LazyExoticComponent<ComponentType>;
+/** A screen component; one loaded on demand can be told to load again after a failure. */
+export type ScreenComponent = ComponentType & { retry?: () => void };
 
 /** The components of the route table's screens; a screen not listed draws nothing. */
 export type ScreenRegistry = Partial<Record<ScreenId, ScreenComponent>>;
 
 /**
  * A screen loaded on first use, as a chunk of its own: `load` imports the screen's module,
- * `name` is the component's exported name.
+ * `name` is the component's exported name. When the code could not be fetched, `retry` asks
+ * for it again on the next draw.
  */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name & (Module[Name] extends ComponentType ? unknown : never),
-): LazyExoticComponent<ComponentType> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+): ScreenComponent {
+  const loadScreen = () => lazy(async () => ({ default: (await load())[name] as ComponentType }));
+  let Loaded = loadScreen();
+  function LazyScreen() {
+    return <Loaded />;
+  }
+  return Object.assign(LazyScreen, {
+    retry: () => {
+      Loaded = loadScreen();
+    },
+  });
 }
 
 /**
@@ -22,6 +33,10 @@ export function lazyScreen<Module, Name extends keyof Module>(
  * src/screens/<folder>/ and add its line here, for example
  *
  *   "news/List": lazyScreen(() => import("../../screens/news/List"), "List"),
+  "jobs/JobsIntro": lazyScreen(() => import("../../screens/jobs/JobsIntro"), "JobsIntro"),
+  "jobs/JobsList": lazyScreen(() => import("../../screens/jobs/JobsList"), "JobsList"),
+  "jobs/WebView": lazyScreen(() => import("../../screens/jobs/WebView"), "WebView"),
+  "search/Search": lazyScreen(() => import("../../screens/search/Search"), "Search"),
  */
 export const screenRegistry: ScreenRegistry = {
   "districts/SearchResults": lazyScreen(
@@ -53,4 +68,8 @@ export const screenRegistry: ScreenRegistry = {
     () => import("../../screens/contact/ViolationReport"),
     "ViolationReport",
   ),
+  "jobs/JobsIntro": lazyScreen(() => import("../../screens/jobs/JobsIntro"), "JobsIntro"),
+  "jobs/JobsList": lazyScreen(() => import("../../screens/jobs/JobsList"), "JobsList"),
+  "jobs/WebView": lazyScreen(() => import("../../screens/jobs/WebView"), "WebView"),
+  "search/Search": lazyScreen(() => import("../../screens/search/Search"), "Search"),
 };

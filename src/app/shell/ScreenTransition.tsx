@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from "../../components/prefersReducedMotion";
 import type { Location } from "history";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -17,10 +18,6 @@ interface Layers {
   /** The current screen comes in from the left. */
   backward: boolean;
 }
-
-const prefersReducedMotion = () =>
-  typeof window.matchMedia === "function" &&
-  window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 
 /** The keyframes of the entering screen: from ±0.75 of its width to its place. */
 export function entryKeyframes(backward: boolean): Keyframe[] {

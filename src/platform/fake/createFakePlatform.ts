@@ -13,6 +13,7 @@ import {
   type Platform,
   type ReceivedNotification,
   type ShareContent,
+  type ShareOutcome,
   type SpeechEvent,
   type SpeechOptions,
   type StackFrame,
@@ -78,6 +79,8 @@ export interface FakePlatform extends Platform {
   pressBack(): boolean;
   exitCount: number;
   shared: ShareContent[];
+  /** How the next shares end; "failed" makes them fail. */
+  shareOutcome: ShareOutcome | "failed";
   customErrors: { name: string; message: string; frames: readonly StackFrame[] }[];
   plainErrors: { code: number; message: string }[];
   preloadedImages: string[];
@@ -258,7 +261,15 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     exitCount: 0,
     exitApp: () => void fake.exitCount++,
     shared: [],
-    share: { share: async (content) => void fake.shared.push(content) },
+    shareOutcome: "shared",
+    share: {
+      share: async (content) => {
+        if (fake.shareOutcome === "failed")
+          throw new Error("neither a share sheet nor a clipboard");
+        fake.shared.push(content);
+        return fake.shareOutcome;
+      },
+    },
     customErrors: [],
     plainErrors: [],
     crashReporter: {

@@ -29,6 +29,9 @@ export const FavouritesSection = observer(function FavouritesSection() {
         />
       </div>
       <p className={section.note}>Maximal 10 Favoriten möglich</p>
+      {district.neighbourDistricts.length === 0 && district.isLoadingNeighbourDistrict === null ? (
+        <p className={section.empty}>Noch keine Favoriten ausgewählt</p>
+      ) : null}
       <ul className={styles.list}>
         {district.neighbourDistricts.map((favourite) => (
           <li key={favourite.id}>

@@ -75,6 +75,12 @@ describe("Intro", () => {
     expect(addLink()).toHaveProperty("disabled", false);
   });
 
+  it("says when there are no favourites yet", async () => {
+    await openIntro(0);
+    const favourites = screen.getByRole("region", { name: "Favoriten" });
+    expect(favourites.textContent).toContain("Noch keine Favoriten ausgewählt");
+  });
+
   it("shows the main district or says that none is chosen", async () => {
     const app = await openIntro(0);
     const main = () => screen.getByRole("region", { name: "Dein aktueller Hauptort" });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { ScreenFrame } from "../../components/frame/ScreenFrame";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { AppLogo } from "../../components/AppLogo";
@@ -10,8 +10,9 @@ import styles from "./LandingScreen.module.css";
 
 /**
  * The first district screen: choose the main district by name or location. Without a network
- * connection it says so and offers to close the app. A "set_default_ort_id" link that launched
- * the app leads on to its district.
+ * connection it says so, offers to close the app (in a browser, to try again instead) and
+ * returns to the choice by itself once the connection is back. A "set_default_ort_id" link that
+ * launched the app leads on to its district.
  */
 export const LandingScreen = observer(function LandingScreen() {
   const { ui, district } = useStores();
@@ -31,17 +32,29 @@ export const LandingScreen = observer(function LandingScreen() {
         console.warn("the linked district could not be selected", error);
       });
     }
-    let active = true;
+  }, [ui, district]);
+
+  const checkConnection = useCallback(() => {
     platform.network.isConnected().then(
-      (connected) => {
-        if (active && !connected) setOffline(true);
-      },
+      (connected) => setOffline(!connected),
+      (error: unknown) => console.warn("the network state could not be read", error),
+    );
+  }, [platform]);
+
+  useEffect(() => {
+    let active = true;
+    const unsubscribe = platform.network.onChange((connected) => active && setOffline(!connected));
+    platform.network.isConnected().then(
+      (connected) => active && !connected && setOffline(true),
       (error: unknown) => console.warn("the network state could not be read", error),
     );
     return () => {
       active = false;
+      unsubscribe();
     };
-  }, [ui, district, platform]);
+  }, [platform]);
+
+  const inBrowser = platform.os === "web";
 
   return (
     <ScreenFrame showNavbar={false} isSafeArea={false}>
@@ -55,14 +68,20 @@ export const LandingScreen = observer(function LandingScreen() {
               Bitte prüfe Deine Internetverbindung und versuche es erneut. Es besteht anscheinend
               keine Verbindung zum Internet.
             </p>
-            <button
-              type="button"
-              className={styles.roundButton}
-              aria-label="App schließen"
-              onClick={() => platform.exitApp()}
-            >
-              <Icon name="logout" size={26} color="#ffffff" />
-            </button>
+            {inBrowser ? (
+              <button type="button" className={styles.retryButton} onClick={checkConnection}>
+                Erneut versuchen
+              </button>
+            ) : (
+              <button
+                type="button"
+                className={styles.roundButton}
+                aria-label="App schließen"
+                onClick={() => platform.exitApp()}
+              >
+                <Icon name="logout" size={26} color="#ffffff" />
+              </button>
+            )}
           </div>
         ) : (
           <div className={styles.content}>

@@ -63,7 +63,7 @@ describe("the event detail", () => {
     expect(platform.openedURLs).toHaveLength(1);
     expect(platform.openedURLs[0]).toContain("daddr=48.1,8.2");
     expect((await screen.findByRole("region", { name: "Karte" })).textContent).toBe(
-      "48.1,8.2 Sommerkonzert: Festhalle,Hauptstraße 5, 79100, Talbrunn",
+      "48.1,8.2 Sommerkonzert: Festhalle, Hauptstraße 5, 79100, Talbrunn",
     );
   });
 

@@ -106,10 +106,11 @@ describe("the marker's address line", () => {
   it.each([
     [
       address({ place: "Bürgerhaus", street: "Hauptstraße 5", zip: "79100", city: "Talbrunn" }),
-      "Bürgerhaus,Hauptstraße 5, 79100, Talbrunn",
+      "Bürgerhaus, Hauptstraße 5, 79100, Talbrunn",
     ],
-    [address({ street: "Hauptstraße 5", city: "Talbrunn" }), "Hauptstraße 5,  Talbrunn"],
-    [address({}), "  "],
+    [address({ street: "Hauptstraße 5", city: "Talbrunn" }), "Hauptstraße 5, Talbrunn"],
+    [address({ place: "Festplatz" }), "Festplatz"],
+    [address({}), ""],
   ])("of %o reads %j", (given, text) => {
     expect(markerAddressText(given)).toBe(text);
   });

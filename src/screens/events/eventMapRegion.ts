@@ -90,10 +90,9 @@ export function eventCoordinates(address: EventAddress | null): Coordinates | nu
 }
 
 /**
- * The marker bubble's address line: `place` and `street` each followed by a comma when set, a
- * space, `zip` followed by a comma when set, a space, and `city`.
+ * The marker bubble's address line: `place`, `street`, `zip` and `city`, those that are set,
+ * each after the one before it with a comma and a blank.
  */
 export function markerAddressText(address: EventAddress): string {
-  const withComma = (text: string) => (text ? `${text},` : "");
-  return `${withComma(address.place)}${withComma(address.street)} ${withComma(address.zip)} ${address.city}`;
+  return [address.place, address.street, address.zip, address.city].filter(Boolean).join(", ");
 }

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { ContentPage } from "../../components/ContentPage";
-import { useDetailPages } from "../../components/details/detailPagesContext";
+import { useDetailPages } from "../../components/details/useDetailPages";
 import { useStores } from "../../components/storesContext";
 
 /** The content pages the news blocks open: an event and a business entry. */

@@ -8,3 +8,12 @@ export const NEARBY_SEARCH_PATH = "/district_selector/search?type=nearby";
 export const CONTACT_FORM_PATH = "/info/infoListItems/contactForm/details";
 
 export const districtNewsPath = (id: number) => `/district/news/${id}`;
+
+/** The news of the selected district, else of the main district, else the district selection. */
+export function currentNewsPath(district: {
+  selectedDistrictId: number | null;
+  mainDistrictId: number | null;
+}): string {
+  const id = district.selectedDistrictId ?? district.mainDistrictId;
+  return id === null ? DISTRICT_SELECTOR_PATH : districtNewsPath(id);
+}

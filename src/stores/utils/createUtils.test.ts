@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../platform/fake/createFakePlatform";
 import { LocationError, PICKER_CANCEL, type OperatingSystem } from "../../platform/Platform";
 import { testConfig } from "../../testing/testConfig";
@@ -11,6 +11,19 @@ function setup(os: OperatingSystem = "android") {
 }
 
 describe("device utilities", () => {
+  it.each([
+    ["shared", true, []],
+    ["copied", true, ["Link kopiert"]],
+    ["cancelled", false, []],
+    ["failed", false, ["Teilen nicht möglich"]],
+  ] as const)("shareLink when the share ends %s", async (outcome, done, alerts) => {
+    const { platform, utils } = setup("web");
+    platform.shareOutcome = outcome;
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(await utils.shareLink({ url: "https://teilen.example.de/a/1" })).toBe(done);
+    expect(platform.shownAlerts.map((alert) => alert.title)).toEqual(alerts);
+  });
+
   it.each<[OperatingSystem, string]>([
     ["android", "tel:0721 123"],
     ["ios", "telprompt:0721 123"],

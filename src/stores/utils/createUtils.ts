@@ -1,5 +1,5 @@
 import { appendQuery } from "../../api/UrlBuilder";
-import type { GeoPosition, Platform } from "../../platform/Platform";
+import type { GeoPosition, Platform, ShareContent } from "../../platform/Platform";
 import type { Config } from "../../lib/config";
 import { createReportError } from "./reportError";
 
@@ -22,6 +22,11 @@ export interface Utils {
   sendWhatsApp(phoneNumber: string): Promise<void>;
   showAlert(title: string, message: string, onPress?: () => void): void;
   pickImage(kind: "image" | "document"): Promise<PickedImage>;
+  /**
+   * Shares a link through the share sheet, or copies it and says so; says so too when neither
+   * works. True when the link was shared or copied.
+   */
+  shareLink(content: ShareContent): Promise<boolean>;
   reportError(value: unknown): void;
 }
 
@@ -76,6 +81,22 @@ export function createUtils(platform: Platform, config: Config): Utils {
         fileName: picked.fileName,
         blob: `data:${picked.mediaType};base64,${picked.base64}`,
       };
+    },
+    async shareLink(content) {
+      try {
+        const outcome = await platform.share.share(content);
+        if (outcome === "copied") {
+          utils.showAlert("Link kopiert", "Du kannst ihn jetzt einfügen, wo Du möchtest.");
+        }
+        return outcome !== "cancelled";
+      } catch (error) {
+        console.warn("sharing failed", error);
+        utils.showAlert(
+          "Teilen nicht möglich",
+          `Dieses Gerät kann den Link weder teilen noch kopieren: ${content.url ?? ""}`,
+        );
+        return false;
+      }
     },
     reportError,
   };

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useStores } from "../../../components/storesContext";
 import { Icon } from "../../../components/Icon";
 import { BlockCarousel } from "./BlockCarousel";
-import { OfferBadge, PremiumBadge } from "./PremiumBadges";
+import { OfferBadge, PremiumBadge } from "../../../components/PremiumBadges";
 import styles from "./PremiumCarousel.module.css";
 
 /**

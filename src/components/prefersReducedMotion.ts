@@ -1,0 +1,4 @@
+/** The user asked the system for less motion: no transitions, no carousels moving by themselves. */
+export const prefersReducedMotion = (): boolean =>
+  typeof window.matchMedia === "function" &&
+  window.matchMedia("(prefers-reduced-motion: reduce)").matches;

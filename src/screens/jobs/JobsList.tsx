@@ -1,0 +1,73 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useState } from "react";
+import { ContentPage } from "../../components/ContentPage";
+import { DistrictScreen } from "../../components/frame/DistrictScreen";
+import { useScreenRoute } from "../../components/frame/RouteContext";
+import { LazyLoadingList } from "../../components/LazyLoadingList";
+import { PageTitle } from "../../components/PageTitle";
+import { useStores } from "../../components/storesContext";
+import { useStatusBarLook } from "../../components/useStatusBarLook";
+import type { JobListItem } from "../../stores/jobs/jobRecords";
+import { JobDetailView } from "./JobDetailView";
+import { JobFilterSheet } from "./JobFilterSheet";
+import { JobRow } from "./JobRow";
+import { JobsHeader } from "./JobsHeader";
+import styles from "./JobsList.module.css";
+import { jobsIntroPath, readJobSearchQuery } from "./jobsPaths";
+
+/** The search the list shows: keyword and place as they were entered. */
+function SearchSummary({ keyword, location }: { keyword: string; location: string }) {
+  const parts = [keyword && `„${keyword}“`, location].filter(Boolean);
+  return (
+    <div className={styles.title}>
+      <PageTitle title="Aktuelle Jobs" />
+      {parts.length > 0 && <p className={styles.search}>{parts.join(" in ")}</p>}
+    </div>
+  );
+}
+
+/**
+ * The vacancies of the search in the path's query (searched anew when it differs from the held
+ * one), with the filter sheet; a row opens the vacancy's content page over the list.
+ */
+export const JobsList = observer(function JobsList() {
+  const { jobs, district, ui } = useStores();
+  const query = readJobSearchQuery(useScreenRoute()?.location.search ?? "");
+  const keyword = query.keyword ?? "";
+  const location = query.location ?? "";
+  const [filterOpen, setFilterOpen] = useState(false);
+  const open = jobs.selectedItemId !== null;
+  useStatusBarLook(open ? "white" : null);
+
+  useEffect(() => {
+    if (keyword !== jobs.searchKeyword || location !== jobs.searchLocation) {
+      void jobs.search(keyword, location);
+    }
+  }, [keyword, location, jobs]);
+
+  const openJob = useCallback((job: JobListItem) => jobs.setSelectedItemId(job.id), [jobs]);
+
+  return (
+    <DistrictScreen>
+      <div className={styles.screen}>
+        <JobsHeader onBack={() => ui.goBack(jobsIntroPath(district.selectedDistrictId))} />
+        <LazyLoadingList<JobListItem>
+          store={jobs}
+          pageTitle={<SearchSummary keyword={keyword} location={location} />}
+          noItemsFoundMessage="Leider keine Suchergebnisse."
+          allItemsLoadedMessage="Alle Stellenangebote gesehen"
+          showRetryButton
+          onEndReachedThreshold={0.5}
+          onFilterPress={() => setFilterOpen(true)}
+          renderItem={({ item }) => <JobRow job={item} onPress={openJob} />}
+        />
+      </div>
+      <ContentPage.Modal visible={open} onClose={() => jobs.setSelectedItemId(null)}>
+        <ContentPage.Wrapper store={jobs}>
+          <JobDetailView />
+        </ContentPage.Wrapper>
+      </ContentPage.Modal>
+      <JobFilterSheet visible={filterOpen} onClose={() => setFilterOpen(false)} />
+    </DistrictScreen>
+  );
+});
