@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { backendJson, pushRoute } from "./support/backendAccess";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+import { spokenTexts, stubSpeech } from "./support/speechStub";
 
 interface IssueDetail {
   id: number;
@@ -9,42 +10,6 @@ interface IssueDetail {
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-
-/**
- * Chromium has no voices here: a speech engine that starts each utterance at once and ends it
- * when cancelled, and remembers what it was given.
- */
-async function stubSpeech(page: Page) {
-  await page.addInitScript(() => {
-    const spoken: string[] = [];
-    let current: { onstart?: () => void; onerror?: () => void } | null = null;
-    class Utterance {
-      lang = "";
-      voice = null;
-      onstart?: () => void;
-      onend?: () => void;
-      onerror?: () => void;
-      constructor(readonly text: string) {}
-    }
-    Object.defineProperty(window, "SpeechSynthesisUtterance", { value: Utterance });
-    Object.defineProperty(window, "speechSynthesis", {
-      value: {
-        getVoices: () => [],
-        speak(utterance: Utterance) {
-          spoken.push(utterance.text);
-          current = utterance;
-          setTimeout(() => utterance.onstart?.(), 0);
-        },
-        cancel() {
-          const stopped = current;
-          current = null;
-          setTimeout(() => stopped?.onerror?.(), 0);
-        },
-      },
-    });
-    Object.assign(window, { __spoken: spoken });
-  });
-}
 
 test("a bulletin issue shows its PDF; a numeric link opens its article, read aloud and enlarged", async ({
   page,
@@ -100,8 +65,7 @@ test("a bulletin issue shows its PDF; a numeric link opens its article, read alo
 
   await reading.getByRole("button", { name: "Vorlesen" }).click();
   await expect(reading.getByRole("button", { name: "Vorlesen beenden" })).toBeVisible();
-  const spoken = await page.evaluate(() => (window as { __spoken?: string[] }).__spoken);
-  expect(spoken).toEqual([`${article.title}... ${article.text}`]);
+  expect(await spokenTexts(page)).toEqual([`${article.title}... ${article.text}`]);
   await shoot(page, testInfo, "magazine-reading-aloud");
   await reading.getByRole("button", { name: "Vorlesen beenden" }).click();
   await expect(reading.getByRole("button", { name: "Vorlesen" })).toBeVisible();

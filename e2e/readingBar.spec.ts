@@ -1,0 +1,59 @@
+import { expect, test, type Page } from "@playwright/test";
+import { backendJson, pushRoute } from "./support/backendAccess";
+import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+import { spokenTexts, stubSpeech } from "./support/speechStub";
+
+/** The text scale of the HTML body shown in the open content page. */
+const htmlScale = (page: Page) =>
+  page
+    .locator('[data-visible="true"] [style*="--html-font-scale"]')
+    .first()
+    .evaluate((element) => (element as HTMLElement).style.getPropertyValue("--html-font-scale"));
+
+test("the article page and the event page read aloud and enlarge with the same bar", async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await stubSpeech(page);
+  await startAsReturningUser(page);
+  const { data } = await backendJson<{ data: { lw_id: number; title: string }[] }>(
+    page.request,
+    `/orte/${TALBRUNN.id}/news?per_page=10&page=1`,
+  );
+  const article = data[0]!;
+  await page
+    .locator(`article[data-article-id="${article.lw_id}"]`)
+    .getByRole("button", { name: article.title, exact: true })
+    .click();
+  const content = page.locator('[data-visible="true"]');
+  const bar = content.getByRole("toolbar", { name: "Lesehilfen" });
+  await expect(bar).toBeVisible();
+  await bar.getByRole("button", { name: "Vorlesen" }).click();
+  await expect(bar.getByRole("button", { name: "Vorlesen beenden" })).toBeVisible();
+  // Title and body, joined as the bulletin's reading view joins them.
+  const [spokenArticle = ""] = await spokenTexts(page);
+  expect(spokenArticle.startsWith(`${article.title}... `)).toBe(true);
+  expect(spokenArticle.length).toBeGreaterThan(article.title.length + 10);
+  expect(await htmlScale(page)).toBe("1");
+  await bar.getByRole("button", { name: "Schrift größer" }).click();
+  expect(await htmlScale(page)).toBe(String(18 / 16));
+  await page.screenshot({ path: testInfo.outputPath("article-reading-bar.png") });
+  await content.getByRole("button", { name: "Zurück" }).first().click();
+  await expect(content).toHaveCount(0);
+
+  // The event page: the same bar, the size chosen on the article page.
+  await pushRoute(page, `/district/events/${TALBRUNN.id}`);
+  const card = page.locator("article[data-event-id]").first();
+  const title = (await card.getByRole("heading").first().textContent()) ?? "";
+  await card.getByRole("heading").first().click();
+  await expect(content.getByRole("heading", { name: title }).first()).toBeVisible();
+  const eventBar = content.getByRole("toolbar", { name: "Lesehilfen" });
+  await eventBar.getByRole("button", { name: "Vorlesen" }).click();
+  await expect(eventBar.getByRole("button", { name: "Vorlesen beenden" })).toBeVisible();
+  expect((await spokenTexts(page)).at(-1)?.startsWith(`${title}... `)).toBe(true);
+  await eventBar.getByRole("button", { name: "Vorlesen beenden" }).click();
+  await expect(eventBar.getByRole("button", { name: "Vorlesen" })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("event-reading-bar.png") });
+  expect(errors).toEqual([]);
+});
