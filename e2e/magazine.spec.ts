@@ -63,12 +63,12 @@ test("a bulletin issue shows its PDF; a numeric link opens its article, read alo
   await expect(reading.getByRole("heading", { name: article.title })).toBeVisible();
   await expect(reading.getByText(article.text.split("\n")[0]!)).toBeVisible();
 
-  await reading.getByRole("button", { name: "Vorlesen" }).click();
-  await expect(reading.getByRole("button", { name: "Vorlesen beenden" })).toBeVisible();
+  await reading.getByRole("button", { name: "Vorlesen", pressed: false }).click();
+  await expect(reading.getByRole("button", { name: "Vorlesen", pressed: true })).toBeVisible();
   expect(await spokenTexts(page)).toEqual([`${article.title}... ${article.text}`]);
   await shoot(page, testInfo, "magazine-reading-aloud");
-  await reading.getByRole("button", { name: "Vorlesen beenden" }).click();
-  await expect(reading.getByRole("button", { name: "Vorlesen" })).toBeVisible();
+  await reading.getByRole("button", { name: "Vorlesen", pressed: true }).click();
+  await expect(reading.getByRole("button", { name: "Vorlesen", pressed: false })).toBeVisible();
 
   const text = reading.locator("[data-font-size]");
   await expect(text).toHaveAttribute("data-font-size", "16");

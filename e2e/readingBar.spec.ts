@@ -29,8 +29,8 @@ test("the article page and the event page read aloud and enlarge with the same b
   const content = page.locator('[data-visible="true"]');
   const bar = content.getByRole("toolbar", { name: "Lesehilfen" });
   await expect(bar).toBeVisible();
-  await bar.getByRole("button", { name: "Vorlesen" }).click();
-  await expect(bar.getByRole("button", { name: "Vorlesen beenden" })).toBeVisible();
+  await bar.getByRole("button", { name: "Vorlesen", pressed: false }).click();
+  await expect(bar.getByRole("button", { name: "Vorlesen", pressed: true })).toBeVisible();
   // Title and body, joined as the bulletin's reading view joins them.
   const [spokenArticle = ""] = await spokenTexts(page);
   expect(spokenArticle.startsWith(`${article.title}... `)).toBe(true);
@@ -49,11 +49,11 @@ test("the article page and the event page read aloud and enlarge with the same b
   await card.getByRole("heading").first().click();
   await expect(content.getByRole("heading", { name: title }).first()).toBeVisible();
   const eventBar = content.getByRole("toolbar", { name: "Lesehilfen" });
-  await eventBar.getByRole("button", { name: "Vorlesen" }).click();
-  await expect(eventBar.getByRole("button", { name: "Vorlesen beenden" })).toBeVisible();
+  await eventBar.getByRole("button", { name: "Vorlesen", pressed: false }).click();
+  await expect(eventBar.getByRole("button", { name: "Vorlesen", pressed: true })).toBeVisible();
   expect((await spokenTexts(page)).at(-1)?.startsWith(`${title}... `)).toBe(true);
-  await eventBar.getByRole("button", { name: "Vorlesen beenden" }).click();
-  await expect(eventBar.getByRole("button", { name: "Vorlesen" })).toBeVisible();
+  await eventBar.getByRole("button", { name: "Vorlesen", pressed: true }).click();
+  await expect(eventBar.getByRole("button", { name: "Vorlesen", pressed: false })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("event-reading-bar.png") });
   expect(errors).toEqual([]);
 });

@@ -15,11 +15,11 @@ describe("ReadingBar", () => {
   it("reads aloud, and stops at once while the engine speaks", () => {
     const onSpeak = vi.fn();
     const { platform } = renderWithLayers(<ReadingBar onSpeak={onSpeak} />);
-    fireEvent.click(screen.getByRole("button", { name: "Vorlesen" }));
+    fireEvent.click(screen.getByRole("button", { name: "Vorlesen", pressed: false }));
     expect(onSpeak).toHaveBeenCalledTimes(1);
     act(() => platform.emitSpeechEvent("tts-start"));
     const stops = platform.speechStops;
-    fireEvent.click(screen.getByRole("button", { name: "Vorlesen beenden" }));
+    fireEvent.click(screen.getByRole("button", { name: "Vorlesen", pressed: true }));
     expect(platform.speechStops).toBe(stops + 1);
     expect(onSpeak).toHaveBeenCalledTimes(1);
   });

@@ -11,8 +11,8 @@ export interface ReadingBarProps {
 }
 
 /**
- * The bar under every reading view: "Vorlesen" (a stop glyph while the engine speaks, which
- * stops it at once), and the text size larger and smaller, each off at its limit. The speech
+ * The bar under every reading view: "Vorlesen" (with a stop glyph, and pressed, while the
+ * engine speaks; a tap then stops it at once), and the text size larger and smaller, each off at its limit. The speech
  * stops when the bar goes, so closing a reading view ends its reading.
  */
 export const ReadingBar = observer(function ReadingBar({ onSpeak }: ReadingBarProps) {
@@ -33,7 +33,7 @@ export const ReadingBar = observer(function ReadingBar({ onSpeak }: ReadingBarPr
         onClick={() => (speaking ? accessibility.stop() : onSpeak())}
       >
         <Icon name={speaking ? "stop" : "play"} size={24} />
-        <span>{speaking ? "Vorlesen beenden" : "Vorlesen"}</span>
+        <span>Vorlesen</span>
       </button>
       <div className={styles.sizes}>
         <button

@@ -34,7 +34,7 @@ export const ReportScreen = observer(function ReportScreen({
   const tablet = useAppContext().platform.isTablet();
   const { itemId } = useRouteParams();
   return (
-    <ScreenFrame showNavbar={false}>
+    <ScreenFrame>
       <div className={styles.screen}>
         <ThemedHeader
           leftComponent={
