@@ -33,7 +33,7 @@ export const MagazineDetail = observer(function MagazineDetail() {
   const failed = issueId === null || (isSelected && magazine.didFailedToLoadSelectedItem);
 
   return (
-    <DistrictScreen showNavbar={false} onInit={() => magazine.setSelectedItemId(issueId)}>
+    <DistrictScreen onInit={() => magazine.setSelectedItemId(issueId)}>
       <div className={styles.screen}>
         {failed ? (
           <div className={styles.failure}>
