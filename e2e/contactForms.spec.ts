@@ -20,6 +20,7 @@ import {
   THANKS_FROM_ADMINISTRATION,
   THANKS_FROM_TEAM,
 } from "./support/contactJourney";
+import { openFirstArticle } from "./support/firstArticle";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 
 const DEFECT_REPORT_PATH = "/info/infoListItems/contactForm/ErrorReport";
@@ -171,15 +172,7 @@ test("an article reported from its share sheet arrives with the chosen violation
   page,
 }, testInfo) => {
   await startAsReturningUser(page);
-  const { data } = await backendJson<{ data: { lw_id: number; title: string }[] }>(
-    page.request,
-    `/orte/${TALBRUNN.id}/news?per_page=10&page=1`,
-  );
-  const article = data[0]!;
-  await page
-    .locator(`article[data-article-id="${article.lw_id}"]`)
-    .getByRole("button", { name: article.title, exact: true })
-    .click();
+  const article = await openFirstArticle(page);
   await page.getByRole("button", { name: "Teilen oder melden" }).click();
   await page.getByRole("button", { name: "Verstoß melden" }).click();
   await expect(page.getByRole("heading", { name: "Verstoß melden" })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { backendJson, pushRoute } from "./support/backendAccess";
+import { pushRoute } from "./support/backendAccess";
+import { openFirstArticle } from "./support/firstArticle";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { spokenTexts, stubSpeech } from "./support/speechStub";
 
@@ -17,15 +18,7 @@ test("the article page and the event page read aloud and enlarge with the same b
   page.on("pageerror", (error) => errors.push(error.message));
   await stubSpeech(page);
   await startAsReturningUser(page);
-  const { data } = await backendJson<{ data: { lw_id: number; title: string }[] }>(
-    page.request,
-    `/orte/${TALBRUNN.id}/news?per_page=10&page=1`,
-  );
-  const article = data[0]!;
-  await page
-    .locator(`article[data-article-id="${article.lw_id}"]`)
-    .getByRole("button", { name: article.title, exact: true })
-    .click();
+  const article = await openFirstArticle(page);
   const content = page.locator('[data-visible="true"]');
   const bar = content.getByRole("toolbar", { name: "Lesehilfen" });
   await expect(bar).toBeVisible();

@@ -5,7 +5,6 @@ import { useEffect, useRef } from "react";
 import locationMark from "../../assets/location-mark-orange.svg";
 import type { GeoPosition } from "../../platform/Platform";
 import { defectMarkerLabel, type DefectAddress } from "../../stores/contact/defectPlace";
-import { Icon } from "../Icon";
 import { useAppContext, useStores } from "../storesContext";
 import {
   canZoomIn,
@@ -16,7 +15,7 @@ import {
   recentredSpans,
   type MapSpans,
 } from "./defectMapRegion";
-import mapButtons from "../MapButtons.module.css";
+import { MapButtons } from "../MapButtons";
 import styles from "./DefectLocationMap.module.css";
 
 const markerIcon = L.icon({
@@ -129,34 +128,12 @@ const DefectLocationMap = observer(function DefectLocationMap() {
         aria-label="Karte: Tippe auf die Stelle des Mangels"
         data-testid="defect-map"
       />
-      <div className={mapButtons.buttons}>
-        <button
-          type="button"
-          className={mapButtons.button}
-          aria-label="Auf den Ort zentrieren"
-          onClick={recentre}
-        >
-          <Icon name="compass-arrow" size={22} />
-        </button>
-        <div className={mapButtons.zoom}>
-          <button
-            type="button"
-            className={mapButtons.button}
-            aria-label="Vergrößern"
-            onClick={zoomIn}
-          >
-            <Icon name="add" size={22} />
-          </button>
-          <button
-            type="button"
-            className={mapButtons.button}
-            aria-label="Verkleinern"
-            onClick={zoomOut}
-          >
-            <Icon name="subtract" size={22} />
-          </button>
-        </div>
-      </div>
+      <MapButtons
+        recentreLabel="Auf den Ort zentrieren"
+        onRecentre={recentre}
+        onZoomIn={zoomIn}
+        onZoomOut={zoomOut}
+      />
     </div>
   );
 });

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { MapContainer, Marker, Popup, TileLayer, useMap } from "react-leaflet";
 import { useAppContext } from "../../components/storesContext";
 import locationMark from "../../assets/location-mark-orange.svg";
-import { Icon } from "../../components/Icon";
-import mapButtons from "../../components/MapButtons.module.css";
+import { MapButtons } from "../../components/MapButtons";
 import styles from "./EventMap.module.css";
 import {
   initialEventRegion,
@@ -194,37 +193,15 @@ export default function EventMap({ coordinates, title, addressText }: EventMapPr
           onUserMove={setRegion}
         />
       </MapContainer>
-      <div className={mapButtons.buttons}>
-        <button
-          type="button"
-          className={mapButtons.button}
-          aria-label="Zur Veranstaltung"
-          onClick={() => {
-            setRegion(recentredEventRegion(coordinates, screen));
-            setBubbleRequest((count) => count + 1);
-          }}
-        >
-          <Icon name="compass-arrow" size={20} />
-        </button>
-        <div className={mapButtons.zoom}>
-          <button
-            type="button"
-            className={mapButtons.button}
-            aria-label="Vergrößern"
-            onClick={() => setRegion(zoomedIn)}
-          >
-            <Icon name="add" size={20} />
-          </button>
-          <button
-            type="button"
-            className={mapButtons.button}
-            aria-label="Verkleinern"
-            onClick={() => setRegion(zoomedOut)}
-          >
-            <Icon name="subtract" size={20} />
-          </button>
-        </div>
-      </div>
+      <MapButtons
+        recentreLabel="Zur Veranstaltung"
+        onRecentre={() => {
+          setRegion(recentredEventRegion(coordinates, screen));
+          setBubbleRequest((count) => count + 1);
+        }}
+        onZoomIn={() => setRegion(zoomedIn)}
+        onZoomOut={() => setRegion(zoomedOut)}
+      />
     </div>
   );
 }
