@@ -1,11 +1,5 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import {
-  addFault,
-  backendJson,
-  pushRoute,
-  receivedRecords,
-  removeFault,
-} from "./support/backendAccess";
+import { backendJson, pushRoute, receivedRecords } from "./support/backendAccess";
 import {
   agreeToPrivacy,
   attachFile,
@@ -58,7 +52,11 @@ test("a defect report sent empty shows each error under its field and sends noth
   page,
 }, testInfo) => {
   await startAsReturningUser(page);
-  const before = (await receivedRecords(page.request, "meldung")).length;
+  // Other journeys send reports meanwhile: what counts is that this page sends none.
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST") sent.push(request.url());
+  });
   await pushRoute(page, DEFECT_REPORT_PATH);
   await expect(page.getByRole("heading", { name: "Mängelmelder" })).toBeVisible();
   await page.getByRole("button", { name: "Absenden" }).click();
@@ -97,7 +95,7 @@ test("a defect report sent empty shows each error under its field and sends noth
   await expect(page.getByRole("textbox", { name: "E-Mail Adresse" })).toHaveAccessibleDescription(
     "Bitte gib hier Deine Mailadresse ein.",
   );
-  expect(await receivedRecords(page.request, "meldung")).toHaveLength(before);
+  expect(sent).toEqual([]);
 });
 
 test("the contact form from the district overview arrives with its wished place and both attachments", async ({
@@ -274,14 +272,12 @@ test("a send that fails with 500 or an answer that is no JSON keeps every field 
   await startAsReturningUser(page);
   const body = await fillContactForm(page, "Die App stürzt ab.");
 
-  const fault = await addFault(page.request, {
-    path: "/api/v2/contact_forms",
-    method: "POST",
-    status: 500,
-    times: 1,
-  });
+  // Faults are injected for this page alone: the other journeys share the backend.
+  await page.route("**/api/v2/contact_forms?**", (route) =>
+    route.fulfill({ status: 500, json: { statusCode: 500, error: "Injected fault" } }),
+  );
   await sendAndExpectAlert(page, SEND_FAILED);
-  await removeFault(page.request, fault);
+  await page.unroute("**/api/v2/contact_forms?**");
   await expectInputKept(page, body);
   await expect(page.getByText("Wird gesendet, sobald Du wieder online bist").first()).toBeVisible();
 
@@ -311,18 +307,17 @@ test("a send that times out keeps everything, and one whose answer is lost is st
   test.slow();
   await startAsReturningUser(page);
   const body = await fillContactForm(page, "Langsames Netz.");
-  // The backend answers only after the app has given up waiting (30 s).
-  const fault = await addFault(page.request, {
-    path: "/api/v2/contact_forms",
-    method: "POST",
-    delay_ms: 32_000,
-    times: 1,
+  // No answer comes before the app gives up waiting (30 s); faults are injected for this page
+  // alone, as the other journeys share the backend.
+  await page.route("**/api/v2/contact_forms?**", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 32_000));
+    await route.abort("timedout").catch(() => undefined);
   });
   await page.getByRole("button", { name: "Absenden" }).click();
   const failed = page.getByRole("alertdialog").filter({ hasText: SEND_FAILED });
   await expect(failed).toBeVisible({ timeout: 40_000 });
   await failed.getByRole("button", { name: "Okay" }).click();
-  await removeFault(page.request, fault);
+  await page.unroute("**/api/v2/contact_forms?**");
   await expectInputKept(page, body);
 
   // The backend stores the message, but its answer never reaches the app.

@@ -91,11 +91,14 @@ test("a defect placed on the map, with a photo from the camera, arrives as enter
     .toBeGreaterThan(0);
   await shoot(page, testInfo, "camera-live");
   await camera.getByRole("button", { name: "Foto aufnehmen" }).click();
-  await expect(camera.getByRole("img", { name: "Aufgenommenes Foto" })).toBeVisible();
+  // Encoding the photo takes a moment on a busy machine.
+  await expect(camera.getByRole("img", { name: "Aufgenommenes Foto" })).toBeVisible({
+    timeout: 15_000,
+  });
   await shoot(page, testInfo, "camera-photo");
   await camera.getByRole("button", { name: "Foto verwerfen" }).click();
   await camera.getByRole("button", { name: "Foto aufnehmen" }).click();
-  await camera.getByRole("button", { name: "Foto übernehmen" }).click();
+  await camera.getByRole("button", { name: "Foto übernehmen" }).click({ timeout: 15_000 });
   await expect(camera).toBeHidden();
   const photoName = page.getByRole("button", { name: /^Anhang 1 ersetzen: IMG_\d{8}_\d{6}\.jpg$/ });
   await expect(photoName).toBeVisible();

@@ -33,22 +33,6 @@ export async function receivedRecords(
   ).records;
 }
 
-/** Adds a fault rule (see the backend's README); gives its id. */
-export async function addFault(
-  request: APIRequestContext,
-  rule: { path: string; method?: string; status?: number; delay_ms?: number; times?: number },
-): Promise<number> {
-  const answer = await request.post(`${BACKEND_URL}/_control/faults?access_token=${ACCESS_TOKEN}`, {
-    data: rule,
-  });
-  expect(answer.status()).toBe(201);
-  return ((await answer.json()) as { fault: { id: number } }).fault.id;
-}
-
-export async function removeFault(request: APIRequestContext, id: number): Promise<void> {
-  await request.delete(`${BACKEND_URL}/_control/faults/${id}?access_token=${ACCESS_TOKEN}`);
-}
-
 /** A route no control of this build leads to, opened through the UI store (demo builds only). */
 export async function pushRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((target) => {

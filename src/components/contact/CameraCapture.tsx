@@ -31,6 +31,7 @@ export const CameraCapture = observer(function CameraCapture({ slot }: CameraCap
   const [facing, setFacing] = useState<CameraFacing>("back");
   const [view, setView] = useState<View>({ state: "starting" });
   const [permitted, setPermitted] = useState(false);
+  const [taking, setTaking] = useState(false);
   const video = useRef<HTMLVideoElement>(null);
   const close = () => contact.setIsOpenCamera(false);
 
@@ -71,12 +72,15 @@ export const CameraCapture = observer(function CameraCapture({ slot }: CameraCap
   }, [live]);
 
   const takePhoto = async () => {
-    if (view.state !== "live") return;
+    if (view.state !== "live" || taking) return;
+    setTaking(true);
     try {
       const photo = await view.session.takePhoto(ATTACHED_PICTURE_SIDE);
       setView({ state: "taken", session: view.session, photo });
     } catch (error) {
       console.warn("the photo could not be taken", error);
+    } finally {
+      setTaking(false);
     }
   };
 
@@ -125,9 +129,15 @@ export const CameraCapture = observer(function CameraCapture({ slot }: CameraCap
               type="button"
               className={`${styles.round} ${styles.shutter}`}
               aria-label="Foto aufnehmen"
+              aria-busy={taking}
+              disabled={taking}
               onClick={() => void takePhoto()}
             >
-              <Icon name="camera" size={30} color="#ffffff" />
+              {taking ? (
+                <Spinner color="#ffffff" size={30} />
+              ) : (
+                <Icon name="camera" size={30} color="#ffffff" />
+              )}
             </button>
             <button
               type="button"
