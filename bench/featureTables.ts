@@ -1,6 +1,7 @@
 import { LIVE_SEARCH_DELAY_MS, mapDom, medianLiveResultsMs, medianMapRun } from "./discovery";
 import type { benchDiscovery } from "./discovery";
 import type { benchGarbage } from "./garbage";
+import type { benchMagazine } from "./magazine";
 import type { benchOfflineStart } from "./offlineStart";
 import type { benchSearch } from "./search";
 import { median } from "./stats";
@@ -10,10 +11,11 @@ export interface FeatureRuns {
   search: Awaited<ReturnType<typeof benchSearch>>;
   discovery: Awaited<ReturnType<typeof benchDiscovery>>;
   offlineStart: Awaited<ReturnType<typeof benchOfflineStart>>;
+  magazine: Awaited<ReturnType<typeof benchMagazine>>;
 }
 
-/** The screens' own figures, one table each: waste, offline start, search, discovery. */
-export function featureTables({ garbage, search, discovery, offlineStart }: FeatureRuns) {
+/** The screens' own figures, one table each: waste, offline start, search, discovery, bulletin. */
+export function featureTables({ garbage, search, discovery, offlineStart, magazine }: FeatureRuns) {
   const [twoPages, twentyPages] = search.listCost;
   const liveMs = medianLiveResultsMs(discovery);
   const [map500, map50] = [mapDom(discovery, 500), mapDom(discovery, 50)];
@@ -65,6 +67,17 @@ export function featureTables({ garbage, search, discovery, offlineStart }: Feat
       "map with 50 entries: marker icons": map50?.markerIcons,
       "map with 50 entries: DOM elements": map50?.domElements,
       "map with 50 entries: DOM nodes (after GC)": map50?.domNodes,
+    },
+    {
+      "open 20-page issue → first PDF page drawn, 4× CPU, median ms": median(magazine.firstPageMs),
+      [`after paging all ${magazine.afterPaging.pages} pages: drawn pages held`]:
+        magazine.afterPaging.drawnPagesHeld,
+      "  canvas pixel memory MB": magazine.afterPaging.canvasMB,
+      "  JS heap MB (after GC)": magazine.afterPaging.jsHeapUsedMB,
+      "  JS heap MB at page 1 (after GC)": magazine.afterPaging.jsHeapAtFirstPageMB,
+      "12-megapixel photo: original KB": magazine.photo.originalKB,
+      "  after scaling KB": magazine.photo.scaledKB,
+      "  after scaling px": `${magazine.photo.scaledWidth} × ${magazine.photo.scaledHeight}`,
     },
   ];
 }

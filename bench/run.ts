@@ -29,6 +29,7 @@ import { measureScrolling } from "./scrolling";
 import { measureStartUp } from "./startUp";
 import { benchDiscovery } from "./discovery";
 import { benchGarbage } from "./garbage";
+import { benchMagazine } from "./magazine";
 import { benchOfflineStart } from "./offlineStart";
 import { benchSearch } from "./search";
 import { featureTables } from "./featureTables";
@@ -142,6 +143,7 @@ try {
     search: await benchSearch(preview.url, RUNS),
     discovery: await benchDiscovery(preview.url, DISCOVERY_RUNS),
     offlineStart: await benchOfflineStart(preview.url, RUNS),
+    magazine: await benchMagazine(preview.url, apiUrl, RUNS),
   };
   const cpuAfterMs = cpuReferenceMs();
 

@@ -16,6 +16,8 @@ export interface Issue {
   number: number;
   published: Date;
   contentTexts: ContentText[];
+  /** Each content text on a page of its own (the long issue). */
+  onePerPage: boolean;
 }
 
 /** The bulletins and the districts they appear for. */
@@ -63,6 +65,80 @@ function contentTexts(issueId: number, towns: string, published: Date): ContentT
   return texts.map(([title, text], index) => ({ id: issueId * 10 + index + 1, title, text }));
 }
 
+/** Announcements that fill the long issue: title and text of each. */
+const NOTICES: readonly (readonly [string, string])[] = [
+  [
+    "Sperrung der Ortsdurchfahrt",
+    "Wegen Kanalarbeiten ist die Ortsdurchfahrt ab Montag für zwei Wochen voll gesperrt. Eine Umleitung ist ausgeschildert.",
+  ],
+  [
+    "Sprechstunde des Bürgermeisters",
+    "Der Bürgermeister lädt jeden ersten Dienstag im Monat von 17 bis 19 Uhr zur offenen Sprechstunde ins Rathaus ein.",
+  ],
+  [
+    "Neue Öffnungszeiten der Bücherei",
+    "Die Gemeindebücherei öffnet künftig auch mittwochs am Nachmittag. Neu im Bestand sind zahlreiche Hörbücher für Kinder.",
+  ],
+  [
+    "Blutspende im Bürgerhaus",
+    "Das Rote Kreuz bittet am Freitag von 15 bis 19:30 Uhr zur Blutspende. Bitte den Personalausweis mitbringen.",
+  ],
+  [
+    "Grüngutsammlung",
+    "Die Grüngutsammlung findet in diesem Monat an zwei Samstagen statt. Äste bitte gebündelt an den Straßenrand legen.",
+  ],
+  [
+    "Ferienprogramm für Kinder",
+    "Die Anmeldung für das Ferienprogramm beginnt. Angeboten werden Bastelnachmittage, eine Waldrallye und ein Besuch bei der Feuerwehr.",
+  ],
+  [
+    "Fundsachen",
+    "Im Bürgerbüro wurden ein Schlüsselbund, eine Brille und ein Kinderfahrrad abgegeben. Die Fundsachen können zu den Öffnungszeiten abgeholt werden.",
+  ],
+  [
+    "Seniorentreff",
+    "Der Seniorentreff trifft sich am Donnerstag zu Kaffee und Kuchen. Fahrdienst auf Anfrage im Rathaus.",
+  ],
+  [
+    "Jubilare",
+    "Die Gemeinde gratuliert allen Jubilarinnen und Jubilaren des Monats herzlich und wünscht Gesundheit und Wohlergehen.",
+  ],
+  [
+    "Wahl des Jugendgemeinderats",
+    "Alle Jugendlichen zwischen 14 und 20 Jahren sind aufgerufen, den Jugendgemeinderat zu wählen. Die Wahlunterlagen kommen per Post.",
+  ],
+  [
+    "Hundesteuer",
+    "Die Hundesteuer wird zum Monatsende fällig. Wer am Lastschriftverfahren teilnimmt, muss nichts weiter tun.",
+  ],
+  [
+    "Winterdienst",
+    "Anlieger sind verpflichtet, Gehwege werktags ab 7 Uhr und sonntags ab 8 Uhr von Schnee und Eis freizuhalten.",
+  ],
+  [
+    "Musikschule",
+    "Die Musikschule bietet neue Kurse für Gitarre und Schlagzeug an. Eine Schnupperstunde ist kostenlos.",
+  ],
+];
+
+/** Content texts of a long issue: one page each after the cover, 19 in all. */
+export const LONG_ISSUE_TEXTS = 19;
+
+/** The issue before the newest of each bulletin is the long one: a cover and 19 pages. */
+export const LONG_ISSUE_INDEX = 1;
+
+function longIssueTexts(issueId: number, towns: string, published: Date): ContentText[] {
+  const regular = contentTexts(issueId, towns, published);
+  const notices = NOTICES.slice(0, LONG_ISSUE_TEXTS - regular.length).map(
+    ([title, text], index) => ({
+      id: issueId * 10 + regular.length + index + 1,
+      title,
+      text,
+    }),
+  );
+  return [...regular, ...notices];
+}
+
 /** The issues of a bulletin title, newest first: one every Thursday for half a year. */
 export function issuesOf(titleId: number, now: Date): Issue[] {
   const bulletin = BULLETINS[titleId];
@@ -79,7 +155,12 @@ export function issuesOf(titleId: number, now: Date): Issue[] {
       bulletin: bulletin.name,
       number: Math.floor(daysBetween(startOfYear, published) / 7) + 1,
       published,
-      contentTexts: contentTexts(id, bulletin.towns, published),
+      contentTexts: (index === LONG_ISSUE_INDEX ? longIssueTexts : contentTexts)(
+        id,
+        bulletin.towns,
+        published,
+      ),
+      onePerPage: index === LONG_ISSUE_INDEX,
     };
   });
 }

@@ -1,7 +1,7 @@
 import { inflateSync } from "node:zlib";
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFString } from "pdf-lib";
 import { describe, expect, it } from "vitest";
-import { issuesOf } from "../data/magazine";
+import { issuesOf, LONG_ISSUE_INDEX } from "../data/magazine";
 import { createContext } from "../data/context";
 import { buildPois } from "../data/pois";
 import { TEST_NOW } from "../testing/server";
@@ -35,6 +35,14 @@ describe("bulletin PDF", () => {
     const doc = await PDFDocument.load(await magazinePdf(issue, "https://www.talbrunn.de"));
     expect(doc.getPageCount()).toBe(1 + Math.ceil(issue.contentTexts.length / 2));
     expect(doc.getTitle()).toContain(issue.bulletin);
+  });
+
+  it("has a long issue of 20 pages, one content text each after the cover, all linked", async () => {
+    const long = issuesOf(501, TEST_NOW)[LONG_ISSUE_INDEX]!;
+    const bytes = await magazinePdf(long, "https://www.talbrunn.de");
+    expect((await PDFDocument.load(bytes)).getPageCount()).toBe(20);
+    const numbers = (await linkTargets(bytes)).filter((target) => /^\d+$/.test(target));
+    expect(new Set(numbers)).toEqual(new Set(long.contentTexts.map((text) => String(text.id))));
   });
 });
 

@@ -109,18 +109,21 @@ export async function magazinePdf(issue: Issue, website: string): Promise<Uint8A
     },
   );
   let y = writeText(cover, bold, "Inhalt", { y: A4[1] - 200, size: 20 }) - 10;
+  // A long contents list is set closer, so that it fits the cover.
+  const [entrySize, entryStep] = issue.contentTexts.length > 10 ? [12, 26] : [14, 30];
   for (const entry of issue.contentTexts) {
-    writeText(cover, regular, entry.title, { y, size: 14, color: ACCENT });
-    addLink(writer, cover, MARGIN, y - 5, A4[0] - 2 * MARGIN, 20, String(entry.id));
-    y -= 30;
+    writeText(cover, regular, entry.title, { y, size: entrySize, color: ACCENT });
+    addLink(writer, cover, MARGIN, y - 5, A4[0] - 2 * MARGIN, entryStep - 8, String(entry.id));
+    y -= entryStep;
   }
   writeText(cover, regular, website.replace(/^https?:\/\//, ""), { y: 60, size: 11, color: GREY });
   addLink(writer, cover, MARGIN, 55, 200, 16, website);
 
-  for (let start = 0; start < issue.contentTexts.length; start += 2) {
+  const perPage = issue.onePerPage ? 1 : 2;
+  for (let start = 0; start < issue.contentTexts.length; start += perPage) {
     const page = doc.addPage(A4);
     let top = A4[1] - 70;
-    for (const entry of issue.contentTexts.slice(start, start + 2)) {
+    for (const entry of issue.contentTexts.slice(start, start + perPage)) {
       const titleBottom = writeText(page, bold, entry.title, { y: top, size: 20 });
       addLink(
         writer,

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from "fastify";
 import { findDistrict } from "../data/districts";
 import { VIOLATION_KIND_IDS } from "../data/violations";
 import { HttpError } from "../lib/errors";
-import type { RecordKind } from "../store/records";
+import type { ReceivedRecord, RecordKind, RecordStore } from "../store/records";
 import type { RouteContext } from "./shared";
 
 /** Attachments are data URLs of pictures or PDF files, at most three per message. */
@@ -110,8 +110,44 @@ function districtIdsOf(body: Record<string, unknown>): unknown[] {
   return [body.ort_id, nested?.ort_id].filter((id) => id !== undefined);
 }
 
+/** The header a sender may set so that a repeated send of one message is stored once. */
+const IDEMPOTENCY_HEADER = "idempotency-key";
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9_-]{8,200}$/;
+
+/** The request's idempotency key: none when absent; a malformed one is refused. */
+function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  if (typeof header !== "string" || !IDEMPOTENCY_KEY.test(header)) {
+    throw new HttpError(400, `${IDEMPOTENCY_HEADER} must be 8 to 200 letters, digits, "-" or "_"`);
+  }
+  return header;
+}
+
+/**
+ * Stores each message once per idempotency key: a repeated key (also after a restart, from the
+ * records on disk) is answered with the record of the first request, even while that one is
+ * still being written.
+ */
+function onceByKey(store: RecordStore) {
+  const written = new Map<string, Promise<ReceivedRecord>>();
+  return (kind: RecordKind, key: string | undefined, add: () => Promise<ReceivedRecord>) => {
+    if (key === undefined) return add();
+    const slot = `${kind}:${key}`;
+    let record = written.get(slot);
+    if (!record) {
+      record = store
+        .list(kind)
+        .then((records) => records.find((stored) => stored.idempotency_key === key) ?? add());
+      written.set(slot, record);
+      record.catch(() => written.delete(slot));
+    }
+    return record;
+  };
+}
+
 /** Contact messages, defect reports and violation reports, each kept as one record. */
 export const reportRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
+  const storeOnce = onceByKey(store);
   for (const kind of Object.keys(SCHEMAS) as (keyof typeof SCHEMAS)[]) {
     const path = PATHS[kind];
     app.post<{ Body: Record<string, unknown> }>(
@@ -122,11 +158,15 @@ export const reportRoutes: FastifyPluginAsync<RouteContext> = async (app, { stor
           if (!findDistrict(Number(id)))
             throw new HttpError(422, `district ${String(id)} is unknown`);
         }
-        const record = await store.add(kind satisfies RecordKind, {
-          path,
-          query: {},
-          body: request.body,
-        });
+        const key = idempotencyKeyOf(request.headers[IDEMPOTENCY_HEADER]);
+        const record = await storeOnce(kind, key, () =>
+          store.add(kind satisfies RecordKind, {
+            path,
+            query: {},
+            body: request.body,
+            ...(key === undefined ? {} : { idempotency_key: key }),
+          }),
+        );
         return reply.code(201).send({ success: true, id: record.id });
       },
     );

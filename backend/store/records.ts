@@ -19,13 +19,15 @@ export interface ReceivedRecord {
   path: string;
   query: Record<string, unknown>;
   body: unknown;
+  /** The sender's idempotency key, when the request carried one. */
+  idempotency_key?: string;
 }
 
 export interface RecordStore {
   /** Writes one record to disk and resolves once it is there. */
   add(
     kind: RecordKind,
-    entry: Pick<ReceivedRecord, "path" | "query" | "body">,
+    entry: Pick<ReceivedRecord, "path" | "query" | "body" | "idempotency_key">,
   ): Promise<ReceivedRecord>;
   /** All records, oldest first, optionally of one kind. */
   list(kind?: RecordKind): Promise<ReceivedRecord[]>;

@@ -21,6 +21,8 @@ export class HttpError extends Error {
     message: string,
     readonly url: string,
     readonly status?: number,
+    /** The body of an answer outside 200–299, as text. */
+    readonly answerText?: string,
   ) {
     super(message);
     this.name = "HttpError";
@@ -49,6 +51,8 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** Cancels the request when it aborts (see `CancelledRequest`). */
   signal?: AbortSignal;
+  /** Sent besides the JSON content type of a body (an idempotency key, say). */
+  headers?: Readonly<Record<string, string>>;
 }
 
 const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:\/\//i;
@@ -81,15 +85,19 @@ export class HttpClient {
     return this.send<T>("GET", path, undefined, options);
   }
 
-  post<T = unknown>(path: string, body?: object): Promise<T> {
-    return this.send<T>("POST", path, body);
+  post<T = unknown>(path: string, body?: object, options: RequestOptions = {}): Promise<T> {
+    return this.send<T>("POST", path, body, options);
   }
 
   private async send<T>(
     method: string,
     path: string,
     body?: object,
-    { timeoutMs = this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS, signal }: RequestOptions = {},
+    {
+      timeoutMs = this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      signal,
+      headers,
+    }: RequestOptions = {},
   ): Promise<T> {
     const address = this.url(path);
     const url = redactToken(address);
@@ -107,7 +115,10 @@ export class HttpClient {
           signal: controller.signal,
           ...(body === undefined
             ? {}
-            : { headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) }),
+            : {
+                headers: { ...headers, "Content-Type": "application/json" },
+                body: JSON.stringify(body),
+              }),
         })
         .catch((error: unknown) => {
           if (cancelled()) throw new CancelledRequest(url);
@@ -123,7 +134,12 @@ export class HttpClient {
       });
       if (cancelled()) throw new CancelledRequest(url);
       if (!response.ok) {
-        throw new HttpError(`${method} ${url} answered ${response.status}`, url, response.status);
+        throw new HttpError(
+          `${method} ${url} answered ${response.status}`,
+          url,
+          response.status,
+          text,
+        );
       }
       return parseBody<T>(text, method, url, response.status);
     } finally {

@@ -1,6 +1,5 @@
 import { useAppContext, useStores } from "./storesContext";
-import { GENERAL_FAILURE_ALERT } from "../stores/generalFailureAlert";
-import { PICKER_ERROR } from "../platform/Platform";
+import { pickAttachment } from "./contact/pickAttachment";
 import { HeadlineBody } from "./HeadlineBody";
 import { MenuItem } from "./MenuItem";
 import styles from "./sheetOptionRows.module.css";
@@ -13,9 +12,6 @@ export interface PickerOptionsProps<Value> {
   /** The attachment slot the chosen file goes into. */
   fileIndex: number;
 }
-
-const isPickerError = (error: unknown) =>
-  error === PICKER_ERROR || (error instanceof Error && error.message === PICKER_ERROR);
 
 /**
  * The attachment picker of the contact form: "Foto" or "Dokument". A tap closes the sheet and
@@ -30,16 +26,9 @@ export function PickerOptions<Value>({
   const { contact } = useStores();
   const { utils } = useAppContext();
 
-  const pick = async (kind: "image" | "document") => {
+  const pick = (kind: "image" | "document") => {
     onCancel?.();
-    try {
-      const picked = await utils.pickImage(kind);
-      contact.setInputFiles({ index: fileIndex, fileName: picked.fileName, fileBlob: picked.blob });
-    } catch (error) {
-      if (isPickerError(error)) {
-        utils.showAlert(GENERAL_FAILURE_ALERT.title, GENERAL_FAILURE_ALERT.message);
-      }
-    }
+    return pickAttachment(contact, utils, kind, fileIndex);
   };
 
   return (

@@ -164,6 +164,34 @@ export interface FilePickers {
   pickDocument(): Promise<PickedFile>;
 }
 
+/** Pictures made smaller on the device before the app holds or sends them. */
+export interface PictureScaler {
+  /**
+   * The picture with its longest side at most `longestSide` pixels, as JPEG. Files that are no
+   * picture (a PDF), or that the device cannot read, come back unchanged.
+   */
+  scaleDown(file: PickedFile, longestSide: number): Promise<PickedFile>;
+}
+
+export type CameraFacing = "back" | "front";
+
+/** A running camera: its live picture and the shutter. */
+export interface CameraSession {
+  /** Shows the live picture in the video element. */
+  attach(video: HTMLVideoElement): void;
+  /** Takes a JPEG photo (media type "image/jpg") with at most `longestSide` pixels a side. */
+  takePhoto(longestSide: number): Promise<PickedFile>;
+  /** Turns the camera off. */
+  stop(): void;
+}
+
+export interface CameraDevice {
+  /** Asks for the camera permission; the answer is not reported. */
+  requestPermission(): Promise<void>;
+  /** Starts the back or front camera; fails when there is none or access is refused. */
+  open(facing: CameraFacing): Promise<CameraSession>;
+}
+
 /** Keeping a picture on the device. */
 export interface PhotoLibrary {
   /** Saves the picture at `url` (downloads it in a browser); fails when it cannot be saved. */
@@ -368,6 +396,8 @@ export interface Platform {
   crashReporter: CrashReporter;
   imageCache: ImageCache;
   pickers: FilePickers;
+  pictures: PictureScaler;
+  camera: CameraDevice;
   photos: PhotoLibrary;
   calendar: DeviceCalendar;
   contacts: DeviceContacts;

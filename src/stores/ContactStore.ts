@@ -1,7 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { requireClient } from "../api/requireClient";
+import type { GeoPosition } from "../platform/Platform";
 import { ApiStore } from "./ApiStore";
 import { withAttachment, withoutAttachment, type Attachment } from "./contact/attachments";
+import { ContactOutbox } from "./contact/ContactOutbox";
+import {
+  defectAddressText,
+  defectRouteLink,
+  reverseGeocode,
+  type DefectAddress,
+} from "./contact/defectPlace";
 import {
   contactFormKind,
   createContactForms,
@@ -10,16 +18,17 @@ import {
   isSenderField,
   RESETTABLE_ERRORS,
   WISHED_PLACE_TOPIC,
+  type ContactFormName,
   type ContactFormRecord,
   type ContactForms,
   type FormValue,
 } from "./contact/forms";
+import { newIdempotencyKey, type OutboxEntry, type SendOutcome } from "./contact/outbox";
 import {
   buildContactRequest,
   type ContactMessage,
   type ReportedEntry,
 } from "./contact/requestBody";
-import { answeredWithSuccess } from "../api/answeredWithSuccess";
 import { validateContactForm } from "./contact/validation";
 import type { ReportedContentType } from "./contact/ViolationKind";
 import type { ItemId } from "./itemId";
@@ -54,10 +63,24 @@ export class ContactStore extends ApiStore {
   violationKind: ReportedContentType | null = null;
   photos: readonly Attachment[] = [];
   contactForms: ContactForms = createContactForms();
+  /** Messages that could not be sent yet; they go out when the network returns or at start. */
+  readonly outbox: ContactOutbox;
+  /** Per form: the outbox key its entered message was last sent under. */
+  pendingKeys: Partial<Record<ContactFormName, string>> = {};
+  /** Per form: the backend's reason for refusing its last send. */
+  refusals: Partial<Record<ContactFormName, string>> = {};
+
+  /** Number of the latest defect placing; only its address lands. */
+  private defectPlacing = 0;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
     super(...args);
-    makeObservable(this, {
+    this.outbox = new ContactOutbox({
+      storage: this.context.platform.storage,
+      post: (path, body, headers) => requireClient(this.apiClient).post(path, body, { headers }),
+      onDelivered: (entry) => this.deliveredFromOutbox(entry),
+    });
+    makeObservable<ContactStore, "deliveredFromOutbox">(this, {
       firstName: observable,
       lastName: observable,
       email: observable,
@@ -74,12 +97,21 @@ export class ContactStore extends ApiStore {
       removeInputFile: action,
       setViolationKind: action,
       setIsOpenCamera: action,
+      pendingKeys: observable,
+      refusals: observable,
+      deliveredFromOutbox: action,
     });
   }
 
-  /** Restores the sender's names and e-mail address of the last message sent. */
+  /**
+   * Restores the sender's names and e-mail address of the last message sent, and sends what
+   * waits in the outbox, now and whenever the network returns.
+   */
   async initialize(): Promise<void> {
-    const { storage } = this.context.platform;
+    const { storage, network } = this.context.platform;
+    network.onChange((connected) => {
+      if (connected) void this.outbox.sendAll();
+    });
     const stored = await Promise.all(STORED_SENDER_FIELDS.map(([, key]) => storage.getItem(key)));
     runInAction(() => {
       STORED_SENDER_FIELDS.forEach(([field], position) => {
@@ -87,6 +119,17 @@ export class ContactStore extends ApiStore {
         if (value) this[field] = value;
       });
     });
+    await this.outbox.restore();
+    if (this.outbox.count > 0 && (await network.isConnected().catch(() => true))) {
+      await this.outbox.sendAll();
+    }
+  }
+
+  /** The form's entered message waits in the outbox to be sent. */
+  isWaitingToSend(formName: string): boolean {
+    if (!isContactFormName(formName)) return false;
+    const key = this.pendingKeys[formName];
+    return key !== undefined && this.outbox.find(key)?.refusal === null;
   }
 
   /** Sender fields go to the store whatever the form; every other field to that form. */
@@ -148,7 +191,8 @@ export class ContactStore extends ApiStore {
     if (this.sendingData) return;
     this.resetError(formName);
     const form = this.form(formName);
-    if (!form) return;
+    if (!form || !isContactFormName(formName)) return;
+    runInAction(() => delete this.refusals[formName]);
     const kind = contactFormKind(isErrorReport, isViolationReport);
     const errors = validateContactForm({
       kind,
@@ -166,36 +210,46 @@ export class ContactStore extends ApiStore {
 
     const { fields } = form;
     const type = fields.type ?? null;
-    const sent = await this.sendMessage({
-      kind,
-      type,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      email: this.email,
-      phone: this.phone,
-      subject: formText(fields.subject),
-      body: formText(fields.body),
-      districtId: this.stores.district.selectedDistrictId,
-      wishedPlace: type === WISHED_PLACE_TOPIC ? formText(fields.placeName) : null,
-      attachments: this.photos,
-      errorAddress: formText(fields.errorAddress),
-      locationRoute: formText(fields.locationRoute),
-    });
+    const outcome = await this.sendMessage(
+      formName,
+      {
+        kind,
+        type,
+        firstName: this.firstName,
+        lastName: this.lastName,
+        email: this.email,
+        phone: this.phone,
+        subject: formText(fields.subject),
+        body: formText(fields.body),
+        districtId: this.stores.district.selectedDistrictId,
+        wishedPlace: type === WISHED_PLACE_TOPIC ? formText(fields.placeName) : null,
+        attachments: this.photos,
+        errorAddress: formText(fields.errorAddress),
+        locationRoute: formText(fields.locationRoute),
+      },
+      toAdministration,
+    );
 
     const { showAlert } = this.context.utils;
-    if (!sent) {
+    if (outcome.result !== "sent") {
       showAlert("Kivanta", SEND_FAILED);
       return;
     }
     showAlert("", toAdministration ? THANKS_FROM_ADMINISTRATION : THANKS_FROM_TEAM);
-    this.resetForm(formName);
-    runInAction(() => {
-      this.photos = [];
-    });
+    this.clearSentForm(formName);
   }
 
-  /** Stores the sender and posts the message; true when the backend accepted it. */
-  async sendMessage(message: ContactMessage): Promise<boolean> {
+  /**
+   * Stores the sender and posts the message through the outbox under an idempotency key: the
+   * same key as the form's last send while the message is unchanged, so that pressing
+   * "Absenden" again after a time-out cannot store it twice. A message that cannot be sent
+   * stays in the outbox; one the backend refuses does not, and its reason shows at the form.
+   */
+  async sendMessage(
+    formName: ContactFormName,
+    message: ContactMessage,
+    toAdministration = false,
+  ): Promise<SendOutcome> {
     runInAction(() => {
       this.firstName = message.firstName;
       this.lastName = message.lastName;
@@ -207,21 +261,84 @@ export class ContactStore extends ApiStore {
     for (const [field, key] of STORED_SENDER_FIELDS) void storage.setItem(key, message[field]);
 
     const request = buildContactRequest(message, () => this.reportedEntry());
+    const entry: OutboxEntry = {
+      key: this.keyFor(formName, request.body),
+      path: request.path,
+      body: request.body,
+      kind: message.kind,
+      toAdministration,
+      queuedAt: new Date().toISOString(),
+      refusal: null,
+    };
     runInAction(() => {
       this.sendingData = true;
+      this.pendingKeys[formName] = entry.key;
     });
-    try {
-      await requireClient(this.apiClient).post(request.path, request.body);
-      return true;
-    } catch (error) {
-      if (answeredWithSuccess(error)) return true;
-      console.warn("contact: sending the message failed", error);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.sendingData = false;
-      });
+    const outcome = await this.outbox.send(entry);
+    runInAction(() => {
+      this.sendingData = false;
+      if (outcome.result === "waiting") return;
+      delete this.pendingKeys[formName];
+      if (outcome.result === "refused") {
+        this.outbox.discard(entry.key);
+        this.refusals[formName] = outcome.message;
+      }
+    });
+    return outcome;
+  }
+
+  /**
+   * Puts the defect of the defect report at `point`: with `withRoute`, the route link to it
+   * at once; then the place field from the geocoder's address, which is also returned. A
+   * failed lookup, or one overtaken by a later placing, leaves the place field as it was.
+   */
+  async placeDefect(point: GeoPosition, withRoute: boolean): Promise<DefectAddress | null> {
+    const { config, platform } = this.context;
+    const placing = ++this.defectPlacing;
+    if (withRoute) {
+      const route = defectRouteLink(config.services.routePlannerURL, point);
+      this.setField("errorReportForm", "locationRoute", route);
     }
+    try {
+      const address = await reverseGeocode(platform.fetch, config.services.geocoderURL, point);
+      if (placing !== this.defectPlacing) return null;
+      this.setField("errorReportForm", "errorAddress", defectAddressText(address, platform.os));
+      return address;
+    } catch (error) {
+      console.warn("contact: the defect's address could not be found", error);
+      return null;
+    }
+  }
+
+  /** The key the form's message goes under: kept while it is unchanged, else a new one. */
+  private keyFor(formName: ContactFormName, body: Record<string, unknown>): string {
+    const previousKey = this.pendingKeys[formName];
+    const previous = previousKey === undefined ? undefined : this.outbox.find(previousKey);
+    if (previous && JSON.stringify(previous.body) === JSON.stringify(body)) return previous.key;
+    // The message was changed: the new one replaces the old one waiting in the outbox.
+    if (previous) this.outbox.discard(previous.key);
+    return newIdempotencyKey();
+  }
+
+  /** After a successful send: the message fields and the attachments are emptied. */
+  private clearSentForm(formName: string): void {
+    this.resetForm(formName);
+    runInAction(() => {
+      this.photos = [];
+    });
+  }
+
+  /** A message from the outbox has arrived: its form, if it still holds it, is cleared. */
+  private deliveredFromOutbox(entry: OutboxEntry): void {
+    for (const formName of Object.keys(this.pendingKeys) as ContactFormName[]) {
+      if (this.pendingKeys[formName] !== entry.key) continue;
+      delete this.pendingKeys[formName];
+      this.clearSentForm(formName);
+    }
+    this.context.utils.showAlert(
+      "",
+      entry.toAdministration ? THANKS_FROM_ADMINISTRATION : THANKS_FROM_TEAM,
+    );
   }
 
   private form(formName: string): ContactFormRecord | undefined {

@@ -109,6 +109,23 @@ export const screenRegistry: ScreenRegistry = {
   "menu/Impressum": lazyScreen(() => import("../../screens/menu/Impressum"), "Impressum"),
   "menu/Datenschutz": lazyScreen(() => import("../../screens/menu/Datenschutz"), "Datenschutz"),
   "church/Church": lazyScreen(() => import("../../screens/church/Church"), "Church"),
+  "magazine/MagazineList": lazyScreen(
+    () => import("../../screens/magazine/MagazineList"),
+    "MagazineList",
+  ),
+  "magazine/MagazineDetail": lazyScreen(
+    () => import("../../screens/magazine/MagazineDetail"),
+    "MagazineDetail",
+  ),
+  "contact/Details": lazyScreen(() => import("../../screens/contact/Details"), "Details"),
+  "contact/ErrorReport": lazyScreen(
+    () => import("../../screens/contact/ErrorReport"),
+    "ErrorReport",
+  ),
+  "contact/ViolationReport": lazyScreen(
+    () => import("../../screens/contact/ViolationReport"),
+    "ViolationReport",
+  ),
   "jobs/JobsIntro": lazyScreen(() => import("../../screens/jobs/JobsIntro"), "JobsIntro"),
   "jobs/JobsList": lazyScreen(() => import("../../screens/jobs/JobsList"), "JobsList"),
   "jobs/WebView": lazyScreen(() => import("../../screens/jobs/WebView"), "WebView"),

@@ -84,7 +84,14 @@ function PdfPages({
 
   return (
     <div className={styles.view}>
-      <div ref={setScroller} className={styles.scroller} data-pdf-zoom={zoom}>
+      <div
+        ref={setScroller}
+        className={styles.scroller}
+        data-pdf-zoom={zoom}
+        tabIndex={0}
+        role="document"
+        aria-label="PDF-Dokument"
+      >
         <div ref={column} className={styles.column} style={{ width: `${zoom * 100}%` }}>
           {scroller
             ? pageNumbers.map((pageNumber) => (

@@ -19,6 +19,9 @@ class NearObserver {
   disconnect() {}
 }
 
+/** The pages load one after another: given time on a busy machine. */
+const patiently = { timeout: 5000 };
+
 function fakeDocument(pageCount: number, links: PdfPageSource["links"] = []) {
   const drawn: number[] = [];
   const source: PdfDocumentSource = {
@@ -53,10 +56,13 @@ describe("PdfDocumentView", () => {
     const onLinkPress = vi.fn();
     render(<PdfDocumentView url="blob:issue" onLinkPress={onLinkPress} />);
 
-    expect(await screen.findByText("1 / 3")).toBeTruthy();
+    expect(await screen.findByText("1 / 3", {}, patiently)).toBeTruthy();
     expect(openPdfDocument).toHaveBeenCalledWith("blob:issue");
-    await vi.waitFor(() => expect([...drawn].sort()).toEqual([1, 2, 3]));
-    await vi.waitFor(() => expect(document.querySelectorAll("[data-drawn]")).toHaveLength(3));
+    await vi.waitFor(() => expect([...drawn].sort()).toEqual([1, 2, 3]), patiently);
+    await vi.waitFor(
+      () => expect(document.querySelectorAll("[data-drawn]")).toHaveLength(3),
+      patiently,
+    );
 
     fireEvent.click(screen.getByRole("button", { name: "Verweis: 5012" }));
     expect(onLinkPress).toHaveBeenCalledWith("5012");

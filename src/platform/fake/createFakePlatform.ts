@@ -7,6 +7,7 @@ import {
   type AppLink,
   type CalendarEventDraft,
   type CalendarFile,
+  type CameraFacing,
   type ContactDraft,
   type GeoPosition,
   type NotificationConfiguration,
@@ -34,6 +35,7 @@ export interface FakeRequest {
   body?: string;
   /** Aborts when the request is cancelled (or times out). */
   signal?: AbortSignal;
+  headers?: Record<string, string>;
 }
 
 export type FakeResponder = (request: FakeRequest) => Promise<{ status: number; body: string }>;
@@ -79,6 +81,15 @@ export interface FakePlatform extends Platform {
   preloadedImages: string[];
   pickedPhoto: PickedFile | Error;
   pickedDocument: PickedFile | Error;
+  /** The pictures handed to the scaler, with the longest side asked for. */
+  scaledPictures: { file: PickedFile; longestSide: number }[];
+  cameraPermissionRequests: number;
+  /** The cameras started, in order. */
+  openedCameras: CameraFacing[];
+  /** What the shutter gives, or the failure of starting the camera. */
+  cameraPhoto: PickedFile | Error;
+  /** Cameras started and not yet stopped. */
+  runningCameras: number;
   /** The addresses of the pictures saved to the device. */
   savedPictures: string[];
   /** The events offered to the device calendar. */
@@ -155,7 +166,13 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   let backHandler: (() => boolean) | null = null;
 
   const fetch: FetchLike = async (url, init) => {
-    const request: FakeRequest = { url, method: init.method, body: init.body, signal: init.signal };
+    const request: FakeRequest = {
+      url,
+      method: init.method,
+      body: init.body,
+      signal: init.signal,
+      ...(init.headers ? { headers: init.headers } : {}),
+    };
     fake.requests.push(request);
     const answer = await answeredUnlessAborted(fake.respond(request), init.signal);
     return {
@@ -292,6 +309,37 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     imageCache: { preload: (urls) => void fake.preloadedImages.push(...urls) },
     pickedPhoto: new Error("picker-cancel"),
     pickedDocument: new Error("document picker cancelled"),
+    scaledPictures: [],
+    pictures: {
+      scaleDown: async (file, longestSide) => {
+        fake.scaledPictures.push({ file, longestSide });
+        return file;
+      },
+    },
+    cameraPermissionRequests: 0,
+    openedCameras: [],
+    cameraPhoto: { fileName: "IMG_1.jpg", mediaType: "image/jpg", base64: "/9j/2Q==" },
+    runningCameras: 0,
+    camera: {
+      requestPermission: async () => void fake.cameraPermissionRequests++,
+      open: async (facing) => {
+        fake.openedCameras.push(facing);
+        if (fake.cameraPhoto instanceof Error) throw fake.cameraPhoto;
+        fake.runningCameras++;
+        let running = true;
+        return {
+          attach: () => {},
+          takePhoto: async () => {
+            if (fake.cameraPhoto instanceof Error) throw fake.cameraPhoto;
+            return fake.cameraPhoto;
+          },
+          stop: () => {
+            if (running) fake.runningCameras--;
+            running = false;
+          },
+        };
+      },
+    },
     pickers: {
       pickPhoto: async () => {
         if (fake.pickedPhoto instanceof Error) throw fake.pickedPhoto;

@@ -21,7 +21,9 @@ import { createLocationService } from "./location";
 import { createMessaging } from "./messaging";
 import { networkState } from "./network";
 import { createLocalNotifications } from "./notifications";
+import { createCamera } from "./camera";
 import { createFilePickers } from "./pickers";
+import { browserPictureScaler } from "./pictureScaler";
 import { createPhotoLibrary } from "./photos";
 import { shareSheet } from "./share";
 import { createWebSpeech } from "./speech";
@@ -62,6 +64,8 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     crashReporter: consoleCrashReporter,
     imageCache: browserImageCache,
     pickers: createFilePickers(native),
+    pictures: browserPictureScaler,
+    camera: createCamera(native),
     photos: createPhotoLibrary(native),
     calendar: createDeviceCalendar(native),
     contacts: createDeviceContacts(native),

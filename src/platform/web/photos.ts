@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import type { PhotoLibrary } from "../Platform";
+import { base64Of } from "./base64";
 import { offerDownload } from "./offerDownload";
 
 const decode = (text: string) => {
@@ -22,18 +23,6 @@ function fileNameOf(address: URL, type: string): string {
   const subtype = /^image\/([a-z0-9]+)/i.exec(type)?.[1]?.toLowerCase();
   const extension = !subtype || subtype === "jpeg" ? "jpg" : subtype;
   return `kivanta-${Date.now()}.${extension}`;
-}
-
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error ?? new Error("picture could not be read"));
-    reader.onload = () => {
-      const dataUrl = String(reader.result);
-      resolve(dataUrl.slice(dataUrl.indexOf(",") + 1));
-    };
-    reader.readAsDataURL(blob);
-  });
 }
 
 /**

@@ -1,19 +1,8 @@
+import { base64Of } from "./base64";
 import { PICKER_CANCEL, PICKER_ERROR, type FilePickers, type PickedFile } from "../Platform";
 
-function readAsBase64(file: File): Promise<PickedFile> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error ?? new Error("file could not be read"));
-    reader.onload = () => {
-      const dataUrl = String(reader.result);
-      resolve({
-        fileName: file.name,
-        mediaType: file.type,
-        base64: dataUrl.slice(dataUrl.indexOf(",") + 1),
-      });
-    };
-    reader.readAsDataURL(file);
-  });
+async function readAsBase64(file: File): Promise<PickedFile> {
+  return { fileName: file.name, mediaType: file.type, base64: await base64Of(file) };
 }
 
 /** The file chooser of the web view; fails with "cancelled" when the user closes it. */

@@ -1,6 +1,9 @@
 import { DetailPicture } from "../../components/DetailPicture";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
+import { plainTextOfHtml } from "../../components/reading/plainText";
+import { ReadingBar } from "../../components/reading/ReadingBar";
+import { spokenContentText } from "../../stores/magazine/contentTexts";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { BottomOverlay } from "../../components/BottomOverlay";
 import { HTML } from "../../components/html/HTML";
@@ -19,7 +22,7 @@ const EventMap = lazy(() => import("./EventMap"));
  * export, route and share actions, description and map.
  */
 export const EventDetail = observer(function EventDetail() {
-  const { events, ui } = useStores();
+  const { events, ui, accessibility } = useStores();
   const { utils, platform } = useAppContext();
   const [shareSheetOpen, setShareSheetOpen] = useState(false);
   const event = events.selectedItem;
@@ -90,6 +93,11 @@ export const EventDetail = observer(function EventDetail() {
           </Suspense>
         </LazyPartBoundary>
       )}
+      <ReadingBar
+        onSpeak={() =>
+          accessibility.speak(spokenContentText(event.title, plainTextOfHtml(event.body)))
+        }
+      />
       {events.imageGalleryVisibility && images.length > 0 && (
         <ImageGalleryViewer
           images={images}

@@ -8,6 +8,9 @@ import { DateCategorySubtitle } from "../../components/DateCategorySubtitle";
 import { HTML } from "../../components/html/HTML";
 import { Icon } from "../../components/Icon";
 import { ImageGalleryViewer } from "../../components/ImageGalleryViewer";
+import { plainTextOfHtml } from "../../components/reading/plainText";
+import { ReadingBar } from "../../components/reading/ReadingBar";
+import { spokenContentText } from "../../stores/magazine/contentTexts";
 import { useStatusBarLook } from "../../components/useStatusBarLook";
 import styles from "./ArticleDetail.module.css";
 import { showsArticleNewBadge } from "./articleNewBadge";
@@ -37,7 +40,7 @@ export const ArticleDetail = observer(function ArticleDetail() {
  * viewer of an article that is only pictures closes the article as well.
  */
 export const ArticleBody = observer(function ArticleBody() {
-  const { news, ui } = useStores();
+  const { news, ui, accessibility } = useStores();
   const [shareOpen, setShareOpen] = useState(false);
   const closeShare = useCallback(() => setShareOpen(false), []);
   const article = news.selectedItem;
@@ -75,6 +78,11 @@ export const ArticleBody = observer(function ArticleBody() {
         <h1 className={styles.title}>{article.title}</h1>
         <HTML instance={article.id}>{article.body}</HTML>
       </div>
+      <ReadingBar
+        onSpeak={() =>
+          accessibility.speak(spokenContentText(article.title, plainTextOfHtml(article.body)))
+        }
+      />
       {news.imageGalleryVisibility && (
         <ImageGalleryViewer
           images={pictures}

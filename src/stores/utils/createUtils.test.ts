@@ -147,6 +147,21 @@ describe("device utilities", () => {
     await expect(ios.utils.pickImage("image")).rejects.toThrow(PICKER_CANCEL);
   });
 
+  it("pickImage holds the scaled picture the device makes, at most 2048 pixels a side", async () => {
+    const { platform, utils } = setup();
+    const photo = { fileName: "big.heic", mediaType: "image/heic", base64: "SEVJQw==" };
+    platform.pickedDocument = photo;
+    platform.pictures.scaleDown = async (file, longestSide) => {
+      platform.scaledPictures.push({ file, longestSide });
+      return { fileName: "big.jpg", mediaType: "image/jpeg", base64: "/9j/" };
+    };
+    await expect(utils.pickImage("document")).resolves.toEqual({
+      fileName: "big.jpg",
+      blob: "data:image/jpeg;base64,/9j/",
+    });
+    expect(platform.scaledPictures).toEqual([{ file: photo, longestSide: 2048 }]);
+  });
+
   it("reportError records errors with a stack frame and other values as plain errors", () => {
     const { platform, utils } = setup();
     const error = new TypeError("kaputt");

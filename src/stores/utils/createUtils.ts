@@ -4,6 +4,9 @@ import type { GeoPosition, Platform, ShareContent } from "../../platform/Platfor
 import type { Config } from "../../lib/config";
 import { createReportError } from "./reportError";
 
+/** Longest side in pixels of the pictures attached to a message. */
+export const ATTACHED_PICTURE_SIDE = 2048;
+
 export interface PickedImage {
   fileName: string;
   /** A data URL: "data:" + media type + ";base64," + content. */
@@ -81,10 +84,12 @@ export function createUtils(platform: Platform, config: Config): Utils {
       platform.alerts.show(title, message, [{ text: "Okay", style: "cancel", onPress }]);
     },
     async pickImage(kind) {
-      const picked =
+      const chosen =
         platform.os === "ios" && kind === "image"
           ? await platform.pickers.pickPhoto()
           : await platform.pickers.pickDocument();
+      // A 12-megapixel photo would make a request of 10 MB: pictures are held scaled down.
+      const picked = await platform.pictures.scaleDown(chosen, ATTACHED_PICTURE_SIDE);
       return {
         fileName: picked.fileName,
         blob: `data:${picked.mediaType};base64,${picked.base64}`,

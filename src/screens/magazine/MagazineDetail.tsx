@@ -1,0 +1,67 @@
+import { observer } from "mobx-react-lite";
+import { FeedbackScreen } from "../../components/FeedbackScreen";
+import { DEFAULT_ERROR_MESSAGE } from "../../components/feedbackTexts";
+import { FloatingCloseIcon } from "../../components/FloatingCloseIcon";
+import { DistrictScreen } from "../../components/frame/DistrictScreen";
+import { useRouteParams } from "../../components/frame/RouteContext";
+import { PdfDocumentView } from "../../components/pdf/PdfDocumentView";
+import { useStores } from "../../components/storesContext";
+import { ThemedHeader } from "../../components/ThemedHeader";
+import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedHeaderTitle } from "../../components/ThemedHeaderTitle";
+import { ThemedSpinner } from "../../components/ThemedSpinner";
+import { formatDate } from "../../lib/formatDate";
+import { parseId } from "../../lib/ids";
+import { ContentReadingView } from "./ContentReadingView";
+import styles from "./MagazineDetail.module.css";
+
+/**
+ * One bulletin issue as its printed PDF. A tapped link whose target is a number opens that
+ * article's text in the reading view. While the issue and its PDF load, a spinner; when either
+ * fails, the failure page, left with the close button.
+ */
+export const MagazineDetail = observer(function MagazineDetail() {
+  const { magazine, district, ui } = useStores();
+  const { magazineId } = useRouteParams();
+  const issueId = parseId(magazineId ?? "");
+  const back = () => ui.goBack(`/district/news/${district.selectedDistrictId}`);
+  const issue = magazine.selectedItem;
+  // Until the frame has selected this issue, the store may still hold the one opened before.
+  const isSelected = String(magazine.selectedItemId) === String(issueId);
+  const isThisIssue = isSelected && issue !== null && String(issue.id) === String(issueId);
+  const ready = isThisIssue && magazine.isPdfReady && magazine.pdfLocalPath !== null;
+  const failed = issueId === null || (isSelected && magazine.didFailedToLoadSelectedItem);
+
+  return (
+    <DistrictScreen onInit={() => magazine.setSelectedItemId(issueId)}>
+      <div className={styles.screen}>
+        {failed ? (
+          <div className={styles.failure}>
+            <FloatingCloseIcon mode="dark" onPress={back} />
+            <FeedbackScreen iconType="information-circle" feedBackText={DEFAULT_ERROR_MESSAGE} />
+          </div>
+        ) : ready ? (
+          <>
+            <ThemedHeader
+              leftComponent={<ThemedHeaderIcon name="arrow-left-1" label="Zurück" onPress={back} />}
+              centerComponent={
+                <ThemedHeaderTitle>
+                  {issue.publishDate ? formatDate(issue.publishDate) : ""}
+                </ThemedHeaderTitle>
+              }
+            />
+            <div className={styles.pdf}>
+              <PdfDocumentView
+                url={magazine.pdfLocalPath!}
+                onLinkPress={(target) => magazine.openContentTextLink(target)}
+              />
+            </div>
+          </>
+        ) : (
+          <ThemedSpinner />
+        )}
+      </div>
+      <ContentReadingView />
+    </DistrictScreen>
+  );
+});

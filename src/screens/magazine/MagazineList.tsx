@@ -1,0 +1,48 @@
+import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
+import { AppLogo } from "../../components/AppLogo";
+import { DistrictScreen } from "../../components/frame/DistrictScreen";
+import { DEFAULT_EMPTY_MESSAGE } from "../../components/feedbackTexts";
+import { LazyLoadingList } from "../../components/LazyLoadingList";
+import { pairedListSource, type PairedRow } from "../../components/list/pairedListSource";
+import { useStores } from "../../components/storesContext";
+import { ThemedHeader } from "../../components/ThemedHeader";
+import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import type { IssueListItem } from "../../stores/magazine/issueRecords";
+import { IssueTile } from "./IssueTile";
+import styles from "./MagazineList.module.css";
+
+/** The bulletin issues of the selected district, two covers a row, newest first. */
+export const MagazineList = observer(function MagazineList() {
+  const { magazine, district, ui } = useStores();
+  const rows = useMemo(() => pairedListSource(magazine), [magazine]);
+  const districtId = district.selectedDistrictId;
+  const open = (issue: IssueListItem) => ui.push(`/district/magazine/${districtId}/${issue.id}`);
+
+  return (
+    <DistrictScreen>
+      <div className={styles.screen}>
+        <ThemedHeader
+          leftComponent={
+            <ThemedHeaderIcon name="arrow-left-1" label="Zurück" onPress={() => ui.goBack()} />
+          }
+          centerComponent={<AppLogo className={styles.logo} />}
+        />
+        <LazyLoadingList<PairedRow<IssueListItem>>
+          store={rows}
+          pageTitle={district.selectedDistrict?.mtb_caption_for_pwa || undefined}
+          noItemsFoundMessage={DEFAULT_EMPTY_MESSAGE}
+          feedBackscreenIcon="smiley-sleepy"
+          onEndReachedThreshold={0.5}
+          renderItem={({ item }) => (
+            <div className={styles.row}>
+              {item.pair.map((issue) => (
+                <IssueTile key={issue.id} issue={issue} onPress={open} />
+              ))}
+            </div>
+          )}
+        />
+      </div>
+    </DistrictScreen>
+  );
+});
