@@ -55,6 +55,7 @@ test("town hall: content boxes, tabs, topic page and picture viewer", async ({
   await expect(page.getByRole("heading", { name: /Bauplätze im Neubaugebiet/ })).toBeVisible();
   await tabs.getByRole("tab", { name: "Kontakt" }).click();
   await expect(page.getByRole("heading", { name: "Kontaktformular" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Absenden" })).toBeVisible();
   await expect(share).toBeHidden();
   await tabs.getByRole("tab", { name: "Bauen & Wohnen" }).click();
   await expect(share).toBeVisible();
