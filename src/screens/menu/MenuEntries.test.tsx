@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { OutboxEntry } from "../../stores/contact/outbox";
 import type { District, DynamicMenu } from "../../stores/district/District";
 import { renderWithStores } from "../../testing/componentFixtures";
 import { datesOf, NORTH } from "../../testing/garbageFixtures";
@@ -115,6 +116,20 @@ describe("the menu's entries", () => {
   ])("puts the red dot on Abfallinfo for %s: %s", (_, shown, dotted) => {
     showMenu(shown);
     expect(badge() !== null).toBe(dotted);
+  });
+
+  it("shows on the form entries how many messages wait to be sent", () => {
+    const { registry } = showMenu({ id: MAIN });
+    expect(screen.queryByLabelText(/nicht gesendet/)).toBeNull();
+    act(() =>
+      runInAction(() => {
+        registry.stores.contact.outbox.entries = [
+          { key: "k1" } as OutboxEntry,
+          { key: "k2" } as OutboxEntry,
+        ];
+      }),
+    );
+    expect(screen.getAllByLabelText("2 nicht gesendet")).toHaveLength(2);
   });
 
   it("opens routes through the UI store and the publisher's pages outside", () => {
