@@ -84,17 +84,13 @@ test("a bulletin issue shows its PDF; a numeric link opens its article, read alo
   await firstPage.locator('[data-link-target^="https://"]').click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
+  // A reload opens the issue again (the address bar follows the screens).
   await page.reload();
-  await expect(page.locator("main")).toHaveAttribute("data-path", `/district/news/${TALBRUNN.id}`);
-  const question = page.getByRole("alertdialog", { name: `Kivanta - ${TALBRUNN.name}` });
-  await expect(question.or(page.getByRole("heading", { name: "Neuigkeiten" })).first()).toBeVisible(
-    {
-      timeout: 15_000,
-    },
+  await expect(page.locator("main")).toHaveAttribute(
+    "data-path",
+    `/district/magazine/${TALBRUNN.id}/${issueId}`,
+    { timeout: 15_000 },
   );
-  if (await question.isVisible())
-    await question.getByRole("button", { name: "Nicht erlauben" }).click();
-  await pushRoute(page, `/district/magazine/${TALBRUNN.id}/${issueId}`);
   await expect(firstPage).toHaveAttribute("data-drawn", "true", { timeout: 15_000 });
   await firstPage.locator(`[data-link-target="${article.id}"]`).click();
   await expect(
