@@ -1,7 +1,7 @@
 import { useAppContext } from "./storesContext";
 import { AppLogo } from "./AppLogo";
 import { ThemedHeader } from "./ThemedHeader";
-import { ThemedHeaderIcon } from "./ThemedHeaderIcon";
+import { ThemedBackIcon } from "./ThemedHeaderIcon";
 import styles from "./BackLogoHeader.module.css";
 
 export interface BackLogoHeaderProps {
@@ -13,9 +13,7 @@ export function BackLogoHeader({ onBack }: BackLogoHeaderProps) {
   const tablet = useAppContext().platform.isTablet();
   return (
     <ThemedHeader
-      leftComponent={
-        <ThemedHeaderIcon name="arrow-left-1" size={16} label="Zurück" onPress={onBack} />
-      }
+      leftComponent={<ThemedBackIcon onPress={onBack} />}
       centerComponent={<AppLogo className={tablet ? styles.tabletLogo : styles.logo} />}
     />
   );

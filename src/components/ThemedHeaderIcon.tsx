@@ -21,3 +21,8 @@ export function ThemedHeaderIcon({ onPress, label, size = 24, ...icon }: ThemedH
     </button>
   );
 }
+
+/** The header's back arrow, "Zurück". */
+export function ThemedBackIcon({ onPress }: { onPress: () => void }) {
+  return <ThemedHeaderIcon name="arrow-left-1" size={16} label="Zurück" onPress={onPress} />;
+}

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { useRouteParams } from "../../components/frame/RouteContext";
 import { LogoHeader } from "../../components/LogoHeader";
-import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedBackIcon, ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedSpinner } from "../../components/ThemedSpinner";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { AdministrationContactTab } from "./AdministrationContactTab";
@@ -68,9 +68,7 @@ export const AdministrationContentBox = observer(function AdministrationContentB
       ) : (
         <>
           <LogoHeader
-            leftComponent={
-              <ThemedHeaderIcon name="arrow-left-1" size={16} label="Zurück" onPress={leave} />
-            }
+            leftComponent={<ThemedBackIcon onPress={leave} />}
             rightComponent={
               shareState.shown && shareState.link !== "" ? (
                 <ThemedHeaderIcon name="share" size={16} label="Teilen" onPress={shareBox} />

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { ThemedHeader } from "../../components/ThemedHeader";
-import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedBackIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedHeaderTitle } from "../../components/ThemedHeaderTitle";
 import { useStores } from "../../components/storesContext";
 import { ChurchBody } from "./ChurchBody";
@@ -17,14 +17,7 @@ export const Church = observer(function Church() {
     <DistrictScreen>
       <div className={styles.screen}>
         <ThemedHeader
-          leftComponent={
-            <ThemedHeaderIcon
-              name="arrow-left-1"
-              size={16}
-              label="Zurück"
-              onPress={() => ui.goBack()}
-            />
-          }
+          leftComponent={<ThemedBackIcon onPress={() => ui.goBack()} />}
           centerComponent={<ThemedHeaderTitle>Kirche</ThemedHeaderTitle>}
         />
         <ChurchBody />

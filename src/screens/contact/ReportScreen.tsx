@@ -7,7 +7,7 @@ import { ScreenFrame } from "../../components/frame/ScreenFrame";
 import { useRouteParams } from "../../components/frame/RouteContext";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { ThemedHeader } from "../../components/ThemedHeader";
-import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedBackIcon } from "../../components/ThemedHeaderIcon";
 import styles from "./ReportScreen.module.css";
 
 /** The only item id the app opens the forms with. */
@@ -37,9 +37,7 @@ export const ReportScreen = observer(function ReportScreen({
     <ScreenFrame>
       <div className={styles.screen}>
         <ThemedHeader
-          leftComponent={
-            <ThemedHeaderIcon name="arrow-left-1" label="Zurück" onPress={() => ui.goBack()} />
-          }
+          leftComponent={<ThemedBackIcon onPress={() => ui.goBack()} />}
           centerComponent={<AppLogo className={tablet ? styles.tabletLogo : styles.logo} />}
           rightComponent={<OutboxBadge />}
         />

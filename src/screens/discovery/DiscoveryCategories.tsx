@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { Icon } from "../../components/Icon";
 import { ThemedHeader } from "../../components/ThemedHeader";
-import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedBackIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedHeaderTitle } from "../../components/ThemedHeaderTitle";
 import { useStores } from "../../components/storesContext";
 import { discoveryListLink } from "../../stores/discovery/discoveryListLink";
@@ -18,12 +18,7 @@ export const DiscoveryCategories = observer(function DiscoveryCategories() {
     <DistrictScreen>
       <ThemedHeader
         leftComponent={
-          <ThemedHeaderIcon
-            name="arrow-left-1"
-            size={16}
-            label="Zurück"
-            onPress={() => ui.goBack(`/district/discovery/${districtId}`)}
-          />
+          <ThemedBackIcon onPress={() => ui.goBack(`/district/discovery/${districtId}`)} />
         }
         centerComponent={<ThemedHeaderTitle>Kategorien</ThemedHeaderTitle>}
       />

@@ -7,7 +7,7 @@ import { IconLink } from "../../components/IconLink";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
 import { PageTitle } from "../../components/PageTitle";
 import { ThemedHeader } from "../../components/ThemedHeader";
-import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedBackIcon } from "../../components/ThemedHeaderIcon";
 import { useStores } from "../../components/storesContext";
 import type { PoiListItem } from "../../stores/discovery/poiRecords";
 import { DiscoveryRadiusSheet } from "./DiscoveryRadiusSheet";
@@ -61,14 +61,7 @@ export const DiscoveryList = observer(function DiscoveryList() {
     <DistrictScreen>
       <div className={styles.screen}>
         <ThemedHeader
-          leftComponent={
-            <ThemedHeaderIcon
-              name="arrow-left-1"
-              size={16}
-              label="Zurück"
-              onPress={() => ui.goBack(startPath)}
-            />
-          }
+          leftComponent={<ThemedBackIcon onPress={() => ui.goBack(startPath)} />}
           centerComponent={<AppLogo className={styles.logo} />}
         />
         <LazyLoadingList<PoiListItem>

@@ -8,7 +8,7 @@ import { MapButtons } from "../../components/map/MapButtons";
 import { readCoordinates, zoomIn, zoomOut } from "../../components/map/mapRegion";
 import { RegionSync } from "../../components/map/RegionSync";
 import { ThemedHeader } from "../../components/ThemedHeader";
-import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedBackIcon } from "../../components/ThemedHeaderIcon";
 import { useAppContext, useStores } from "../../components/storesContext";
 import type { ItemId } from "../../stores/itemId";
 import {
@@ -55,12 +55,7 @@ export const MapView = observer(function MapView() {
       <div className={styles.screen}>
         <ThemedHeader
           leftComponent={
-            <ThemedHeaderIcon
-              name="arrow-left-1"
-              size={16}
-              label="Zurück"
-              onPress={() => ui.goBack(`/district/discovery/${districtId}/list`)}
-            />
+            <ThemedBackIcon onPress={() => ui.goBack(`/district/discovery/${districtId}/list`)} />
           }
           centerComponent={<AppLogo className={styles.logo} />}
         />

@@ -3,7 +3,7 @@ import { FeedbackScreen } from "../../components/FeedbackScreen";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { useStores } from "../../components/storesContext";
 import { ThemedHeader } from "../../components/ThemedHeader";
-import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedBackIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedSpinner } from "../../components/ThemedSpinner";
 import { usePageLoad } from "../../components/usePageLoad";
 import styles from "./WebView.module.css";
@@ -23,9 +23,7 @@ export const WebView = observer(function WebView() {
     <DistrictScreen>
       <div className={styles.screen}>
         <ThemedHeader
-          leftComponent={
-            <ThemedHeaderIcon name="arrow-left-1" label="Zurück" onPress={() => ui.goBack()} />
-          }
+          leftComponent={<ThemedBackIcon onPress={() => ui.goBack()} />}
           centerComponent={<span className={styles.title}>{job?.title ?? ""}</span>}
         />
         <div className={styles.page}>

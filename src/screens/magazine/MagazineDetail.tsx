@@ -7,7 +7,7 @@ import { useRouteParams } from "../../components/frame/RouteContext";
 import { PdfDocumentView } from "../../components/pdf/PdfDocumentView";
 import { useStores } from "../../components/storesContext";
 import { ThemedHeader } from "../../components/ThemedHeader";
-import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedBackIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedHeaderTitle } from "../../components/ThemedHeaderTitle";
 import { ThemedSpinner } from "../../components/ThemedSpinner";
 import { formatDate } from "../../lib/formatDate";
@@ -43,7 +43,7 @@ export const MagazineDetail = observer(function MagazineDetail() {
         ) : ready ? (
           <>
             <ThemedHeader
-              leftComponent={<ThemedHeaderIcon name="arrow-left-1" label="Zurück" onPress={back} />}
+              leftComponent={<ThemedBackIcon onPress={back} />}
               centerComponent={
                 <ThemedHeaderTitle>
                   {issue.publishDate ? formatDate(issue.publishDate) : ""}

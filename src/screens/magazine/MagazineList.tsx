@@ -7,7 +7,7 @@ import { LazyLoadingList } from "../../components/LazyLoadingList";
 import { pairedListSource, type PairedRow } from "../../components/list/pairedListSource";
 import { useStores } from "../../components/storesContext";
 import { ThemedHeader } from "../../components/ThemedHeader";
-import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedBackIcon } from "../../components/ThemedHeaderIcon";
 import type { IssueListItem } from "../../stores/magazine/issueRecords";
 import { IssueTile } from "./IssueTile";
 import styles from "./MagazineList.module.css";
@@ -23,9 +23,7 @@ export const MagazineList = observer(function MagazineList() {
     <DistrictScreen>
       <div className={styles.screen}>
         <ThemedHeader
-          leftComponent={
-            <ThemedHeaderIcon name="arrow-left-1" label="Zurück" onPress={() => ui.goBack()} />
-          }
+          leftComponent={<ThemedBackIcon onPress={() => ui.goBack()} />}
           centerComponent={<AppLogo className={styles.logo} />}
         />
         <LazyLoadingList<PairedRow<IssueListItem>>

@@ -18,7 +18,7 @@ import { SquareButton } from "../../components/SquareButton";
 import { Switch } from "../../components/Switch";
 import { Tag } from "../../components/Tag";
 import { ThemedHeader } from "../../components/ThemedHeader";
-import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedBackIcon, ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedHeaderTitle } from "../../components/ThemedHeaderTitle";
 import { ThemedText } from "../../components/ThemedText";
 import { UnderlinedSquareButton } from "../../components/UnderlinedSquareButton";
@@ -206,7 +206,7 @@ const Headers = observer(function Headers() {
       </div>
       <div className={styles.screen}>
         <ThemedHeader
-          leftComponent={<ThemedHeaderIcon name="arrow-left-1" label="Zurück" onPress={() => {}} />}
+          leftComponent={<ThemedBackIcon onPress={() => {}} />}
           centerComponent={<ThemedHeaderTitle>Einstellungen</ThemedHeaderTitle>}
           rightComponent={<ThemedHeaderIcon name="navigation-menu" />}
         />
