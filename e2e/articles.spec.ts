@@ -51,7 +51,7 @@ const articlePage = (page: Page) => page.locator('[data-visible="true"]');
 
 /** Scrolls the virtualised list until the row of `article` is drawn, then opens it by its title. */
 async function openRow(page: Page, article: BackendArticle) {
-  const scroller = page.locator("[data-virtuoso-scroller]");
+  const scroller = page.locator('[data-layer="upper"] [data-virtuoso-scroller]');
   const title: Locator = page
     .locator(`article[data-article-id="${article.lw_id}"]`)
     .getByRole("button", { name: article.title, exact: true });

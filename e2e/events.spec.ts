@@ -70,7 +70,7 @@ function isEventsPage(response: Response, radius: number) {
 async function findCard(page: Page, title: string): Promise<Locator> {
   const heading = page.getByRole("heading", { name: title, exact: true });
   const card = page.locator("article[data-event-id]").filter({ has: heading }).first();
-  const scroller = page.locator("[data-virtuoso-scroller]");
+  const scroller = page.locator('[data-layer="upper"] [data-virtuoso-scroller]');
   await scroller.evaluate((list) => list.scrollTo(0, 0));
   await expect(async () => {
     if ((await card.count()) === 0) {

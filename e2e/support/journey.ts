@@ -25,7 +25,7 @@ export async function shot(page: Page, testInfo: TestInfo, name: string): Promis
 
 /** Scrolls the list until `row` is drawn and visible. */
 export async function scrollToRow(page: Page, row: Locator): Promise<Locator> {
-  const scroller = page.locator("[data-virtuoso-scroller]");
+  const scroller = page.locator('[data-layer="upper"] [data-virtuoso-scroller]');
   await scroller.evaluate((list) => list.scrollTo(0, 0));
   await expect(async () => {
     if ((await row.count()) === 0) {

@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
 /** The scrolling element of the virtualised news list. */
-export const scroller = (page: Page) => page.locator("[data-virtuoso-scroller]");
+export const scroller = (page: Page) =>
+  page.locator('[data-layer="upper"] [data-virtuoso-scroller]');
 
 /** Scrolls the list from its top until `target` is shown in full. */
 export async function scrollTo(page: Page, target: Locator): Promise<Locator> {
