@@ -324,13 +324,16 @@ describe("PagedListStore selection", () => {
     });
   });
 
-  it("without an id clears the selection, asks for nothing and fails", async () => {
+  it("without an id clears the selection, asks for nothing and fails, without a log", async () => {
     const { platform, store } = withDetails({ "17": () => ok({ id: 17, title: "Siebzehn" }) });
     store.setSelectedItemId(17);
     await settle();
     const requests = platform.requests.length;
+    const warn = vi.spyOn(console, "warn");
+    warn.mockClear();
     store.setSelectedItemId();
     await settle();
+    expect(warn).not.toHaveBeenCalled();
     expect(platform.requests).toHaveLength(requests);
     expect(store).toMatchObject({
       selectedItemId: null,

@@ -272,7 +272,10 @@ export abstract class PagedListStore<
   }
 
   protected handleLoadSelectedItemError(error: unknown): void {
-    console.warn(`${this.constructor.name}: loading the selected item failed`, error);
+    // Clearing a selection fails the load as well, but it is no failure worth a log.
+    if (!(error instanceof Error && error.message === NO_ITEM_SELECTED)) {
+      console.warn(`${this.constructor.name}: loading the selected item failed`, error);
+    }
     this.didFailedToLoadSelectedItem = true;
   }
 
