@@ -97,6 +97,11 @@ test("a defect placed on the map, with a photo from the camera, arrives as enter
   });
   await shoot(page, testInfo, "camera-photo");
   await camera.getByRole("button", { name: "Foto verwerfen" }).click();
+  // The live view starts again before the next photo can be taken.
+  await expect(live).toBeVisible();
+  await expect
+    .poll(() => live.evaluate((video) => (video as HTMLVideoElement).videoWidth))
+    .toBeGreaterThan(0);
   await camera.getByRole("button", { name: "Foto aufnehmen" }).click();
   await camera.getByRole("button", { name: "Foto übernehmen" }).click({ timeout: 15_000 });
   await expect(camera).toBeHidden();
