@@ -11,7 +11,11 @@ export default defineConfig({
   forbidOnly: process.env.CI === "true",
   retries: 0,
   workers: process.env.CI === "true" ? 2 : undefined,
-  reporter: [["list"], ["html", { open: "never", outputFolder: "playwright-report" }]],
+  reporter: [
+    ["list"],
+    ["html", { open: "never", outputFolder: "playwright-report" }],
+    ["./e2e/support/caseTallyReporter.ts"],
+  ],
   use: {
     baseURL: "http://127.0.0.1:4173",
     trace: "retain-on-failure",

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import { scrollTo } from "./support/newsList";
-import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+import { scrollTo } from "../support/newsList";
+import { startAsReturningUser, TALBRUNN } from "../support/returningUser";
 
 /**
  * Backend content that tries to run code or lead the app away: advertisements whose links are
@@ -56,7 +56,7 @@ async function expectNothingHappened(page: Page, appAddress: string) {
   expect(opened).toEqual([]);
 }
 
-test.describe("hostile content", () => {
+test.describe("hostile content", { tag: "@content" }, () => {
   test("advertisements with script links run nothing", async ({ page }, testInfo) => {
     const errors = collectErrors(page);
     await page.route(
