@@ -238,6 +238,25 @@ describe("a tapped push message", () => {
     expect(pushOpensRoute(foreground, state)).toBe(moves);
   });
 
+  it("that launched the app keeps its district and route over the main district's news", async () => {
+    const app = startApp({ stored: MAIN_12 });
+    // The facility hands over the launching message as soon as it is configured.
+    const { notifications } = app.platform;
+    const configure = notifications.configure;
+    notifications.configure = (configuration) => {
+      configure(configuration);
+      app.platform.deliverNotification({
+        data: { msg_type: "event", ort_id: "5", msg_id: "77" },
+        userInteraction: true,
+        foreground: false,
+      });
+    };
+    await flush();
+    expect(app.path()).toBe("/district/events/5");
+    expect(app.stores.district.selectedDistrictId).toBe(5);
+    expect(app.stores.events.selectedItemId).toBe(77);
+  });
+
   it("stays on the screen when the facility reports the app active after a background message", async () => {
     const app = startApp({ stored: MAIN_12 });
     await flush();

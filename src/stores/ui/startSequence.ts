@@ -58,7 +58,8 @@ export async function runStartSequence(stores: Stores, context: AppContext): Pro
     const mainDistrictId = parseId(storedMainDistrictId);
     if (mainDistrictId === null) {
       ui.replace("/district_selector");
-    } else if (openedLaunchLink) {
+    } else if (openedLaunchLink || ui.initialLinkApp !== null) {
+      // A launch link, or the push message that launched the app, has opened the first screen.
       return;
     } else {
       ui.replace(`/district/news/${mainDistrictId}`);
