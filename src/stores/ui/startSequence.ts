@@ -37,7 +37,11 @@ export async function runStartSequence(stores: Stores, context: AppContext): Pro
   let openedLaunchLink = false;
   if (typeof launchLink?.url === "string") {
     const outcome = await openLaunchLink(stores, storage, launchLink.url);
-    if (outcome === "openedAndEndsStart") return;
+    if (outcome === "openedAndEndsStart") {
+      // The start ends with the link's screen; push messages and links still open later on.
+      listenToPushAndLinks(stores, context);
+      return;
+    }
     openedLaunchLink = outcome === "opened";
   }
 
