@@ -2,10 +2,12 @@ import { expect, test, type Page } from "@playwright/test";
 import { collectErrors, openContentPage, shot } from "./support/journey";
 import {
   arrive,
+  deliverPush,
   districtContent,
   exitRequests,
   expectDistrictScreen,
   frontLayer,
+  openShareLink,
   type Arrival,
   type DistrictContent,
   type Message,
@@ -46,8 +48,10 @@ interface Kind {
   asks(start: Arrival, role: Role): boolean;
 }
 
+const shareLink = (kind: string, ortId: number, shareId: number) =>
+  `https://kivanta.de/link?share_kind=${kind}&ort_id=${ortId}&share_id=${shareId}`;
 const link = (kind: string, ortId: number, shareId: number): Message => ({
-  link: `https://kivanta.de/link?share_kind=${kind}&ort_id=${ortId}&share_id=${shareId}`,
+  link: shareLink(kind, ortId, shareId),
 });
 const push = (msgType: string, ortId: number, msgId?: number): Message => ({
   push: { msg_type: msgType, ort_id: String(ortId), ...(msgId ? { msg_id: String(msgId) } : {}) },
@@ -281,4 +285,31 @@ test.describe("share links and push messages", () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test("an app opened at a share link opens a push message and a link that arrive later", async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  const [main, favourite] = [
+    await districtContent(page, MAIN),
+    await districtContent(page, FAVOURITE),
+  ];
+  await arrive(page, "cold", link("article", MAIN, main.article.id), MAIN, [FAVOURITE]);
+  await expectDistrictScreen(page, `/district/news/${MAIN}`, MAIN);
+  await expectDetail(page, "article", main);
+
+  await deliverPush(page, {
+    data: { msg_type: "event", ort_id: String(FAVOURITE), msg_id: String(favourite.event.id) },
+    userInteraction: true,
+    foreground: false,
+  });
+  await expectDistrictScreen(page, `/district/events/${FAVOURITE}`, FAVOURITE);
+  await expectDetail(page, "event", favourite);
+  await shot(page, testInfo, "push-after-link");
+
+  await openShareLink(page, shareLink("garbage_date", MAIN, MAIN));
+  await expectDistrictScreen(page, `/district/garbage/${MAIN}`, MAIN);
+  await expectNothingOf(page, favourite);
+  expect(errors).toEqual([]);
 });
