@@ -134,6 +134,33 @@ describe("a link while the app runs", () => {
   });
 });
 
+describe("what a link or push message opens in the running app", () => {
+  const tap = (data: Record<string, string>) => ({ data, userInteraction: true, foreground: true });
+
+  it.each([
+    ["a link to an event", link("share_kind=event&ort_id=9&share_id=8"), null, 8],
+    ["a link to a waste calendar", link("share_kind=garbage_date&ort_id=9&share_id=1"), null, null],
+    ["a push message of an event", tap({ msg_type: "event", ort_id: "9", msg_id: "8" }), null, 8],
+    [
+      "a push message of an article",
+      tap({ msg_type: "article", ort_id: "9", msg_id: "5" }),
+      5,
+      null,
+    ],
+  ])("%s closes the article and event open before", async (_, message, article, event) => {
+    const app = startApp({ stored: MAIN_12 });
+    await flush();
+    app.stores.news.setSelectedItemId(3);
+    app.stores.events.setSelectedItemId(4);
+    if (typeof message === "string") app.platform.openLink(message);
+    else app.platform.deliverNotification(message);
+    await flush();
+    expect(app.path()).toMatch(/\/9$/);
+    expect(app.stores.news.selectedItemId).toBe(article);
+    expect(app.stores.events.selectedItemId).toBe(event);
+  });
+});
+
 describe("a tapped push message", () => {
   async function delivered(
     data: unknown,
