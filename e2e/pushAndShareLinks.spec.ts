@@ -313,3 +313,42 @@ test("an app opened at a share link opens a push message and a link that arrive 
   await expectNothingOf(page, favourite);
   expect(errors).toEqual([]);
 });
+
+for (const via of ["link", "push"] as const) {
+  test(`an event of a favourite by ${via} closes the main district's open article`, async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    const main = await districtContent(page, MAIN);
+    const favourite = await districtContent(page, FAVOURITE);
+    await arrive(page, "cold", link("article", MAIN, main.article.id), MAIN, [FAVOURITE]);
+    await expectDetail(page, "article", main);
+
+    if (via === "link")
+      await openShareLink(page, shareLink("event", FAVOURITE, favourite.event.id));
+    else {
+      const data = {
+        msg_type: "event",
+        ort_id: String(FAVOURITE),
+        msg_id: String(favourite.event.id),
+      };
+      await deliverPush(page, { data, userInteraction: true, foreground: false });
+    }
+    await expectDistrictScreen(page, `/district/events/${FAVOURITE}`, FAVOURITE);
+    await expectDetail(page, "event", favourite);
+    await page.keyboard.press("Escape");
+    await expect(openContentPage(page)).toHaveCount(0);
+
+    // The favourite's news show no article, least of all the main district's.
+    const bar = page.getByRole("navigation", { name: "Hauptnavigation" });
+    await bar.getByRole("button", { name: "Neues" }).click();
+    await expectDistrictScreen(page, `/district/news/${FAVOURITE}`, FAVOURITE);
+    await expect(
+      frontLayer(page).getByText(favourite.article.title, { exact: true }),
+    ).toBeVisible();
+    await expect(openContentPage(page)).toHaveCount(0);
+    await expectNothingOf(page, main);
+    await shot(page, testInfo, `event-by-${via}-over-article`);
+    expect(errors).toEqual([]);
+  });
+}
