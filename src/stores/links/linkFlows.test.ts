@@ -175,20 +175,21 @@ describe("a tapped push message", () => {
       userInteraction: options.userInteraction ?? true,
       foreground: options.foreground ?? false,
     });
+    // The flags the news store follows up, and clears, once the district has loaded.
+    const pushed = {
+      events: app.stores.events.eventsPushed,
+      garbage: app.stores.garbage.garbagePushed,
+    };
     await flush();
-    return { ...app, finished, refreshNews, refreshEvents };
+    return { ...app, finished, refreshNews, refreshEvents, pushed };
   }
 
   it.each([
     ["article", "/district/news/5", ({ stores }) => expect(stores.news.selectedItemId).toBe(77)],
     ["articles", "/district/news/5", ({ stores }) => expect(stores.news.selectedItemId).toBeNull()],
     ["event", "/district/events/5", ({ stores }) => expect(stores.events.selectedItemId).toBe(77)],
-    ["events", "/district/events/5", ({ stores }) => expect(stores.events.eventsPushed).toBe(true)],
-    [
-      "garbage_date",
-      "/district/garbage/5",
-      ({ stores }) => expect(stores.garbage.garbagePushed).toBe(true),
-    ],
+    ["events", "/district/events/5", ({ pushed }) => expect(pushed.events).toBe(true)],
+    ["garbage_date", "/district/garbage/5", ({ pushed }) => expect(pushed.garbage).toBe(true)],
   ] satisfies [string, string, (app: Awaited<ReturnType<typeof delivered>>) => void][])(
     "%s opens %s in its district",
     async (msgType, route, check) => {
@@ -264,6 +265,30 @@ describe("a tapped push message", () => {
   ] as const)("arrived in front %s, app %s: moves to the route %s", (foreground, state, moves) => {
     expect(pushOpensRoute(foreground, state)).toBe(moves);
   });
+
+  it.each([
+    ["garbage_date", "/district/garbage", "5"],
+    ["events", "/district/events", "5"],
+    ["garbage_date", "/district/garbage", "12"],
+    ["events", "/district/events", "12"],
+  ])(
+    "%s opens %s/%s once, not again at the next change of district",
+    async (msgType, section, ortId) => {
+      const app = startApp({ stored: MAIN_12 });
+      await flush();
+      app.platform.deliverNotification({
+        data: { msg_type: msgType, ort_id: ortId },
+        userInteraction: true,
+        foreground: false,
+      });
+      await flush();
+      expect(app.path()).toBe(`${section}/${ortId}`);
+      app.ui.push("/district/news/7");
+      await app.stores.district.selectDistrictId(7);
+      await flush();
+      expect(app.path()).toBe("/district/news/7");
+    },
+  );
 
   it("that launched the app keeps its district and route over the main district's news", async () => {
     const app = startApp({ stored: MAIN_12 });

@@ -10,6 +10,7 @@ import type { Stores } from "../registry/Stores";
 import { parseId } from "../../lib/ids";
 import {
   actionForPushMessage,
+  clearPushFollowUp,
   pushMessageDistrictId,
   readPushPayload,
   routeForPushMessage,
@@ -163,6 +164,9 @@ export function openPushNotification(stores: Stores, notification: ReceivedNotif
     const { ui, district, news, events } = stores;
     const action = actionForPushMessage(stores, payload.msg_type, payload.msg_id);
     const appState = notification.appState ?? (notification.foreground ? "active" : "background");
+    // The news store follows the message up once its district has loaded; a district already
+    // selected does not load again, so nothing is left for later.
+    const followedUp = district.selectedDistrictId !== districtId;
     runInAction(() => {
       closeOpenDetails(stores);
       ui.setInitialLinkApp(route);
@@ -171,6 +175,7 @@ export function openPushNotification(stores: Stores, notification: ReceivedNotif
       detach(events.refreshForPush());
       if (pushOpensRoute(notification.foreground, appState)) ui.push(route);
       action?.();
+      if (!followedUp) clearPushFollowUp(stores);
     });
   } catch (error) {
     console.warn("failed to open push message", error);
