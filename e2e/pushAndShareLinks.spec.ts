@@ -352,3 +352,36 @@ for (const via of ["link", "push"] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const [msgType, section] of [
+  ["garbage_date", "garbage"],
+  ["events", "events"],
+] as const) {
+  for (const [role, id, next] of [
+    ["favourite", FAVOURITE, MAIN],
+    ["main", MAIN, FAVOURITE],
+  ] as const) {
+    test(`after a push message "${msgType}" of the ${role} district, another district opens at its news`, async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await arrive(page, "warm", push(msgType, id), MAIN, [FAVOURITE]);
+      await expectDistrictScreen(page, `/district/${section}/${id}`, id);
+
+      const bar = page.getByRole("navigation", { name: "Hauptnavigation" });
+      await bar.getByRole("button", { name: "Neues" }).click();
+      await expectDistrictScreen(page, `/district/news/${id}`, id);
+      await page.getByRole("button", { name: "Ort wechseln" }).click();
+      await expect(page.locator("main")).toHaveAttribute("data-path", "/district_selector/intro");
+      await page.locator(`[data-district-id="${next}"]`).getByRole("button").first().click();
+      await expectDistrictScreen(page, `/district/news/${next}`, next);
+      // The news list has loaded and shows the district's own first article.
+      const content = await districtContent(page, next);
+      await expect(
+        frontLayer(page).getByText(content.article.title, { exact: true }),
+      ).toBeVisible();
+      await expect(page.locator("main")).toHaveAttribute("data-path", `/district/news/${next}`);
+      expect(errors).toEqual([]);
+    });
+  }
+}
