@@ -231,8 +231,8 @@ test.describe("share links and push messages", () => {
         } else {
           await expect(page.locator("main")).toHaveAttribute("data-path", "/district_selector");
           await expect(page.getByRole("heading", { name: "Deine Heimat." })).toBeVisible();
+          await expectNothingOf(page, districts.main);
         }
-        await expectNothingOf(page, districts.main);
         await expect(page.getByRole("alertdialog")).toHaveCount(0);
         await shot(page, testInfo, name);
         expect(errors).toEqual([]);
@@ -276,6 +276,8 @@ test.describe("share links and push messages", () => {
       await expect(page.locator("main")).toHaveAttribute("data-path", back ?? path);
       await expect.poll(() => exitRequests(page)).toBe(back === null ? 1 : 0);
       await expect(openContentPage(page)).toHaveCount(0);
+      // Once a link or push message has opened, screens keep the district it selected, also the
+      // one the app showed before (the main district's menu) when back leads there.
       await expect(frontLayer(page).locator("[data-district-screen]")).toHaveAttribute(
         "data-district-screen",
         String(d.id),
