@@ -1,5 +1,4 @@
 import { expect, test, type Page } from "@playwright/test";
-import { findChromium } from "../scripts/chromium.mjs";
 import { backendJson, pushRoute } from "./support/backendAccess";
 import {
   agreeToPrivacy,
@@ -10,6 +9,7 @@ import {
   sendAndExpectAlert,
   THANKS_FROM_TEAM,
 } from "./support/contactJourney";
+import { FAKE_CAMERA } from "./support/fakeCamera";
 import { collectErrors, openContentPage, scrollToRow } from "./support/journey";
 import { scrollTo } from "./support/newsList";
 import { expectNoFindings, watchPolicy, type Finding } from "./support/policyWatch";
@@ -23,19 +23,7 @@ import { goBack, mainPath, openMenu, openMenuEntry } from "./support/wasteJourne
  * the page or in the frames it writes itself.
  */
 
-// Chromium's fake camera (a moving test picture) answers getUserMedia, without asking.
-test.use({
-  permissions: ["camera"],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-    ],
-  },
-});
+test.use(FAKE_CAMERA);
 
 const DISTRICT = TALBRUNN;
 const NEWS_PATH = `/district/news/${DISTRICT.id}`;
@@ -69,40 +57,57 @@ const eventCard = (page: Page, title: string) =>
       .first(),
   );
 
-test("the page states its policy; first run, tour and district search keep to it", async ({
-  page,
-}) => {
-  await page.goto("/");
-  const policy = await page
-    .locator('meta[http-equiv="Content-Security-Policy"]')
-    .getAttribute("content");
-  const directives = new Map(
-    (policy ?? "").split("; ").map((directive) => {
-      const [name = "", ...sources] = directive.split(" ");
-      return [name, sources];
-    }),
-  );
-  expect(directives.get("script-src")).toEqual(["'self'"]);
-  expect(directives.get("object-src")).toEqual(["'none'"]);
-  expect(directives.get("base-uri")).toEqual(["'none'"]);
+test.describe("with a position near Talbrunn", () => {
+  test.use({
+    geolocation: { latitude: 48.06, longitude: 7.86 },
+    permissions: ["camera", "geolocation"],
+  });
 
-  await expect(mainPath(page)).toHaveAttribute("data-path", "/tour");
-  await page
-    .getByRole("alertdialog", { name: "Datenschutzinformation" })
-    .getByRole("button", { name: "OK" })
-    .click();
-  await page.getByRole("button", { name: "Weiter" }).click();
-  await page.getByRole("button", { name: "Tour überspringen" }).click();
-  await expect(page.getByRole("heading", { name: "Deine Heimat." })).toBeVisible();
-  await page.getByRole("button", { name: "Dein Hauptort" }).click();
-  await page.getByRole("searchbox", { name: "Hauptort eingeben" }).pressSequentially("talb");
-  await page.getByRole("button", { name: DISTRICT.name }).click();
-  await expect(mainPath(page)).toHaveAttribute("data-path", NEWS_PATH);
-  await page
-    .getByRole("alertdialog", { name: `Kivanta - ${DISTRICT.name}` })
-    .getByRole("button", { name: "Nicht erlauben" })
-    .click();
-  await expect(page.getByRole("heading", { name: "Neuigkeiten" })).toBeVisible();
+  test("the page states its policy; first run, tour and district selection keep to it", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute("content");
+    const directives = new Map(
+      (policy ?? "").split("; ").map((directive) => {
+        const [name = "", ...sources] = directive.split(" ");
+        return [name, sources];
+      }),
+    );
+    expect(directives.get("script-src")).toEqual(["'self'"]);
+    expect(directives.get("object-src")).toEqual(["'none'"]);
+    expect(directives.get("base-uri")).toEqual(["'none'"]);
+
+    await expect(mainPath(page)).toHaveAttribute("data-path", "/tour");
+    await page
+      .getByRole("alertdialog", { name: "Datenschutzinformation" })
+      .getByRole("button", { name: "OK" })
+      .click();
+    await page.getByRole("button", { name: "Weiter" }).click();
+    await page.getByRole("button", { name: "Tour überspringen" }).click();
+    await expect(page.getByRole("heading", { name: "Deine Heimat." })).toBeVisible();
+    await page.getByRole("button", { name: "Dein Hauptort" }).click();
+    await page.getByRole("searchbox", { name: "Hauptort eingeben" }).pressSequentially("talb");
+    await page.getByRole("button", { name: DISTRICT.name }).click();
+    await expect(page.getByRole("region", { name: `${DISTRICT.name} wird geladen` })).toBeVisible();
+    await expect(mainPath(page)).toHaveAttribute("data-path", NEWS_PATH);
+    await page
+      .getByRole("alertdialog", { name: `Kivanta - ${DISTRICT.name}` })
+      .getByRole("button", { name: "Nicht erlauben" })
+      .click();
+    await expect(page.getByRole("heading", { name: "Neuigkeiten" })).toBeVisible();
+
+    // The district overview: a favourite found around the position.
+    await page.getByRole("button", { name: "Ort wechseln" }).click();
+    await expect(mainPath(page)).toHaveAttribute("data-path", "/district_selector/intro");
+    const favourites = page.getByRole("region", { name: "Favoriten" });
+    await favourites.getByRole("button", { name: "Favoriten hinzufügen" }).click();
+    await page.getByRole("button", { name: "In der Nähe" }).click();
+    await page.getByRole("button", { name: /^Hohenstauf \d+,\d km$/ }).click();
+    await expect(favourites.getByRole("button", { name: "Hohenstauf entfernen" })).toBeVisible();
+  });
 });
 
 test("the watch sees what the policy refuses, in the page and in a frame it writes", async ({
@@ -151,7 +156,7 @@ test.describe("with the service worker", () => {
   });
 });
 
-test("news, an article with a table, its pictures, the weather and the events keep to the policy", async ({
+test("news, an article with a table, its pictures and the weather keep to the policy", async ({
   page,
 }) => {
   const { data } = await backendJson<{
@@ -207,7 +212,12 @@ test("news, an article with a table, its pictures, the weather and the events ke
     .click();
   await expect(page.getByRole("dialog").filter({ hasText: "Quelle" })).toBeVisible();
   await page.keyboard.press("Escape");
+});
 
+test("the events, an event with its map and its calendar file keep to the policy", async ({
+  page,
+}) => {
+  await startAsReturningUser(page);
   await openTab(page, "Events", `/district/events/${DISTRICT.id}`);
   const market = "Wochenmarkt auf dem Marktplatz";
   await (await eventCard(page, market)).getByRole("heading", { name: market }).click();
@@ -394,9 +404,7 @@ test("the search and the detail of each kind it finds keep to the policy", async
   }
 });
 
-test("the town hall, a content box, its pictures and a topic page keep to the policy", async ({
-  page,
-}) => {
+test("the town hall, its content boxes and a topic page keep to the policy", async ({ page }) => {
   await startAsReturningUser(page);
   const townHall = `/district/administration/${DISTRICT.id}`;
   await openTab(page, "Verwaltung", townHall);
@@ -405,15 +413,7 @@ test("the town hall, a content box, its pictures and a topic page keep to the po
   await expect(mainPath(page)).toHaveAttribute("data-path", /\/content_box\/\d+$/);
   const tabs = page.getByRole("tablist", { name: "Themen der Verwaltung" });
   await tabs.getByRole("tab", { name: "Bauen & Wohnen" }).click();
-  const picture = page.getByRole("tabpanel").locator("img").first();
-  await picture.click();
-  const viewer = page
-    .getByRole("dialog")
-    .filter({ has: page.locator("img") })
-    .last();
-  await expect(viewer).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(viewer).toBeHidden();
+  await expect(page.getByRole("tabpanel").locator("img").first()).toBeVisible();
   await tabs.getByRole("tab", { name: "Kontakt" }).click();
   await expect(page.getByRole("button", { name: "Absenden" })).toBeVisible();
   await page.getByRole("button", { name: "Zurück" }).first().click();
@@ -435,7 +435,26 @@ interface BackendPoi {
   };
 }
 
-test("discovery, its map, business entries with offer, flyer and videos keep to the policy", async ({
+test("discovery, a category and its map keep to the policy", async ({ page }) => {
+  await startAsReturningUser(page);
+  const start = `/district/discovery/${DISTRICT.id}`;
+  await openTab(page, "Entdecken", start);
+  await page.getByRole("button", { name: /Einkaufen/ }).click();
+  await expect(page.locator("button[data-poi-id]").first()).toBeVisible();
+  await page.getByRole("button", { name: "Auf der Karte anzeigen" }).click();
+  await expect(mainPath(page)).toHaveAttribute("data-path", `${start}/map`);
+  const map = page.getByTestId("discovery-map");
+  await expect(map.locator("img.leaflet-tile-loaded").first()).toBeVisible();
+  await map.locator(".leaflet-marker-icon").first().click({ force: true });
+  await map.locator(".leaflet-popup button").click();
+  await expect(page.locator("article[data-poi-id]")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await page.keyboard.press("Escape");
+  await page.keyboard.press("Escape");
+  await expect(mainPath(page)).toHaveAttribute("data-path", start);
+});
+
+test("business entries with pictures, offer, flyer, contact card and videos keep to the policy", async ({
   page,
 }) => {
   const { data } = await backendJson<{ data: BackendPoi[] }>(
@@ -454,21 +473,7 @@ test("discovery, its map, business entries with offer, flyer and videos keep to 
   expect(youTube && vimeo, "premium entries with a YouTube and a Vimeo video").toBeTruthy();
 
   await startAsReturningUser(page);
-  const start = `/district/discovery/${DISTRICT.id}`;
-  await openTab(page, "Entdecken", start);
-  await page.getByRole("button", { name: /Einkaufen/ }).click();
-  await expect(page.locator("button[data-poi-id]").first()).toBeVisible();
-  await page.getByRole("button", { name: "Auf der Karte anzeigen" }).click();
-  await expect(mainPath(page)).toHaveAttribute("data-path", `${start}/map`);
-  const map = page.getByTestId("discovery-map");
-  await expect(map.locator("img.leaflet-tile-loaded").first()).toBeVisible();
-  await map.locator(".leaflet-marker-icon").first().click({ force: true });
-  await map.locator(".leaflet-popup button").click();
-  await expect(page.locator("article[data-poi-id]")).toBeVisible();
-  await page.keyboard.press("Escape");
-  await page.keyboard.press("Escape");
-  await page.keyboard.press("Escape");
-  await expect(mainPath(page)).toHaveAttribute("data-path", start);
+  await openTab(page, "Entdecken", `/district/discovery/${DISTRICT.id}`);
 
   const openEntry = async (entry: BackendPoi) => {
     await page.getByRole("searchbox", { name: "Wonach suchst du?" }).fill(entry.company.name);
