@@ -15,12 +15,14 @@ import { serviceWorkerInControl } from "./support/serviceWorker";
 const SITE_PORTS: Record<string, number> = { phone: 4175, tablet: 4176 };
 
 const test = base.extend<{ site: VersionedSite }>({
-  site: async ({}, use, testInfo) => {
+  // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  site: async ({}, provide, testInfo) => {
     const site = await serveVersionedSite(SITE_PORTS[testInfo.project.name] ?? 4175);
-    await use(site);
+    await provide(site);
     await site.close();
   },
-  baseURL: async ({ site }, use) => use(site.origin),
+  baseURL: async ({ site }, provide) => provide(site.origin),
 });
 
 test.use({ serviceWorkers: "allow" });

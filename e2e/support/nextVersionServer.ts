@@ -58,6 +58,10 @@ export async function serveVersionedSite(port: number): Promise<VersionedSite> {
   return {
     origin: `http://127.0.0.1:${port}`,
     publishNextVersion: () => void (next = true),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
