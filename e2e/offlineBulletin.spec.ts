@@ -47,6 +47,8 @@ test("a bulletin issue opened once draws again after a reload without network", 
   page,
   context,
 }, testInfo) => {
+  // Two starts and three openings of a twenty-page PDF.
+  test.setTimeout(60_000);
   await startAsReturningUser(page);
   await serviceWorkerInControl(page);
   await expect(page.locator("article[data-article-id]").first()).toBeVisible();
