@@ -5,6 +5,12 @@ import { expect, test, type Page } from "@playwright/test";
 /** The rules of WCAG 2.1 levels A and AA. */
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 
+/**
+ * Frames that run no scripts (the HTML view's tables) cannot take axe in; their outer element
+ * is still checked.
+ */
+const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
+
 /** Impacts that fail the accessibility journey. */
 const BLOCKING = new Set(["serious", "critical"]);
 
@@ -23,9 +29,14 @@ export interface Finding {
  * The full answer of axe goes to the journey's output folder as "axe-<screen>.json".
  */
 export async function scanScreen(page: Page, found: Finding[], screen: string): Promise<void> {
+  // The splash (the brand's name, fading out at start) and sliding screens are passing states.
+  await expect(page.locator("#splash")).toHaveCount(0);
   await expect(page.locator('[data-layer="lower"]')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(WCAG_TAGS)
+    .exclude(SCRIPTLESS_FRAMES)
+    .analyze();
   const info = test.info();
   const size = info.project.name;
   const file = info.outputPath(`axe-${screen.replace(/\W+/g, "-")}.json`);
