@@ -1,8 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
 import { expectNoBlockingFindings, scanScreen, type Finding } from "./support/axeScan";
 import { backendJson } from "./support/backendAccess";
+import { changeAnswers } from "./support/changeAnswers";
 import { openFirstArticle } from "./support/firstArticle";
-import { openContentPage, openRoute, scrollToRow } from "./support/journey";
+import { holdDistrictLoad } from "./support/heldDistrictLoad";
+import { openContentPage, openRoute, scrollToRow, shot } from "./support/journey";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { stubSpeech } from "./support/speechStub";
 import { goBack, mainPath, openMenu, openMenuEntry } from "./support/wasteJourney";
@@ -49,17 +51,13 @@ test("first run: privacy, tour, district selection and loading screen", async ({
   await scanScreen(page, found, "district search");
 
   // The loading screen in the district's colours, held until it has been checked.
-  const administration = (url: URL) => url.pathname === "/orte/17/verwaltung.json";
-  const held: (() => Promise<void>)[] = [];
-  await page.route(administration, (route) => void held.push(() => route.continue()));
+  const release = await holdDistrictLoad(page, 17);
   await result.click();
   await expect(
     page.getByRole("region", { name: "Birkenhain an der Els wird geladen" }),
   ).toBeVisible();
   await scanScreen(page, found, "district loading screen");
-  await expect.poll(() => held.length).toBeGreaterThan(0);
-  await Promise.all(held.map((answer) => answer()));
-  await page.unroute(administration);
+  await release();
 
   const question = page.getByRole("alertdialog", { name: "Kivanta - Birkenhain an der Els" });
   await expect(question).toBeVisible({ timeout: 15_000 });
@@ -356,4 +354,67 @@ test("jobs, vacancy list, filter and vacancy", async ({ page }) => {
     openContentPage(page).getByRole("heading", { name: "Koch / Köchin (m/w/d)" }),
   ).toBeVisible();
   await scanScreen(page, found, "vacancy");
+});
+
+/** The demo districts, and colours a backend may send that no text could be read in as they are. */
+const COLOURED_DISTRICTS = [
+  { id: 12, name: "Talbrunn", church: true, townHall: true },
+  { id: 17, name: "Birkenhain an der Els", church: false, townHall: false },
+  { id: 23, name: "Hohenstauf", church: true, townHall: true },
+  { id: 31, name: "Mühlwiesen", church: true, townHall: false },
+  { id: 42, name: "Kleinkastell", church: false, townHall: true },
+];
+const UNREADABLE_COLOURS = {
+  "yellow on white": {
+    primaryColor: "#ffffff",
+    secondaryColor: "#ffff00",
+    primaryTextColor: "#ffff00",
+    highlightTextColor: "#ffe14d",
+  },
+  "near-black on black": {
+    primaryColor: "#050505",
+    secondaryColor: "#1a1a1a",
+    primaryTextColor: "#111111",
+    highlightTextColor: "#f4f4f4",
+  },
+};
+
+test.describe("district colours", () => {
+  for (const [variant, colours] of [
+    ...COLOURED_DISTRICTS.map((district) => [district.name, null] as const),
+    ...Object.entries(UNREADABLE_COLOURS),
+  ]) {
+    test(`text in the colours of ${variant} stays readable`, async ({ page }, testInfo) => {
+      const district =
+        COLOURED_DISTRICTS.find((entry) => entry.name === variant) ?? COLOURED_DISTRICTS[0]!;
+      if (colours) {
+        await changeAnswers(page, new RegExp(`^/orte/${district.id}\\.json$`), (answer) => ({
+          ...(answer as object),
+          colors: colours,
+        }));
+      }
+      const release = await holdDistrictLoad(page, district.id);
+      const started = startAsReturningUser(page, district);
+      await expect(page.getByRole("region", { name: `${district.name} wird geladen` })).toBeVisible(
+        { timeout: 15_000 },
+      );
+      await scanScreen(page, found, `${variant}: loading screen`);
+      await shot(page, testInfo, "loading-screen");
+      await release();
+      await started;
+
+      if (district.church) {
+        await openRoute(page, `/district/church/${district.id}`);
+        await expect(page.getByRole("tablist", { name: "Themen" })).toBeVisible();
+        await scanScreen(page, found, `${variant}: church`);
+        await shot(page, testInfo, "church");
+      }
+      if (district.townHall) {
+        await openRoute(page, `/district/administration/${district.id}/content_box/contact`);
+        await expect(page.getByRole("tab", { name: "Kontakt", selected: true })).toBeVisible();
+        await scanScreen(page, found, `${variant}: town hall contact`);
+        await shot(page, testInfo, "town-hall");
+      }
+    });
+  }
 });
