@@ -6,8 +6,12 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase(
 /** Palette colours that are also drawn as text, though too pale for it as they stand. */
 const TEXT_COLORS = ["placeholderColor", "appLogoColor", "errorColor", "bodyTextColor"] as const;
 
-/** The darkest light surface of the palette: a text shade readable on it reads on all of them. */
-const DARKEST_LIGHT_SURFACE = colors.gray[0];
+/** The light surfaces of the palette that text is drawn on. */
+const LIGHT_SURFACES = [colors.backgroundColor, ...colors.lightGray, colors.gray[0]];
+
+/** A shade of `color` that reads on every light surface (each darkens it only as far as it needs). */
+const readableOnLightSurfaces = (color: string) =>
+  LIGHT_SURFACES.reduce((shade, surface) => readableOn(shade, surface), color);
 
 /**
  * The palette as CSS custom properties: `--backgroundColor` → `--background-color`, lists by index.
@@ -20,7 +24,7 @@ export function paletteVariables(): Record<string, string> {
     else value.forEach((entry, index) => (variables[`--${kebab(name)}-${index}`] = entry));
   }
   for (const name of TEXT_COLORS) {
-    variables[`--readable-${kebab(name)}`] = readableOn(colors[name], DARKEST_LIGHT_SURFACE);
+    variables[`--readable-${kebab(name)}`] = readableOnLightSurfaces(colors[name]);
   }
   return variables;
 }
