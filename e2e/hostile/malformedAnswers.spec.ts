@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import {
   ANSWER_FAULTS,
   breakAnswers,
+  HUGE_TEXT,
   isFailure,
   SLOW_MS,
   type AnswerFault,
@@ -448,6 +449,22 @@ async function checkScreen(
     page.getByRole("button", { name: "Zu den Neuigkeiten" }),
     "the screen failed while drawing",
   ).toHaveCount(0);
+  if (fault === "huge texts") {
+    const wide = await page.evaluate(
+      (start) => {
+        const boxes = [...document.querySelectorAll<HTMLElement>("body *")].filter(
+          (element) =>
+            element.checkVisibility() &&
+            [...element.childNodes].some((node) => node.textContent?.startsWith(start)),
+        );
+        return boxes
+          .filter((element) => element.getBoundingClientRect().width > window.innerWidth + 1)
+          .map((element) => `${element.tagName.toLowerCase()}.${element.className}`);
+      },
+      HUGE_TEXT.slice(0, 20),
+    );
+    expect(wide, `a huge text wider than the screen: ${wide.join(", ")}`).toEqual([]);
+  }
   if (isFailure(fault) && !endpoint.optional) {
     await expect((endpoint.failed ?? errorState)(page), "an error state").toBeVisible();
   }
