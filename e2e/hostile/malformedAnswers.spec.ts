@@ -105,6 +105,20 @@ async function findJobs(page: Page) {
 }
 
 const ENDPOINTS = {
+  districtSearch: {
+    name: "district search",
+    match: /^\/orte\/fastsearch\.json$/,
+    open: async (page) => {
+      await openRoute(page, "/district_selector/search");
+      // The search starts once typing pauses.
+      const asked = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === "/orte/fastsearch.json",
+      );
+      await front(page).getByRole("searchbox").first().pressSequentially("hain");
+      await asked;
+    },
+    shown: (page) => button(page, "Birkenhain an der Els"),
+  },
   district: {
     name: "district record",
     match: /^\/orte\/12\.json$/,
@@ -341,7 +355,7 @@ const TRACKS: Record<string, EndpointKey[]> = {
     "violationKinds",
   ],
   // The new premium entries load at the start in one chain with the violation kinds.
-  waste: ["premium", "garbageTypes", "streets"],
+  waste: ["premium", "garbageTypes", "streets", "districtSearch"],
 };
 
 /**
