@@ -297,6 +297,19 @@ describe("AdministrationStore weather", () => {
 });
 
 describe("AdministrationStore refresh and navigation state", () => {
+  it("forgets a failed load once a refresh starts, and loads the boxes it brings", async () => {
+    const app = start({ ...districtRoutes(5), "/orte/5/verwaltung.json": () => failed() });
+    await select(app, 5);
+    expect(app.administration.didFailedToLoad).toBe(true);
+    app.platform.respond = fakeBackend(BASE, districtRoutes(5));
+
+    const refreshed = app.administration.refresh();
+    expect(app.administration.didFailedToLoad).toBe(false);
+    await refreshed;
+    expect(app.administration.didFailedToLoad).toBe(false);
+    expect(app.administration.contentBoxes.map((box) => box.id)).toEqual([51, 52]);
+  });
+
   it("reloads without duplicates, keeps isReady meanwhile and clears the open topic box", async () => {
     const slowData = deferred<FakeAnswer>();
     const app = start(districtRoutes(5));

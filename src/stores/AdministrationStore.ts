@@ -121,6 +121,7 @@ export class AdministrationStore extends ApiStore {
     const run = this.refreshRuns.start();
     runInAction(() => {
       this.isRefreshingItems = true;
+      this.didFailedToLoad = false;
       this.contentBoxes = [];
       this.topicBoxes = [];
       this.selectedTopicBoxId = null;

@@ -346,6 +346,19 @@ describe("GarbageStore collection districts", () => {
     expect(app.garbagePaths()).toHaveLength(before);
   });
 
+  it("counts the chosen district's dates as loading until they arrive, not while none is chosen", async () => {
+    const dates = deferred<FakeAnswer>();
+    const app = start(garbageRoutes({ "/api/v1/garbage_dates": () => dates.promise }));
+    await showDistrict(app);
+    const chosen = app.garbage.selectGarbageDistrictId(NORTH.id);
+    expect(app.garbage.isLoadingGarbageList).toBe(true);
+    dates.resolve(ok({ data: datesOf(NORTH.id) }));
+    await chosen;
+    expect(app.garbage.isLoadingGarbageList).toBe(false);
+    await app.garbage.selectGarbageDistrictId(null);
+    expect(app.garbage.isLoadingGarbageList).toBe(false);
+  });
+
   it("shows the dates of the later choice when the earlier answer comes last", async () => {
     const north = deferred<FakeAnswer>();
     const app = start(

@@ -52,6 +52,8 @@ export class GarbageStore extends ApiStore {
   garbageInfo: GarbageInfo | null = null;
   isLoadingGarbageInfo = false;
   isLoadingGarbageDistrictStreets = false;
+  /** The dates of the chosen collection district are on their way. */
+  isLoadingGarbageList = false;
   didFailedToFetchGarbageList = false;
   didFailedToFetchGarbageInfoDetails = false;
   selectedgarbageDistrictId: number | null = null;
@@ -81,6 +83,7 @@ export class GarbageStore extends ApiStore {
       garbageInfo: observableRef,
       isLoadingGarbageInfo: observable,
       isLoadingGarbageDistrictStreets: observable,
+      isLoadingGarbageList: observable,
       didFailedToFetchGarbageList: observable,
       didFailedToFetchGarbageInfoDetails: observable,
       selectedgarbageDistrictId: observable,
@@ -328,12 +331,11 @@ export class GarbageStore extends ApiStore {
   async fetchGarbageList(): Promise<void> {
     const { isCurrent: isLatest, signal } = this.beginRequest("dates");
     const chosen = this.chosenGarbageDistrict;
-    if (!chosen) {
-      runInAction(() => {
-        this.items = [];
-      });
-      return;
-    }
+    runInAction(() => {
+      this.isLoadingGarbageList = chosen !== null;
+      if (!chosen) this.items = [];
+    });
+    if (!chosen) return;
     try {
       const answer = await requireClient(this.apiClient).get(
         `api/v1/garbage_dates?q[garbage_district_id_eq]=${chosen.id}`,
@@ -353,6 +355,12 @@ export class GarbageStore extends ApiStore {
       runInAction(() => {
         this.didFailedToFetchGarbageList = true;
       });
+    } finally {
+      if (isLatest()) {
+        runInAction(() => {
+          this.isLoadingGarbageList = false;
+        });
+      }
     }
   }
 

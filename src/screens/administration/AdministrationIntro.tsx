@@ -5,6 +5,7 @@ import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { useScreenRoute } from "../../components/frame/RouteContext";
 import { LogoHeader } from "../../components/LogoHeader";
 import { RefreshableView } from "../../components/RefreshableView";
+import { RetryPanel } from "../../components/RetryPanel";
 import { SquareButton } from "../../components/SquareButton";
 import { useStores } from "../../components/storesContext";
 import type { ContentBox } from "../../stores/administration/administrationRecords";
@@ -66,6 +67,11 @@ export const AdministrationIntro = observer(function AdministrationIntro() {
         onRefresh={() => void administration.refresh()}
       >
         <AdministrationHeader />
+        {administration.didFailedToLoad &&
+          administration.contentBoxes.length === 0 &&
+          administration.topicBoxes.length === 0 && (
+            <RetryPanel onRetry={() => void administration.refresh()} />
+          )}
         <div className={styles.inner}>
           <div className={styles.cards}>
             {withContact && <ContentBoxCard box={administration.contactFormBox} onOpen={openBox} />}

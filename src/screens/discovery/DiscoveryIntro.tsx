@@ -4,6 +4,7 @@ import { AppLogo } from "../../components/AppLogo";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { IconLink } from "../../components/IconLink";
 import { PageTitle } from "../../components/PageTitle";
+import { RetryPanel } from "../../components/RetryPanel";
 import { SearchBar } from "../../components/SearchBar";
 import { ThemedHeader } from "../../components/ThemedHeader";
 import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
@@ -126,6 +127,9 @@ export const DiscoveryIntro = observer(function DiscoveryIntro() {
               />
             )}
           </div>
+          {discover.didFailedToFetchDiscoveryList && (
+            <RetryPanel onRetry={() => void discover.fetchDiscoveryCategoryList()} />
+          )}
           <div className={styles.categories}>
             {discover.discoveryCategories.map((category) => (
               <CategoryButton

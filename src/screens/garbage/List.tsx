@@ -40,7 +40,11 @@ const GarbageOverviewBody = observer(function GarbageOverviewBody({ tablet }: { 
     return <RetryPanel onRetry={() => void garbage.retry()} />;
   }
   if (garbage.items.length === 0) {
-    return garbage.isReady ? <CollectionPrompt /> : <ThemedSpinner />;
+    return garbage.isReady && !garbage.isLoadingGarbageList ? (
+      <CollectionPrompt />
+    ) : (
+      <ThemedSpinner />
+    );
   }
   return (
     <div className={tablet ? `${styles.column} ${styles.tablet}` : styles.column}>

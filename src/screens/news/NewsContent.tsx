@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useStores } from "../../components/storesContext";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
 import { NoContentPlaceholder } from "../../components/NoContentPlaceholder";
+import { RetryPanel } from "../../components/RetryPanel";
 import type { Advertisement } from "../../stores/news/advertisements";
 import type { ArticleListItem } from "../../stores/news/articleRecords";
 import { AdvertisementViewer } from "./blocks/AdvertisementViewer";
@@ -87,6 +88,8 @@ export const NewsContent = observer(function NewsContent() {
             onFilterPress={openFilter}
             renderItem={renderItem}
           />
+        ) : news.didFailedToLoadItems && !news.isLoadingItems ? (
+          <RetryPanel onRetry={() => void news.refresh()} />
         ) : (
           <NoContentPlaceholder onPress={openFilter} />
         )}
