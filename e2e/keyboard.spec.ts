@@ -1,0 +1,105 @@
+import { expect, test } from "@playwright/test";
+import { collectErrors, shot } from "./support/journey";
+import { backendJson } from "./support/backendAccess";
+import { expectVisibleFocus, pressByKeyboard, tabTo } from "./support/keyboard";
+import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+
+const path = (page: import("@playwright/test").Page) => page.locator("main");
+
+test.describe("keyboard alone", () => {
+  test("the first run: privacy, tour and the choice of a district", async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    await page.goto("/");
+    await expect(path(page)).toHaveAttribute("data-path", "/tour");
+    const privacy = page.getByRole("alertdialog", { name: "Datenschutzinformation" });
+    await expect(privacy).toBeVisible();
+    const ok = privacy.getByRole("button", { name: "OK" });
+    await tabTo(page, ok);
+    await shot(page, testInfo, "privacy-focus");
+    // Focus stays inside the alert.
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press("Tab");
+      expect(await privacy.evaluate((alert) => alert.contains(document.activeElement))).toBe(true);
+    }
+    await tabTo(page, ok);
+    await page.keyboard.press("Enter");
+    await expect(privacy).toBeHidden();
+
+    const next = page.getByRole("button", { name: "Weiter" });
+    await tabTo(page, next);
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("group", { name: "Seite 2 von 4" })).toBeVisible();
+    await expect(next).toBeFocused();
+    await page.keyboard.press("Space");
+    await expect(page.getByRole("group", { name: "Seite 3 von 4" })).toBeVisible();
+    await tabTo(page, page.getByRole("button", { name: "Zurück" }), { backwards: true });
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("group", { name: "Seite 2 von 4" })).toBeVisible();
+    await shot(page, testInfo, "tour-focus");
+    await tabTo(page, page.getByRole("button", { name: "Tour überspringen" }));
+    await page.keyboard.press("Enter");
+    await expect(path(page)).toHaveAttribute("data-path", "/district_selector");
+
+    await tabTo(page, page.getByRole("button", { name: "Dein Hauptort" }));
+    await shot(page, testInfo, "landing-focus");
+    await page.keyboard.press("Enter");
+    await expect(path(page)).toHaveAttribute("data-path", "/district_selector/search");
+    const field = page.getByRole("searchbox", { name: "Hauptort eingeben" });
+    await expect(field).toBeFocused();
+    await page.keyboard.type("hain");
+    const result = page.getByRole("button", { name: "Birkenhain an der Els" });
+    await expect(result).toBeVisible();
+    await tabTo(page, result);
+    await shot(page, testInfo, "search-focus");
+    await page.keyboard.press("Enter");
+    await expect(path(page)).toHaveAttribute("data-path", "/district/news/17");
+
+    const question = page.getByRole("alertdialog", { name: "Kivanta - Birkenhain an der Els" });
+    await expect(question).toBeVisible({ timeout: 15_000 });
+    await tabTo(page, question.getByRole("button", { name: "Nicht erlauben" }));
+    await page.keyboard.press("Enter");
+    await expect(question).toBeHidden();
+    await expect(page.getByRole("navigation", { name: "Hauptnavigation" })).toBeVisible();
+    await page.keyboard.press("Tab");
+    await expectVisibleFocus(page);
+    expect(errors).toEqual([]);
+  });
+
+  test("the news list, an article opened and closed again", async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    await startAsReturningUser(page, TALBRUNN, (button) => pressByKeyboard(page, button));
+    const { data } = await backendJson<{ data: { lw_id: number; title: string }[] }>(
+      page.request,
+      `/orte/${TALBRUNN.id}/news?per_page=10&page=1`,
+    );
+    const article = data[0]!;
+    const row = page
+      .locator(`article[data-article-id="${article.lw_id}"]`)
+      .getByRole("button", { name: article.title, exact: true });
+    await tabTo(page, row);
+    await shot(page, testInfo, "news-row-focus");
+    await page.keyboard.press("Enter");
+    const detail = page.locator('[data-visible="true"]');
+    await expect(detail.getByRole("heading", { name: article.title })).toBeVisible();
+    expect(await detail.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
+    const back = detail.getByRole("button", { name: "Zurück" });
+    await tabTo(page, back);
+    await shot(page, testInfo, "article-focus");
+    // Focus goes round inside the page and never behind it.
+    for (let press = 0; press < 30; press += 1) {
+      await page.keyboard.press("Tab");
+      await expectVisibleFocus(page);
+      expect(await detail.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press("Escape");
+    await expect(detail).toHaveCount(0);
+    await expect(row).toBeFocused();
+
+    await page.keyboard.press("Enter");
+    await expect(detail.getByRole("heading", { name: article.title })).toBeVisible();
+    await pressByKeyboard(page, back);
+    await expect(detail).toHaveCount(0);
+    await expect(row).toBeFocused();
+    expect(errors).toEqual([]);
+  });
+});

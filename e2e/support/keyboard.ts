@@ -1,0 +1,56 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+/**
+ * What is wrong with the element that has the keyboard focus, or null when it is fine: focus
+ * must rest on a drawn element inside the window that shows a focus ring (an outline or a
+ * shadow on it or its pseudo-elements, or an outline on something inside it).
+ */
+function focusFault(): string | null {
+  const element = document.activeElement;
+  if (!(element instanceof HTMLElement) || element === document.body) return "focus on the page";
+  const name = `${element.tagName.toLowerCase()} "${(element.getAttribute("aria-label") ?? element.textContent ?? "").trim().slice(0, 40)}"`;
+  if (element.tagName === "IFRAME") return null;
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return `${name} is not drawn`;
+  if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) {
+    return `${name} lies outside the window`;
+  }
+  const outlined = (node: Element, part?: string) => {
+    const style = getComputedStyle(node, part);
+    return style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0;
+  };
+  if (getComputedStyle(element).boxShadow !== "none") return null;
+  if ([undefined, "::before", "::after"].some((part) => outlined(element, part))) return null;
+  if ([...element.querySelectorAll("*")].some(outlined)) return null;
+  return `${name} shows no focus ring`;
+}
+
+/** Fails unless the focused element is drawn, in the window and visibly marked. */
+export async function expectVisibleFocus(page: Page): Promise<void> {
+  expect(await page.evaluate(focusFault)).toBeNull();
+}
+
+/**
+ * Presses Tab (Shift+Tab with `backwards`) until `target` has the focus, checking at every
+ * step that the focus is visible. Fails when `target` is not reached within `limit` presses.
+ * Gives the number of presses.
+ */
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  { backwards = false, limit = 40 } = {},
+): Promise<number> {
+  for (let presses = 1; presses <= limit; presses += 1) {
+    await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
+    const fault = await page.evaluate(focusFault);
+    expect(fault, `after ${presses} presses`).toBeNull();
+    if (await target.evaluate((element) => element === document.activeElement)) return presses;
+  }
+  throw new Error(`${String(target)} not reached by ${limit} presses of Tab`);
+}
+
+/** Reaches `target` with Tab and presses Enter on it. */
+export async function pressByKeyboard(page: Page, target: Locator): Promise<void> {
+  await tabTo(page, target);
+  await page.keyboard.press("Enter");
+}
