@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { collectErrors, shot } from "./support/journey";
-import { backendJson } from "./support/backendAccess";
+import { backendJson, receivedRecords } from "./support/backendAccess";
+import { marker, SENDER } from "./support/contactJourney";
 import { expectVisibleFocus, pressByKeyboard, tabTo } from "./support/keyboard";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 
@@ -100,6 +101,61 @@ test.describe("keyboard alone", () => {
     await pressByKeyboard(page, back);
     await expect(detail).toHaveCount(0);
     await expect(row).toBeFocused();
+    expect(errors).toEqual([]);
+  });
+
+  test("a contact message filled in and sent", async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    await startAsReturningUser(page, TALBRUNN, (button) => pressByKeyboard(page, button));
+    const bar = page.getByRole("navigation", { name: "Hauptnavigation" });
+    await tabTo(page, bar.getByRole("button", { name: "Mehr" }), { backwards: true });
+    await page.keyboard.press("Enter");
+    await expect(path(page)).toHaveAttribute("data-path", `/district/menu/${TALBRUNN.id}`);
+    await pressByKeyboard(page, page.getByRole("button", { name: "Kontakt", exact: true }));
+    await expect(page.getByRole("heading", { name: "Kontaktformular" })).toBeVisible();
+    await shot(page, testInfo, "contact-form");
+
+    // The topics are one radio group: one Tab stop, the arrows move the choice.
+    const reasons = page.getByRole("radiogroup", { name: "Anliegen" });
+    await tabTo(page, reasons.getByRole("radio").first());
+    await page.keyboard.press("Space");
+    await expect(reasons.getByRole("radio").first()).toBeChecked();
+    await page.keyboard.press("ArrowDown");
+    await expect(reasons.getByRole("radio").nth(1)).toBeChecked();
+    await page.keyboard.press("ArrowUp");
+    await expect(reasons.getByRole("radio").first()).toBeChecked();
+    await expect(reasons.getByRole("radio").first()).toBeFocused();
+    await page.keyboard.press("Tab");
+    expect(await reasons.evaluate((group) => group.contains(document.activeElement))).toBe(false);
+    const text = marker("Tastatur");
+    const fields: [string, string][] = [
+      ["Vorname", SENDER.firstName],
+      ["Name", SENDER.lastName],
+      ["E-Mail Adresse", SENDER.email],
+      ["Betreff", "Tastatur"],
+      ["Nachricht", text],
+    ];
+    for (const [name, value] of fields) {
+      const field = page.getByRole("textbox", { name, exact: true });
+      await tabTo(page, field);
+      await page.keyboard.type(value);
+      await expect(field).toHaveValue(value);
+    }
+    const consent = page.getByRole("checkbox", { name: /Datenschutzerklärung gelesen/ });
+    await tabTo(page, consent);
+    await page.keyboard.press("Space");
+    await expect(consent).toBeChecked();
+    await shot(page, testInfo, "contact-form-filled");
+    await pressByKeyboard(page, page.getByRole("button", { name: "Absenden" }));
+    const thanks = page.getByRole("alertdialog").filter({ hasText: "Vielen Dank" });
+    await expect(thanks).toBeVisible({ timeout: 15_000 });
+    await expect(thanks.getByRole("button", { name: "Okay" })).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(thanks).toBeHidden();
+    const [record] = (await receivedRecords(page.request, "contact_form")).filter(
+      (entry) => (entry.body.contact_form as { body?: string }).body === text,
+    );
+    expect(record).toBeDefined();
     expect(errors).toEqual([]);
   });
 });

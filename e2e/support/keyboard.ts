@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
+const LEFT_PAGE = "focus on the page";
+
 /**
  * What is wrong with the element that has the keyboard focus, or null when it is fine: focus
  * must rest on a drawn element inside the window that shows a focus ring (an outline or a
@@ -43,6 +45,8 @@ export async function tabTo(
   for (let presses = 1; presses <= limit; presses += 1) {
     await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
     const fault = await page.evaluate(focusFault);
+    // Past the last control focus leaves for the browser's own controls, and comes back.
+    if (fault === LEFT_PAGE) continue;
     expect(fault, `after ${presses} presses`).toBeNull();
     if (await target.evaluate((element) => element === document.activeElement)) return presses;
   }
