@@ -1,11 +1,11 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { collectErrors, shot } from "./support/journey";
 import { backendJson, receivedRecords } from "./support/backendAccess";
 import { marker, SENDER } from "./support/contactJourney";
 import { expectVisibleFocus, pressByKeyboard, tabTo } from "./support/keyboard";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 
-const path = (page: import("@playwright/test").Page) => page.locator("main");
+const path = (page: Page) => page.locator("main");
 
 test.describe("keyboard alone", () => {
   test("the first run: privacy, tour and the choice of a district", async ({ page }, testInfo) => {
@@ -158,4 +158,76 @@ test.describe("keyboard alone", () => {
     expect(record).toBeDefined();
     expect(errors).toEqual([]);
   });
+
+  test("sheets and the picture viewer hold the focus and hand it back to their control", async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    await startAsReturningUser(page, TALBRUNN, (button) => pressByKeyboard(page, button));
+    const weather = page.getByRole("button", { name: "Wetter", exact: true });
+    const sheet = page.locator('[data-layer="modal-layer-1"] [role="dialog"]');
+    await pressByKeyboard(page, weather);
+    await expect(sheet.getByRole("region", { name: "Wetter" })).toBeVisible();
+    await expectFocusHeldBy(page, sheet);
+    await shot(page, testInfo, "weather-sheet-focus");
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(weather).toBeFocused();
+
+    const article = await firstArticleWithPictures(page);
+    const row = page
+      .locator(`article[data-article-id="${article.lw_id}"]`)
+      .getByRole("button", { name: article.title, exact: true });
+    await pressByKeyboard(page, row);
+    const detail = page.locator('[data-visible="true"]');
+    await expect(detail.getByRole("heading", { level: 1, name: article.title })).toBeVisible();
+
+    const share = detail.getByRole("button", { name: "Teilen oder melden" });
+    await pressByKeyboard(page, share);
+    await expect(sheet.getByRole("button", { name: "Verstoß melden" })).toBeVisible();
+    await expectFocusHeldBy(page, sheet);
+    await shot(page, testInfo, "share-sheet-focus");
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(share).toBeFocused();
+    // Escape closed the sheet only: the article is still open.
+    await expect(detail.getByRole("heading", { level: 1, name: article.title })).toBeVisible();
+
+    const pictures = detail.getByRole("button", { name: / Bilder ansehen$/ });
+    await tabTo(page, pictures, { backwards: true });
+    await page.keyboard.press("Enter");
+    const viewer = page.getByRole("dialog", { name: "Bildansicht" });
+    await expect(viewer.getByText(/^1\/\d+$/)).toBeVisible();
+    await expectFocusHeldBy(page, viewer);
+    await shot(page, testInfo, "viewer-focus");
+    await page.keyboard.press("Escape");
+    await expect(viewer).toBeHidden();
+    await expect(pictures).toBeFocused();
+
+    await page.keyboard.press("Escape");
+    await expect(detail).toHaveCount(0);
+    await expect(row).toBeFocused();
+    expect(errors).toEqual([]);
+  });
 });
+
+/** The first article of the list with more than one picture. */
+async function firstArticleWithPictures(page: Page) {
+  const { data } = await backendJson<{
+    data: { lw_id: number; title: string; images_data: unknown[] | null }[];
+  }>(page.request, `/orte/${TALBRUNN.id}/news?per_page=10&page=1`);
+  const article = data.find((entry) => (entry.images_data?.length ?? 0) > 1);
+  expect(article, "an article with pictures on the first page").toBeDefined();
+  return article!;
+}
+
+/** Focus is inside `dialog`, and Tab and Shift+Tab go round inside it with a visible ring. */
+async function expectFocusHeldBy(page: Page, dialog: Locator) {
+  const inside = () => dialog.evaluate((element) => element.contains(document.activeElement));
+  expect(await inside()).toBe(true);
+  for (const key of ["Tab", "Tab", "Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab"]) {
+    await page.keyboard.press(key);
+    await expectVisibleFocus(page);
+    expect(await inside(), `after ${key}`).toBe(true);
+  }
+}
