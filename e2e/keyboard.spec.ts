@@ -199,6 +199,8 @@ test.describe("keyboard alone", () => {
     const viewer = page.getByRole("dialog", { name: "Bildansicht" });
     await expect(viewer.getByText(/^1\/\d+$/)).toBeVisible();
     await expectFocusHeldBy(page, viewer);
+    await page.keyboard.press("ArrowRight");
+    await expect(viewer.getByText(/^2\/\d+$/)).toBeVisible();
     await shot(page, testInfo, "viewer-focus");
     await page.keyboard.press("Escape");
     await expect(viewer).toBeHidden();
