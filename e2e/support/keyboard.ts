@@ -23,7 +23,7 @@ function focusFault(): string | null {
   };
   if (getComputedStyle(element).boxShadow !== "none") return null;
   if ([undefined, "::before", "::after"].some((part) => outlined(element, part))) return null;
-  if ([...element.querySelectorAll("*")].some(outlined)) return null;
+  if ([...element.querySelectorAll("*")].some((node) => outlined(node))) return null;
   return `${name} shows no focus ring`;
 }
 
