@@ -1,7 +1,12 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
-import { backendJson } from "./support/backendAccess";
+import {
+  pressBusinessEntryRow,
+  pressEventRow,
+  pressVacancyRow,
+  VACANCY,
+} from "./support/detailOpeners";
 import { openFirstArticle } from "./support/firstArticle";
-import { collectErrors, openContentPage, openRoute, scrollToRow, shot } from "./support/journey";
+import { collectErrors, openContentPage, openRoute, shot } from "./support/journey";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 
 /** The largest text size of the app's setting. */
@@ -63,9 +68,7 @@ const VIEWS: ReadingView[] = [
   {
     name: "event detail",
     async open(page) {
-      await bar(page).getByRole("button", { name: "Events" }).click();
-      const card = page.locator("article[data-event-id]").first();
-      await (await scrollToRow(page, card)).getByRole("heading").first().click();
+      await pressEventRow(page);
       const detail = openContentPage(page);
       await expect(detail.getByRole("button", { name: "in Kalender" })).toBeVisible();
       return detail;
@@ -104,33 +107,18 @@ const VIEWS: ReadingView[] = [
   {
     name: "business entry",
     async open(page) {
-      const { data } = await backendJson<{
-        data: { id: number; company: { name: string; description?: string } }[];
-      }>(
-        page.request,
-        `/api/v1/orte/${TALBRUNN.id}/pois?category=all&radius=10&per_page=100&page=1`,
-      );
-      const entry = data.find((poi) => (poi.company.description?.length ?? 0) > 80)!;
-      expect(entry, "an entry with a description").toBeDefined();
-      await bar(page).getByRole("button", { name: "Entdecken" }).click();
-      await page.getByRole("searchbox", { name: "Wonach suchst du?" }).fill(entry.company.name);
-      const results = page.getByRole("region", { name: "Suchergebnisse" });
-      await results.getByRole("button", { name: entry.company.name }).first().click();
-      await page.locator(`button[data-poi-id="${entry.id}"]`).first().click();
+      const entry = await pressBusinessEntryRow(page);
       const detail = page.locator(`article[data-poi-id="${entry.id}"]`);
-      await expect(detail.getByRole("heading", { name: entry.company.name })).toBeVisible();
+      await expect(detail.getByRole("heading", { name: entry.name })).toBeVisible();
       return detail;
     },
   },
   {
     name: "vacancy",
     async open(page) {
-      await openRoute(page, `/district/jobs/${TALBRUNN.id}`);
-      await page.getByRole("button", { name: "Job Finden" }).click();
-      const row = await scrollToRow(page, page.locator('[data-job-id="412004"]'));
-      await row.click();
+      await pressVacancyRow(page);
       const detail = openContentPage(page);
-      await expect(detail.getByRole("heading", { name: "Koch / Köchin (m/w/d)" })).toBeVisible();
+      await expect(detail.getByRole("heading", { name: VACANCY.title })).toBeVisible();
       return detail;
     },
   },

@@ -30,7 +30,7 @@ const isSet = (id: ItemId | null | undefined): id is ItemId => id !== null && id
 /**
  * The states of a detail: the failure panel with the header's "Zurück" when the selected record
  * could not be loaded, the page with its header once the record of the selected id is there
- * (ids compared by value), and a spinner until then.
+ * (ids compared by value), and a spinner under the header's "Zurück" until then.
  */
 export const ContentPageWrapper = observer(function ContentPageWrapper({
   store,
@@ -75,8 +75,11 @@ export const ContentPageWrapper = observer(function ContentPageWrapper({
   }
 
   return (
-    <div className={styles.state}>
-      <ThemedSpinner />
+    <div className={styles.page}>
+      <ContentPageHeader onClose={close} />
+      <div className={styles.state}>
+        <ThemedSpinner />
+      </div>
     </div>
   );
 });
