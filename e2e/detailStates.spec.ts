@@ -76,7 +76,7 @@ test.describe("detail pages that do not load", () => {
         await ANSWERS[answer](page, kind.record);
         await kind.press(page);
         const detail = openContentPage(page);
-        await expect(STATES[answer](page)).toBeVisible({ timeout: 35_000 });
+        await expect(STATES[answer](page)).toBeVisible();
         await shot(page, testInfo, `${kind.name.replaceAll(" ", "-")}-${answer}`);
         const path = await page.locator("main").getAttribute("data-path");
 
@@ -91,7 +91,7 @@ test.describe("detail pages that do not load", () => {
           `/district/news/${TALBRUNN.id}`,
         );
         await kind.press(page);
-        await expect(STATES[answer](page)).toBeVisible({ timeout: 35_000 });
+        await expect(STATES[answer](page)).toBeVisible();
         await bar(page).getByRole("button", { name: kind.otherTab.label }).click();
         await expect(page.locator("main")).toHaveAttribute("data-path", kind.otherTab.path);
         await expect(detail).toHaveCount(0);

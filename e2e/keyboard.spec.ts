@@ -8,6 +8,9 @@ import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 const path = (page: Page) => page.locator("main");
 
 test.describe("keyboard alone", () => {
+  // One key at a time, each step checked: these journeys take longer than most.
+  test.describe.configure({ timeout: 60_000 });
+
   test("the first run: privacy, tour and the choice of a district", async ({ page }, testInfo) => {
     const errors = collectErrors(page);
     await page.goto("/");
