@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { backendJson } from "./support/backendAccess";
 import {
   pressBusinessEntryRow,
   pressEventRow,
@@ -120,6 +121,26 @@ const VIEWS: ReadingView[] = [
       const detail = openContentPage(page);
       await expect(detail.getByRole("heading", { name: VACANCY.title })).toBeVisible();
       return detail;
+    },
+  },
+  {
+    name: "bulletin text",
+    async open(page) {
+      await openRoute(page, `/district/magazine/${TALBRUNN.id}`);
+      const tile = page.locator("[data-issue-id]").nth(1);
+      const issueId = Number(await tile.getAttribute("data-issue-id"));
+      const issue = await backendJson<{ content_texts: { id: number; title: string }[] }>(
+        page.request,
+        `/orte/${TALBRUNN.id}/mitteilungsblaetter/${issueId}.json`,
+      );
+      await tile.click();
+      const firstPage = page.locator('[data-pdf-page="1"]');
+      await expect(firstPage).toHaveAttribute("data-drawn", "true", { timeout: 15_000 });
+      const text = issue.content_texts[2]!;
+      await firstPage.locator(`[data-link-target="${text.id}"]`).click();
+      const reading = page.getByRole("dialog", { name: text.title });
+      await expect(reading.getByRole("heading", { name: text.title })).toBeVisible();
+      return reading;
     },
   },
   {

@@ -74,12 +74,17 @@ export const ContentPageWrapper = observer(function ContentPageWrapper({
     );
   }
 
+  const spinner = (
+    <div className={styles.state}>
+      <ThemedSpinner />
+    </div>
+  );
+  // Nothing selected: the page is hidden, or about to be.
+  if (!isSet(selectedItemId)) return spinner;
   return (
     <div className={styles.page}>
       <ContentPageHeader onClose={close} />
-      <div className={styles.state}>
-        <ThemedSpinner />
-      </div>
+      {spinner}
     </div>
   );
 });
