@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { preloadStartChunks } from "./build/preloadStartChunks.ts";
 import { webFontFaces } from "./build/webFontFaces.ts";
 import { installableWebApp } from "./build/installableWebApp.ts";
+import { pageSecurityPolicy } from "./build/pageSecurityPolicy.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
       "src/app/routes/preloadRouteScreens.ts",
     ]),
     VitePWA(installableWebApp),
+    pageSecurityPolicy(),
   ],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },

@@ -38,14 +38,16 @@ export interface ServerOptions {
 /** Reports and their attachments may be large. */
 export const BODY_LIMIT = 20 * 1024 * 1024;
 
-/** The app's own origins: the development and preview servers (the bench's on 4174), and the
- * native shells. */
+/** The app's own origins: the development and preview servers (the bench's on 4174, the update
+ * journey's on 4175 and 4176), and the native shells. */
 const ORIGINS = [
   "http://127.0.0.1:5173",
   "http://localhost:5173",
   "http://127.0.0.1:4173",
   "http://localhost:4173",
   "http://127.0.0.1:4174",
+  "http://127.0.0.1:4175",
+  "http://127.0.0.1:4176",
   "capacitor://localhost",
   "http://localhost",
 ];

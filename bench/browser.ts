@@ -15,6 +15,9 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** What a watching page logs when it has seen one of its watched elements. */
+const SEEN_PREFIX = "kivanta-bench:seen:";
+
 /** What a returning user's storage holds (Capacitor Preferences keeps it under this prefix). */
 export const returningUserStorage = [
   ["ui:bootstrap:acceptDataPrivacy", "true"],
@@ -44,8 +47,9 @@ export async function returningUser(
       document.querySelector(selector)?.checkVisibility({ visibilityProperty: true }) === true;
     const watch = (selector, field) => {
       const look = () => {
-        if (visible(selector)) window[field] = performance.now();
-        else requestAnimationFrame(look);
+        if (!visible(selector)) return requestAnimationFrame(look);
+        window[field] = performance.now();
+        console.debug("${SEEN_PREFIX}" + field);
       };
       requestAnimationFrame(look);
     };
@@ -63,6 +67,19 @@ export async function returningUser(
   `);
   return context;
 }
+
+/**
+ * Resolves when `page` has seen its first article row, told through the console rather than by
+ * asking the page: a question would run the automation's own script on the page's main thread
+ * while the launch is timed. Call it before the page navigates.
+ */
+export const firstRowSeen = (page: Page): Promise<void> =>
+  page
+    .waitForEvent("console", {
+      predicate: (message) => message.text() === `${SEEN_PREFIX}__firstNewsRow`,
+      timeout: 30_000,
+    })
+    .then(() => undefined);
 
 export const firstRow = (page: Page) =>
   page.waitForFunction(() => (window as { __firstNewsRow?: number }).__firstNewsRow, null, {

@@ -3,6 +3,7 @@ import {
   answerPushQuestion,
   CPU_SLOWDOWN,
   firstRow,
+  firstRowSeen,
   launchBrowser,
   returningUser,
 } from "./browser";
@@ -57,8 +58,9 @@ async function timeOfflineStart(browser: Browser, appUrl: string): Promise<Offli
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const seen = firstRowSeen(page);
     await page.goto(appUrl);
-    await firstRow(page);
+    await seen;
     const firstRowAt = await page.evaluate(
       () => (window as { __firstNewsRow?: number }).__firstNewsRow ?? -1,
     );

@@ -3,6 +3,7 @@ import { fileSizes } from "./bundleSize";
 import {
   answerPushQuestion,
   firstRow,
+  firstRowSeen,
   MAIN_DISTRICT,
   mainThreadIdle,
   returningUser,
@@ -111,8 +112,9 @@ export async function measureStartUp(
 
     const page = await context.newPage();
     await slowDownCpu(page);
+    const seen = firstRowSeen(page);
     await page.goto(appUrl);
-    await firstRow(page);
+    await seen;
     // A build that marks its moments marks the first row in the same frame as the bench sees it.
     await page
       .waitForFunction(

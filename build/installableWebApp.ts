@@ -29,7 +29,8 @@ export const installableWebApp: Partial<VitePWAOptions> = {
     ],
   },
   workbox: {
-    globPatterns: ["**/*.{js,css,html,svg,webp,png,woff2}"],
+    // pdf.js parses in a module worker (".mjs"), so that bulletins kept offline can be drawn.
+    globPatterns: ["**/*.{js,mjs,css,html,svg,webp,png,woff2}"],
     // Source maps and the development-only showcase stay out of the precache.
     globIgnores: ["**/*.map", "showcase.html", "**/[Ss]howcase-*"],
     // The app's own addresses open the shell; files with an extension are never rewritten.

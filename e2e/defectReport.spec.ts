@@ -1,5 +1,4 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import { findChromium } from "../scripts/chromium.mjs";
 import { backendJson, pushRoute, receivedRecords } from "./support/backendAccess";
 import {
   agreeToPrivacy,
@@ -10,21 +9,10 @@ import {
   SENDER,
   THANKS_FROM_TEAM,
 } from "./support/contactJourney";
+import { FAKE_CAMERA } from "./support/fakeCamera";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 
-// Chromium's fake camera (a moving test picture) answers getUserMedia, without asking.
-test.use({
-  permissions: ["camera"],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-    ],
-  },
-});
+test.use(FAKE_CAMERA);
 
 interface GeocodedAddress {
   address: {

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { holdDistrictLoad } from "./support/heldDistrictLoad";
 
 /**
  * The first run and the choice of districts: privacy, tour, landing screen, the district search by
@@ -65,21 +66,6 @@ async function skipTour(page: Page) {
   await page.getByRole("button", { name: "Tour überspringen" }).click();
   await expect(path(page)).toHaveAttribute("data-path", "/district_selector");
   await expect(page.getByRole("heading", { name: "Deine Heimat." })).toBeVisible();
-}
-
-/**
- * Holds the answer of district `id`'s administration, one of the loads its loading screen waits
- * for, until the returned release is called: the loading screen stays while it is looked at.
- */
-async function holdDistrictLoad(page: Page, id: number): Promise<() => Promise<void>> {
-  const held: (() => Promise<void>)[] = [];
-  const administration = (url: URL) => url.pathname === `/orte/${id}/verwaltung.json`;
-  await page.route(administration, (route) => void held.push(() => route.continue()));
-  return async () => {
-    await expect.poll(() => held.length).toBeGreaterThan(0);
-    await Promise.all(held.map((answer) => answer()));
-    await page.unroute(administration);
-  };
 }
 
 /** The loading screen of a district in its colours, then the district's screen. */

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+import { serviceWorkerInControl } from "./support/serviceWorker";
 import { chooseInSettings, goBack, openMenu, openMenuEntry } from "./support/wasteJourney";
 
 /**
@@ -22,13 +23,6 @@ const tab = (page: Page, name: string) =>
   page.getByRole("navigation", { name: "Hauptnavigation" }).getByRole("button", { name });
 const newsRows = (page: Page) => page.locator("article[data-article-id]");
 const banner = (page: Page) => page.getByRole("status").filter({ hasText: /^Offline – Stand: / });
-
-/** Waits until the service worker controls the page, so that a reload is served by it. */
-async function serviceWorkerInControl(page: Page) {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
-    timeout: 15_000,
-  });
-}
 
 /** Opens the list's first article; gives its title. */
 async function openFirstArticle(page: Page): Promise<string> {

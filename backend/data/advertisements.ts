@@ -1,6 +1,7 @@
 import { documentUrl } from "../media/urls";
 import type { Context } from "./context";
 import type { District } from "./districts";
+import { months } from "./seasons";
 
 export interface Advertisement {
   id: number;
@@ -14,25 +15,37 @@ const FAMILY = [
   ["Danke", "für die vielen Glückwünsche zu unserer Goldenen Hochzeit"],
   ["Herzlichen Glückwunsch", "zum 80. Geburtstag, liebe Oma Gerda"],
 ];
-const BUSINESS = [
-  [
-    "Frühlingsaktion",
-    "Autohaus Brenner – Reifenwechsel ab 29,90 €",
-    "https://www.autohaus-brenner.de/angebote",
-  ],
-  [
-    "Frisch vom Hof",
-    "Hofladen Wiesengrund – Spargel & Erdbeeren",
-    "https://www.hofladen-wiesengrund.de",
-  ],
-  ["Neueröffnung", "Friseur Schnittpunkt – 20 % auf alles", ""],
-  [
-    "Wir stellen ein",
-    "Schreinerei Holzwerk sucht Verstärkung",
-    "https://www.holzwerk-schreinerei.de/karriere",
-  ],
-  ["Sommerfest", "Gasthaus zum Adler – Livemusik im Biergarten", ""],
-];
+/** The business advertisements in the season of `now`. */
+function businessRows(now: Date): string[][] {
+  const summer = months(5, 6, 7, 8, 9)(now);
+  return [
+    [
+      months(3, 4, 5)(now)
+        ? "Frühlingsaktion"
+        : months(10, 11)(now)
+          ? "Herbstaktion"
+          : "Werkstatt-Angebot",
+      "Autohaus Brenner – Reifenwechsel ab 29,90 €",
+      "https://www.autohaus-brenner.de/angebote",
+    ],
+    [
+      "Frisch vom Hof",
+      months(4, 5, 6)(now)
+        ? "Hofladen Wiesengrund – Spargel & Erdbeeren"
+        : "Hofladen Wiesengrund – Äpfel, Kartoffeln & Hofeier",
+      "https://www.hofladen-wiesengrund.de",
+    ],
+    ["Neueröffnung", "Friseur Schnittpunkt – 20 % auf alles", ""],
+    [
+      "Wir stellen ein",
+      "Schreinerei Holzwerk sucht Verstärkung",
+      "https://www.holzwerk-schreinerei.de/karriere",
+    ],
+    summer
+      ? ["Sommerfest", "Gasthaus zum Adler – Livemusik im Biergarten", ""]
+      : ["Wildwochen", "Gasthaus zum Adler – Wild aus heimischer Jagd", ""],
+  ];
+}
 const OBITUARY = [
   ["In stillem Gedenken", "Herbert Maier * 1941 † 2025"],
   ["Nachruf", "Wir trauern um unser Ehrenmitglied Klara Vogt"],
@@ -55,7 +68,7 @@ export function advertisementsOf(context: Context, district: District) {
     }));
   return {
     f: district.id === 31 ? [] : make("f", FAMILY, 0),
-    b: district.id === 42 ? [] : make("b", BUSINESS, 20),
+    b: district.id === 42 ? [] : make("b", businessRows(context.now), 20),
     o: make("o", OBITUARY, 40),
   };
 }

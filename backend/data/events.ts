@@ -6,6 +6,8 @@ import { distanceFrom, DISTRICTS, type District } from "./districts";
 import { h3, list, mail, p, tel, web } from "./html";
 import { pdfPreview, photo, PHOTOGRAPHERS, type ImageRecord } from "./images";
 import { COMPLAINT_EMAIL } from "./news";
+import { sentence } from "./grammar";
+import { advent, always, festivalAt, months, type Season } from "./seasons";
 import { shareLink } from "./share";
 
 export interface EventAddress {
@@ -60,162 +62,303 @@ interface Plan {
   address?: "none" | "without coordinates";
   farAway?: boolean;
   description: string;
+  /** The town hosts it, not one of its clubs. */
+  byTown?: boolean;
 }
 
-const GENERIC: readonly [title: string, venue: string, hours: number, description: string][] = [
-  [
-    "Flohmarkt rund ums Bürgerhaus",
-    "Bürgerhaus",
-    5,
-    "Stöbern, feilschen, finden: Über 60 Stände bieten Trödel, Bücher und Spielzeug an.",
-  ],
-  [
-    "Blutspendetermin",
-    "Turnhalle der Grundschule",
-    4,
-    "Das Rote Kreuz bittet um Ihre Spende. Bitte bringen Sie Ihren Personalausweis mit.",
-  ],
-  [
-    "Seniorennachmittag mit Musik",
-    "Pfarrsaal St. Martin",
-    3,
-    "Kaffee, Kuchen und Lieder zum Mitsingen mit dem Akkordeonduo Frohsinn.",
-  ],
-  [
-    "Vortrag: Energiesparen im Eigenheim",
-    "Rathaus, Sitzungssaal",
-    2,
-    "Die Energieagentur zeigt, wie Dämmung, Wärmepumpe und Photovoltaik zusammenspielen.",
-  ],
-  [
-    "Lesung in der Gemeindebücherei",
-    "Gemeindebücherei",
-    2,
-    "Die Autorin liest aus ihrem neuen Schwarzwaldkrimi und signiert im Anschluss.",
-  ],
-  [
-    "Weinprobe im Winzerkeller",
-    "Winzerkeller",
-    3,
-    "Sechs Weine der Region, dazu Flammkuchen und Geschichten vom Weinberg.",
-  ],
-  [
-    "Kinderkino: Abenteuer im Wald",
-    "Bürgerhaus",
-    2,
-    "Ein Film für Kinder ab sechs Jahren. Popcorn gibt es am Eingang.",
-  ],
-  [
-    "Yoga im Park",
-    "Kurpark",
-    1,
-    "Sanftes Yoga für alle unter freiem Himmel. Bitte eine Matte mitbringen.",
-  ],
-  [
-    "Sprechstunde des Bürgermeisters",
-    "Rathaus, Sitzungssaal",
-    2,
-    "Der Bürgermeister nimmt sich Zeit für Ihre Anliegen – ohne Voranmeldung.",
-  ],
-  [
-    "Waldbegehung mit dem Förster",
-    "Parkplatz am Gemeindewald",
-    3,
-    "Der Revierförster erklärt, wie der Wald für den Klimawandel fit gemacht wird.",
-  ],
-  [
-    "Repair-Café",
-    "Bürgerhaus",
-    3,
-    "Ehrenamtliche helfen beim Reparieren von Toaster, Fahrrad und Lieblingspullover.",
-  ],
-  [
-    "Lauftreff für Einsteiger",
-    "Sportplatz",
-    1,
-    "Gemeinsam laufen statt allein: Wir starten langsam und steigern uns Woche für Woche.",
-  ],
-  [
-    "Theaterabend der Laienspielgruppe",
-    "Festhalle",
-    3,
-    "Die Laienspielgruppe zeigt die Komödie „Der Hühnerstall“. Karten an der Abendkasse.",
-  ],
-  [
-    "Skatturnier",
-    "Vereinsheim",
-    4,
-    "Gespielt wird nach den Regeln des Deutschen Skatverbands. Startgeld 10 Euro.",
-  ],
-  [
-    "Kräuterwanderung",
-    "Treffpunkt Rathausplatz",
-    3,
-    "Wir sammeln Wildkräuter am Wegesrand und lernen ihre Verwendung in der Küche kennen.",
-  ],
-  [
-    "Sommerkonzert",
-    "Festhalle",
-    3,
-    "Die Musikvereine der Gemeinde spielen Märsche, Polkas und Filmmusik.",
-  ],
-  [
-    "Oldtimertreffen",
-    "Marktplatz",
-    6,
-    "Historische Autos, Traktoren und Motorräder – mit Bewirtung durch die Feuerwehr.",
-  ],
-  [
-    "Kreativwerkstatt für Kinder",
-    "Gemeindebücherei",
-    2,
-    "Wir basteln Laternen aus Naturmaterialien. Für Kinder von 5 bis 10 Jahren.",
-  ],
-  [
-    "Gemeinderatssitzung",
-    "Rathaus, Sitzungssaal",
-    3,
-    "Öffentliche Sitzung des Gemeinderats. Die Tagesordnung hängt im Schaukasten aus.",
-  ],
-  [
-    "Fahrradtour durchs Elstal",
-    "Treffpunkt Bahnhof",
-    4,
-    "Eine gemütliche Tour über 30 Kilometer mit Einkehr. Helm nicht vergessen.",
-  ],
-  [
-    "Vortragsabend: Streuobstwiesen erhalten",
-    "Bürgerhaus",
-    2,
-    "Der Obst- und Gartenbauverein informiert über Pflege, Schnitt und Förderung.",
-  ],
-  [
-    "Spieleabend",
-    "Gemeindebücherei",
-    3,
-    "Brettspiele für Groß und Klein – neue und bekannte Spiele zum Ausprobieren.",
-  ],
-  [
-    "Hoffest mit Bauernmarkt",
-    "Hofgut Wiesengrund",
-    6,
-    "Regionale Erzeuger, Hofführungen, Traktorfahrten und ein Streichelzoo für die Kinder.",
-  ],
-  [
-    "Wochenmarkt",
-    "Marktplatz",
-    5,
-    "Frisches Obst und Gemüse, Brot, Käse und Blumen von Erzeugern aus der Region.",
-  ],
+/** An event that recurs in every district, in the season it fits; `byTown` when the town hosts it. */
+interface Recurring {
+  title: string;
+  venue: string;
+  hours: number;
+  description: string;
+  season?: Season;
+  byTown?: boolean;
+}
+
+const GENERIC: readonly Recurring[] = [
+  {
+    title: "Flohmarkt rund ums Bürgerhaus",
+    venue: "Bürgerhaus",
+    hours: 5,
+    description:
+      "Stöbern, feilschen, finden: Über 60 Stände bieten Trödel, Bücher und Spielzeug an.",
+    season: months(4, 5, 6, 7, 8, 9, 10),
+  },
+  {
+    title: "Blutspendetermin",
+    venue: "Turnhalle der Grundschule",
+    hours: 4,
+    description:
+      "Das Rote Kreuz bittet um Ihre Spende. Bitte bringen Sie Ihren Personalausweis mit.",
+    byTown: true,
+  },
+  {
+    title: "Seniorennachmittag mit Musik",
+    venue: "Pfarrsaal St. Martin",
+    hours: 3,
+    description: "Kaffee, Kuchen und Lieder zum Mitsingen mit dem Akkordeonduo Frohsinn.",
+  },
+  {
+    title: "Vortrag: Energiesparen im Eigenheim",
+    venue: "Rathaus, Sitzungssaal",
+    hours: 2,
+    description:
+      "Die Energieagentur zeigt, wie Dämmung, Wärmepumpe und Photovoltaik zusammenspielen.",
+    byTown: true,
+  },
+  {
+    title: "Lesung in der Gemeindebücherei",
+    venue: "Gemeindebücherei",
+    hours: 2,
+    description: "Die Autorin liest aus ihrem neuen Schwarzwaldkrimi und signiert im Anschluss.",
+    byTown: true,
+  },
+  {
+    title: "Weinprobe im Winzerkeller",
+    venue: "Winzerkeller",
+    hours: 3,
+    description: "Sechs Weine der Region, dazu Flammkuchen und Geschichten vom Weinberg.",
+  },
+  {
+    title: "Kinderkino: Abenteuer im Wald",
+    venue: "Bürgerhaus",
+    hours: 2,
+    description: "Ein Film für Kinder ab sechs Jahren. Popcorn gibt es am Eingang.",
+  },
+  {
+    title: "Yoga im Park",
+    venue: "Kurpark",
+    hours: 1,
+    description: "Sanftes Yoga für alle unter freiem Himmel. Bitte eine Matte mitbringen.",
+    season: months(5, 6, 7, 8, 9),
+  },
+  {
+    title: "Sprechstunde des Bürgermeisters",
+    venue: "Rathaus, Sitzungssaal",
+    hours: 2,
+    description: "Der Bürgermeister nimmt sich Zeit für Ihre Anliegen – ohne Voranmeldung.",
+    byTown: true,
+  },
+  {
+    title: "Waldbegehung mit dem Förster",
+    venue: "Parkplatz am Gemeindewald",
+    hours: 3,
+    description: "Der Revierförster erklärt, wie der Wald für den Klimawandel fit gemacht wird.",
+    season: months(3, 4, 5, 6, 7, 8, 9, 10),
+  },
+  {
+    title: "Repair-Café",
+    venue: "Bürgerhaus",
+    hours: 3,
+    description: "Ehrenamtliche helfen beim Reparieren von Toaster, Fahrrad und Lieblingspullover.",
+  },
+  {
+    title: "Lauftreff für Einsteiger",
+    venue: "Sportplatz",
+    hours: 1,
+    description:
+      "Gemeinsam laufen statt allein: Wir starten langsam und steigern uns Woche für Woche.",
+    season: months(3, 4, 5, 6, 7, 8, 9, 10),
+  },
+  {
+    title: "Theaterabend der Laienspielgruppe",
+    venue: "Festhalle",
+    hours: 3,
+    description:
+      "Die Laienspielgruppe zeigt die Komödie „Der Hühnerstall“. Karten an der Abendkasse.",
+  },
+  {
+    title: "Skatturnier",
+    venue: "Vereinsheim",
+    hours: 4,
+    description: "Gespielt wird nach den Regeln des Deutschen Skatverbands. Startgeld 10 Euro.",
+  },
+  {
+    title: "Kräuterwanderung",
+    venue: "Treffpunkt Rathausplatz",
+    hours: 3,
+    description:
+      "Wir sammeln Wildkräuter am Wegesrand und lernen ihre Verwendung in der Küche kennen.",
+    season: months(4, 5, 6, 7, 8, 9),
+  },
+  {
+    title: "Sommerkonzert",
+    venue: "Festhalle",
+    hours: 3,
+    description: "Die Musikvereine der Gemeinde spielen Märsche, Polkas und Filmmusik.",
+    season: months(6, 7, 8),
+  },
+  {
+    title: "Oldtimertreffen",
+    venue: "Marktplatz",
+    hours: 6,
+    description: "Historische Autos, Traktoren und Motorräder – mit Bewirtung durch die Feuerwehr.",
+    season: months(5, 6, 7, 8, 9),
+  },
+  {
+    title: "Laternenbasteln für Kinder",
+    venue: "Gemeindebücherei",
+    hours: 2,
+    description: "Wir basteln Laternen aus Naturmaterialien. Für Kinder von 5 bis 10 Jahren.",
+    season: months(10, 11),
+  },
+  {
+    title: "Gemeinderatssitzung",
+    venue: "Rathaus, Sitzungssaal",
+    hours: 3,
+    description: "Öffentliche Sitzung des Gemeinderats. Die Tagesordnung hängt im Schaukasten aus.",
+    byTown: true,
+  },
+  {
+    title: "Fahrradtour durchs Elstal",
+    venue: "Treffpunkt Bahnhof",
+    hours: 4,
+    description: "Eine gemütliche Tour über 30 Kilometer mit Einkehr. Helm nicht vergessen.",
+    season: months(4, 5, 6, 7, 8, 9, 10),
+  },
+  {
+    title: "Vortragsabend: Streuobstwiesen erhalten",
+    venue: "Bürgerhaus",
+    hours: 2,
+    description: "Der Obst- und Gartenbauverein informiert über Pflege, Schnitt und Förderung.",
+  },
+  {
+    title: "Spieleabend",
+    venue: "Gemeindebücherei",
+    hours: 3,
+    description: "Brettspiele für Groß und Klein – neue und bekannte Spiele zum Ausprobieren.",
+  },
+  {
+    title: "Hoffest mit Bauernmarkt",
+    venue: "Hofgut Wiesengrund",
+    hours: 6,
+    description:
+      "Regionale Erzeuger, Hofführungen, Traktorfahrten und ein Streichelzoo für die Kinder.",
+    season: months(6, 7, 8, 9),
+  },
+  {
+    title: "Wochenmarkt",
+    venue: "Marktplatz",
+    hours: 5,
+    description: "Frisches Obst und Gemüse, Brot, Käse und Blumen von Erzeugern aus der Region.",
+  },
+  {
+    title: "Adventskonzert",
+    venue: "Kirche St. Martin",
+    hours: 2,
+    description: "Chor und Musikverein stimmen mit Liedern und Bläserstücken auf Weihnachten ein.",
+    season: advent,
+  },
+  {
+    title: "Adventsbasar im Pfarrsaal",
+    venue: "Pfarrsaal St. Martin",
+    hours: 4,
+    description: "Selbstgebackene Plätzchen, Adventskränze und Gestricktes für einen guten Zweck.",
+    season: advent,
+  },
+  {
+    title: "Winterwanderung mit Glühweinpause",
+    venue: "Treffpunkt Rathausplatz",
+    hours: 3,
+    description: "Eine gemütliche Runde über verschneite Feldwege. Festes Schuhwerk empfohlen.",
+    season: months(12, 1, 2),
+  },
+  {
+    title: "Neujahrsempfang der Gemeinde",
+    venue: "Festhalle",
+    hours: 3,
+    description:
+      "Der Bürgermeister blickt auf das vergangene Jahr zurück und ehrt verdiente Ehrenamtliche.",
+    season: months(1),
+    byTown: true,
+  },
+  {
+    title: "Fastnachtsumzug",
+    venue: "Hauptstraße",
+    hours: 3,
+    description:
+      "Narrenzünfte aus der ganzen Region ziehen mit Hästrägern und Guggenmusik durch den Ort.",
+    season: months(2),
+  },
+  {
+    title: "Obstbaumschnittkurs",
+    venue: "Streuobstwiese am Ortsrand",
+    hours: 3,
+    description:
+      "Der Obst- und Gartenbauverein zeigt, wie junge und alte Bäume richtig geschnitten werden.",
+    season: months(1, 2, 3),
+  },
+  {
+    title: "Ostereiermarkt",
+    venue: "Bürgerhaus",
+    hours: 5,
+    description: "Kunsthandwerker zeigen bemalte, gravierte und gefilzte Ostereier.",
+    season: months(3, 4),
+  },
+  {
+    title: "Martinsumzug",
+    venue: "Treffpunkt Kindergarten",
+    hours: 2,
+    description: "Mit Laternen und Liedern zieht der Umzug zum Martinsfeuer auf dem Festplatz.",
+    season: months(11),
+  },
+  {
+    title: "Kürbisfest auf dem Hofgut",
+    venue: "Hofgut Wiesengrund",
+    hours: 5,
+    description: "Kürbissuppe, Kürbisschnitzen für Kinder und Most aus eigener Presse.",
+    season: months(9, 10),
+  },
 ];
 
-const REGIONAL = [
-  "Kreismusikfest",
-  "Landwirtschaftsschau",
-  "Regionalmesse Elstal",
-  "Weinfest am Kaiserberg",
+/** The recurring events that fit the date, in their fixed order. */
+const recurringAt = (date: Date) => GENERIC.filter(({ season = always }) => season(date));
+
+/** Events of the region, far from the districts; each fits the season of its date. */
+const REGIONAL: readonly { title: string; season?: Season }[] = [
+  { title: "Regionalmesse Elstal" },
+  { title: "Gewerbeschau Talgau" },
+  { title: "Antikmarkt in der Messehalle" },
+  { title: "Hobbykünstlermarkt Talgau" },
+  { title: "Frühjahrsmesse Talgau", season: months(3, 4, 5) },
+  { title: "Modelleisenbahn-Ausstellung", season: months(10, 11, 12, 1, 2, 3) },
+  { title: "Weihnachtsmarkt Talgau", season: advent },
+  { title: "Kreismusikfest", season: months(5, 6, 7) },
+  { title: "Landwirtschaftsschau", season: months(8, 9) },
+  { title: "Weinfest am Kaiserberg", season: months(8, 9, 10) },
 ];
+const REGIONAL_COUNT = 4;
 const REGIONAL_TOWN = { name: "Talgau", zip: "79830" };
+
+/** The regional events that fit their dates, none twice. */
+function regionalTitles(dates: readonly Date[]): string[] {
+  const used = new Set<string>();
+  return dates.map((date) => {
+    const { title } = REGIONAL.find(
+      ({ title, season = always }) => !used.has(title) && season(date),
+    )!;
+    used.add(title);
+    return title;
+  });
+}
+
+/** An evening out of doors that the weather called off, as the season has it. */
+function calledOffByWeather(start: Date): Plan {
+  const [title, venue] = months(5, 6, 7, 8, 9)(start)
+    ? ["Open-Air-Kino im Freibad", "Freibad"]
+    : months(11, 12, 1, 2, 3)(start)
+      ? ["Fackelwanderung zur Burgruine", "Treffpunkt Rathausplatz"]
+      : ["Sternbeobachtung am Aussichtsturm", "Aussichtsturm"];
+  return {
+    title,
+    venue,
+    start,
+    finish: new Date(start.getTime() + 2.5 * HOUR),
+    cancelled: true,
+    description: "Wegen der Wettervorhersage abgesagt. Ein Ersatztermin wird bekanntgegeben.",
+  };
+}
 
 function plans(district: District, now: Date, rng: Rng): Plan[] {
   const today = (hours: number, minutes = 0): Date => dayAt(now, 0, hours, minutes);
@@ -251,16 +394,9 @@ function plans(district: District, now: Date, rng: Rng): Plan[] {
       cancelled: true,
       description: "Der Vortrag muss wegen Erkrankung des Referenten leider ausfallen.",
     },
+    calledOffByWeather(dayAt(now, 5, 21)),
     {
-      title: "Open-Air-Kino im Freibad",
-      venue: "Freibad",
-      start: dayAt(now, 5, 21),
-      finish: dayAt(now, 5, 23, 30),
-      cancelled: true,
-      description: "Wegen der Wettervorhersage abgesagt. Ein Ersatztermin wird bekanntgegeben.",
-    },
-    {
-      title: `Dorffest ${district.name}`,
+      title: `${festivalAt(dayAt(now, 9, 0)).name} ${district.name}`,
       venue: "Festplatz",
       start: dayAt(now, 9, 0),
       finish: dayAt(now, 11, 23, 59),
@@ -285,29 +421,30 @@ function plans(district: District, now: Date, rng: Rng): Plan[] {
     },
   ];
   const generic = Array.from(
-    { length: EVENTS_PER_DISTRICT - special.length - REGIONAL.length },
-    (_, n) => {
-      const [title, venue, hours, description] = GENERIC[(n + district.id) % GENERIC.length]!;
+    { length: EVENTS_PER_DISTRICT - special.length - REGIONAL_COUNT },
+    (_, n): Plan => {
       const start = dayAt(
         now,
         1 + Math.floor(n * 2.2),
         rng.pick([9, 10, 14, 15, 17, 18, 19, 20]),
         rng.pick([0, 30]),
       );
-      return { title, venue, start, finish: new Date(start.getTime() + hours * HOUR), description };
+      const fitting = recurringAt(start);
+      const { hours, ...event } = fitting[(n + district.id) % fitting.length]!;
+      return { ...event, start, finish: new Date(start.getTime() + hours * HOUR) };
     },
   );
-  const regional = REGIONAL.map((title, n): Plan => {
-    const start = dayAt(now, 6 + n * 9, 11);
-    return {
-      title,
-      venue: "Messegelände",
-      start,
-      finish: new Date(start.getTime() + 7 * HOUR),
-      farAway: true,
-      description: "Ein Ausflugsziel in der Region – mit Bus und Bahn gut erreichbar.",
-    };
-  });
+  const regionalStarts = Array.from({ length: REGIONAL_COUNT }, (_, n) =>
+    dayAt(now, 6 + n * 9, 11),
+  );
+  const regional = regionalTitles(regionalStarts).map((title, n): Plan => ({
+    title,
+    venue: "Messegelände",
+    start: regionalStarts[n]!,
+    finish: new Date(regionalStarts[n]!.getTime() + 7 * HOUR),
+    farAway: true,
+    description: "Ein Ausflugsziel in der Region – mit Bus und Bahn gut erreichbar.",
+  }));
   return [...special, ...generic, ...regional];
 }
 
@@ -350,14 +487,15 @@ function buildEvent(context: Context, district: District, plan: Plan, index: num
       : index % 7 === 5
         ? [pdfPreview(context, `event-${id}-pdf`, plan.title, "Programmheft")]
         : null;
-  const organiser = rng.pick(district.clubs);
+  const club = rng.pick(district.clubs);
+  const organiser = plan.byTown ? `Gemeinde ${district.name}` : club;
   const body = [
     p(plan.description),
     index % 4 === 1
       ? h3("Programm") + list(["Begrüßung", "Hauptprogramm", "Gemütlicher Ausklang"], true)
       : "",
     p(
-      `Veranstalter: ${organiser}. Auskunft unter ${tel(`${district.phonePrefix}-3${index % 10}`)} ` +
+      `${sentence(`Veranstalter: ${organiser}`)} Auskunft unter ${tel(`${district.phonePrefix}-3${index % 10}`)} ` +
         `oder ${mail(`veranstaltungen@${district.domain}`)}. Mehr unter ${web(`https://www.${district.domain}/veranstaltungen`)}.`,
     ),
   ].join("");

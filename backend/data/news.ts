@@ -4,6 +4,8 @@ import type { Context } from "./context";
 import { DISTRICTS, type District } from "./districts";
 import { h2, h3, link, list, mail, p, strong, table, tel, web } from "./html";
 import { pdfPreview, photo, PHOTOGRAPHERS, type ImageRecord } from "./images";
+import { capitalised, declineClub, declineStreet } from "./grammar";
+import { festivalAccusative, festivalAt, months, seasonalWalk, toFestival } from "./seasons";
 import { shareLink } from "./share";
 
 /** One article as the list delivers it; the detail adds `body`, `kind` and `email_complaint`. */
@@ -45,6 +47,65 @@ interface Draft {
 
 type Template = (district: District, rng: Rng, when: Date) => Draft;
 
+/** `count` different entries of `items`, in the order the generator gives them. */
+function distinct<T>(rng: Rng, items: readonly T[], count: number): T[] {
+  const left = [...items];
+  return Array.from({ length: count }, () => left.splice(rng.int(0, left.length - 1), 1)[0]!);
+}
+
+/** The services of the church year's next feast, as the date has it. */
+function churchFeast(d: District, when: Date): Draft {
+  const subtitle = `Ev. Kirchengemeinde ${d.name}`;
+  const art = "Kirchliche Nachrichten";
+  if (months(9, 10)(when))
+    return {
+      title: "Gottesdienste zum Erntedankfest",
+      subtitle,
+      art,
+      paragraphs: [
+        `Zum Erntedankfest ist der Altarraum wieder mit Gaben aus Gärten und Feldern geschmückt. Die Gaben gehen anschließend an die Tafel.`,
+        `Der Familiengottesdienst beginnt um 10:00 Uhr, musikalisch gestaltet vom Kinderchor.`,
+      ],
+    };
+  if (months(11, 12)(when))
+    return {
+      title: "Gottesdienste im Advent und an Weihnachten",
+      subtitle,
+      art,
+      paragraphs: [
+        `An den Adventssonntagen lädt die Kirchengemeinde um 10:00 Uhr zum Gottesdienst ein. Am Heiligabend beginnt der Familiengottesdienst mit Krippenspiel um 16:00 Uhr.`,
+        `Die Christmette feiern wir um 22:00 Uhr, musikalisch gestaltet vom Posaunenchor.`,
+      ],
+    };
+  if (months(3, 4)(when))
+    return {
+      title: "Gottesdienste in der Karwoche und an Ostern",
+      subtitle,
+      art,
+      paragraphs: [
+        `Am Gründonnerstag und Karfreitag laden wir zu Andachten ein. Die Osternacht feiern wir am Sonntag um 6:00 Uhr, anschließend gibt es ein gemeinsames Osterfrühstück.`,
+      ],
+    };
+  if (months(1, 2)(when))
+    return {
+      title: "Winterkirche im Gemeindehaus",
+      subtitle,
+      art,
+      paragraphs: [
+        `In den kalten Monaten feiern wir die Sonntagsgottesdienste um 10:00 Uhr im beheizten Saal des Gemeindehauses. Im Anschluss laden wir zum Kirchenkaffee ein.`,
+      ],
+    };
+  return {
+    title: "Gottesdienst im Grünen",
+    subtitle,
+    art,
+    paragraphs: [
+      `Bei gutem Wetter feiern wir den Gottesdienst am Sonntag um 10:00 Uhr auf der Wiese hinter dem Gemeindehaus, bei Regen in der Kirche.`,
+      `Im Anschluss gibt es Kaffee und Kuchen. Bitte bringen Sie eine Sitzgelegenheit mit.`,
+    ],
+  };
+}
+
 const later = (when: Date, days: number): string =>
   germanDate(new Date(when.getTime() + days * DAY));
 
@@ -56,18 +117,18 @@ const TEMPLATES: Record<string, Template[]> = {
       art: "Amtliche Bekanntmachungen",
       paragraphs: [
         `Der Gemeinderat ${d.name} tritt um 19:00 Uhr im Sitzungssaal des Rathauses zu seiner nächsten öffentlichen Sitzung zusammen. Alle Bürgerinnen und Bürger sind herzlich eingeladen.`,
-        `Auf der Tagesordnung stehen unter anderem die Sanierung der ${r.pick(d.streets)}, die Vergabe der Arbeiten für den neuen Spielplatz sowie Bausachen. Zu Beginn der Sitzung besteht Gelegenheit zur Bürgerfragestunde.`,
+        `Auf der Tagesordnung stehen unter anderem die Sanierung ${declineStreet(r.pick(d.streets)).genitive}, die Vergabe der Arbeiten für den neuen Spielplatz sowie Bausachen. Zu Beginn der Sitzung besteht Gelegenheit zur Bürgerfragestunde.`,
       ],
     }),
     (d, r, w) => {
-      const street = r.pick(d.streets);
+      const [street, junction, detour] = distinct(r, d.streets, 3).map(declineStreet);
       return {
-        title: `Vollsperrung der ${street} ab ${later(w, r.int(3, 9))}`,
+        title: `Vollsperrung ${street!.genitive} ab ${later(w, r.int(3, 9))}`,
         subtitle: `Ortsbauamt ${d.name}`,
         art: "Amtliche Bekanntmachungen",
         paragraphs: [
-          `Wegen der Erneuerung der Wasserleitung wird die ${street} zwischen der Einmündung ${r.pick(d.streets)} und dem Ortsausgang voll gesperrt. Die Arbeiten dauern voraussichtlich drei Wochen.`,
-          `Eine Umleitung über die ${r.pick(d.streets)} ist ausgeschildert. Anlieger erreichen ihre Grundstücke zu Fuß jederzeit. Die Müllabfuhr ist sichergestellt.`,
+          `Wegen der Erneuerung der Wasserleitung wird ${street!.nominative} zwischen der Einmündung ${junction!.genitive} und dem Ortsausgang voll gesperrt. Die Arbeiten dauern voraussichtlich drei Wochen.`,
+          `Eine Umleitung über ${detour!.accusative} ist ausgeschildert. Anlieger erreichen ihre Grundstücke zu Fuß jederzeit. Die Müllabfuhr ist sichergestellt.`,
         ],
       };
     },
@@ -111,20 +172,23 @@ const TEMPLATES: Record<string, Template[]> = {
   vereine: [
     (d, r, w) => {
       const club = r.pick(d.clubs);
+      const { nominative, plural } = declineClub(club);
+      const days = r.int(7, 21);
+      const festival = toFestival(festivalAt(new Date(w.getTime() + days * DAY)));
       return {
-        title: `${club} lädt zum Sommerfest ein`,
+        title: `${club} ${plural ? "laden" : "lädt"} ${festival} ein`,
         subtitle: club,
         art: "Vereinsnachrichten",
         paragraphs: [
-          `Am ${later(w, r.int(7, 21))} feiert der ${club} sein traditionelles Sommerfest auf dem Festplatz. Ab 11:00 Uhr gibt es Mittagessen, Kaffee und Kuchen.`,
-          `Für die Kinder stehen Hüpfburg und Kinderschminken bereit, am Nachmittag spielt die Jugendkapelle. Der Erlös kommt der Jugendarbeit zugute.`,
+          `Am ${later(w, days)} ${plural ? "laden" : "lädt"} ${nominative} ${festival} auf den Festplatz ein. Ab 11:00 Uhr gibt es Mittagessen, Kaffee und Kuchen.`,
+          `Für die Kinder gibt es ein buntes Programm, am Nachmittag spielt die Jugendkapelle. Der Erlös kommt der Jugendarbeit zugute.`,
         ],
       };
     },
     (d, r) => {
       const club = r.pick(d.clubs);
       return {
-        title: `Jahreshauptversammlung des ${club}`,
+        title: `Jahreshauptversammlung ${declineClub(club).genitive}`,
         subtitle: club,
         art: "Vereinsnachrichten",
         paragraphs: [
@@ -140,13 +204,13 @@ const TEMPLATES: Record<string, Template[]> = {
         subtitle: club,
         art: "Vereinsnachrichten",
         paragraphs: [
-          `Ob jung oder alt, mit oder ohne Erfahrung: Der ${club} freut sich über neue Gesichter. Schnuppern ist jederzeit möglich.`,
+          `Ob jung oder alt, mit oder ohne Erfahrung: ${capitalised(declineClub(club).nominative)} ${declineClub(club).plural ? "freuen" : "freut"} sich über neue Gesichter. Schnuppern ist jederzeit möglich.`,
           `Die Übungsabende finden wöchentlich im Vereinsheim statt. Kommen Sie einfach vorbei oder melden Sie sich beim Vorstand.`,
         ],
       };
     },
-    (d) => ({
-      title: `Frühjahrswanderung rund um ${d.name}`,
+    (d, _r, w) => ({
+      title: `${seasonalWalk(w)} rund um ${d.name}`,
       subtitle: d.clubs[d.clubs.length - 1] ?? "",
       art: "Vereinsnachrichten",
       paragraphs: [
@@ -154,15 +218,18 @@ const TEMPLATES: Record<string, Template[]> = {
         `Zum Abschluss kehrte die Gruppe im Gasthaus ein. Die nächste Wanderung ist bereits in Planung.`,
       ],
     }),
-    (d) => ({
-      title: "Helferinnen und Helfer für das Dorffest gesucht",
-      subtitle: `Vereinsgemeinschaft ${d.name}`,
-      art: "Vereinsnachrichten",
-      paragraphs: [
-        `Damit das Dorffest auch in diesem Jahr ein Erfolg wird, sucht die Vereinsgemeinschaft Helferinnen und Helfer für den Auf- und Abbau, den Ausschank und die Kuchentheke.`,
-        `Schon zwei Stunden helfen sehr. Bitte tragen Sie sich in die Liste im Rathaus ein oder melden Sie sich per E-Mail.`,
-      ],
-    }),
+    (d, _r, w) => {
+      const festival = festivalAt(new Date(w.getTime() + 21 * DAY));
+      return {
+        title: `Helferinnen und Helfer für ${festivalAccusative(festival)} gesucht`,
+        subtitle: `Vereinsgemeinschaft ${d.name}`,
+        art: "Vereinsnachrichten",
+        paragraphs: [
+          `Damit ${festival.article} ${festival.name} auch in diesem Jahr ein Erfolg wird, sucht die Vereinsgemeinschaft Helferinnen und Helfer für den Auf- und Abbau, den Ausschank und die Kuchentheke.`,
+          `Schon zwei Stunden helfen sehr. Bitte tragen Sie sich in die Liste im Rathaus ein oder melden Sie sich per E-Mail.`,
+        ],
+      };
+    },
   ],
   schulen: [
     (d) => ({
@@ -202,15 +269,7 @@ const TEMPLATES: Record<string, Template[]> = {
     }),
   ],
   kirchen: [
-    (d) => ({
-      title: "Gottesdienste zum Erntedankfest",
-      subtitle: `Ev. Kirchengemeinde ${d.name}`,
-      art: "Kirchliche Nachrichten",
-      paragraphs: [
-        `Zum Erntedankfest ist der Altarraum wieder mit Gaben aus Gärten und Feldern geschmückt. Die Gaben gehen anschließend an die Tafel.`,
-        `Der Familiengottesdienst beginnt um 10:00 Uhr, musikalisch gestaltet vom Kinderchor.`,
-      ],
-    }),
+    (d, _r, w) => churchFeast(d, w),
     (d) => ({
       title: "Ökumenischer Seniorennachmittag",
       subtitle: "Kath. Pfarrgemeinde St. Martin",
@@ -220,14 +279,24 @@ const TEMPLATES: Record<string, Template[]> = {
         `Ein Fahrdienst kann über das Pfarrbüro angefragt werden.`,
       ],
     }),
-    (d) => ({
-      title: `Sternsinger ziehen durch ${d.name}`,
-      subtitle: "Kath. Pfarrgemeinde St. Martin",
-      art: "Kirchliche Nachrichten",
-      paragraphs: [
-        `Als Könige gekleidet bringen die Sternsinger den Segen in die Häuser und sammeln für Kinder in Not. Wer besucht werden möchte, meldet sich im Pfarrbüro.`,
-      ],
-    }),
+    (d, _r, w) =>
+      months(12, 1)(w)
+        ? {
+            title: `Sternsinger ziehen durch ${d.name}`,
+            subtitle: "Kath. Pfarrgemeinde St. Martin",
+            art: "Kirchliche Nachrichten",
+            paragraphs: [
+              `Als Könige gekleidet bringen die Sternsinger zwischen Weihnachten und Dreikönig den Segen in die Häuser und sammeln für Kinder in Not. Wer besucht werden möchte, meldet sich im Pfarrbüro.`,
+            ],
+          }
+        : {
+            title: "Kirchenchor sucht neue Stimmen",
+            subtitle: "Kath. Pfarrgemeinde St. Martin",
+            art: "Kirchliche Nachrichten",
+            paragraphs: [
+              `Der Kirchenchor St. Martin probt donnerstags um 19:30 Uhr im Pfarrsaal ${d.name}. Neue Sängerinnen und Sänger sind herzlich willkommen, Notenkenntnisse sind nicht nötig.`,
+            ],
+          },
     () => ({
       title: "Orgelkonzert in St. Martin",
       subtitle: "Kath. Pfarrgemeinde St. Martin",

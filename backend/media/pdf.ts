@@ -27,10 +27,12 @@ async function createWriter(title: string): Promise<Writer> {
   return { doc, regular, bold };
 }
 
-/** Keeps the characters the standard fonts can write (Latin-1 with €, dashes and quotes). */
+/** Keeps the characters the standard fonts can write (Latin-1 with €, dashes and quotes), and line breaks. */
 function printable(font: PDFFont, text: string): string {
   const supported = new Set(font.getCharacterSet());
-  return [...text].map((char) => (supported.has(char.codePointAt(0)!) ? char : "-")).join("");
+  return [...text]
+    .map((char) => (char === "\n" || supported.has(char.codePointAt(0)!) ? char : "-"))
+    .join("");
 }
 
 /** Lines of `text` that fit into `width` points. */

@@ -26,6 +26,17 @@ describe("readingCacheKey", () => {
       `${API}/api/v1/garbage_dates?q%5Bgarbage_district_id_eq%5D=3&${TOKEN}`,
       `${API}/api/v1/garbage_dates?q%5Bgarbage_district_id_eq%5D=3`,
     ],
+    [
+      "the first page of bulletin issues",
+      `${API}/orte/12/mitteilungsblaetter?per_page=10&page=1&${TOKEN}`,
+      `${API}/orte/12/mitteilungsblaetter?page=1&per_page=10`,
+    ],
+    ["no second page of issues", `${API}/orte/12/mitteilungsblaetter?page=2&${TOKEN}`, null],
+    [
+      "an issue",
+      `${API}/orte/12/mitteilungsblaetter/4.json?${TOKEN}`,
+      `${API}/orte/12/mitteilungsblaetter/4.json`,
+    ],
     ["no search answer", `${API}/orte/12/suche?freetext=x&${TOKEN}`, null],
     ["no unreadable address", "not a url", null],
   ])("%s", (_, url, key) => {

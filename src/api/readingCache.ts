@@ -24,26 +24,51 @@ const KEPT_ANSWERS: readonly { path: RegExp; lastPage?: number }[] = [
   { path: /\/orte\/\d+\/verwaltung\.json$/ },
   { path: /\/api\/v2\/verwaltung\/(content|topic)_boxes\/\d+\.json$/ },
   { path: /\/orte\/\d+\/church_topics\.json$/ },
+  { path: /\/orte\/\d+\/mitteilungsblaetter$/, lastPage: 1 },
+  { path: /\/orte\/\d+\/mitteilungsblaetter\/\d+\.json$/ },
 ];
 
-/**
- * The key an answer is kept under: its address without the access token, so that the token is
- * never stored with the content; none for an answer that is not kept.
- */
-export function readingCacheKey(url: string): string | null {
+/** An address without its access token, query sorted; none for an unreadable address. */
+function readableAddress(url: string): URL | null {
   let address: URL;
   try {
     address = new URL(url);
   } catch {
     return null;
   }
+  address.searchParams.delete("access_token");
+  address.searchParams.sort();
+  return address;
+}
+
+/**
+ * The key a download is kept under: its address without the access token, so that the token is
+ * never stored with the content; none for an unreadable address.
+ */
+export function keptDownloadKey(url: string): string | null {
+  return readableAddress(url)?.toString() ?? null;
+}
+
+/** The key an answer is kept under (as for a download); none for an answer that is not kept. */
+export function readingCacheKey(url: string): string | null {
+  const address = readableAddress(url);
+  if (!address) return null;
   const rule = KEPT_ANSWERS.find(({ path }) => path.test(address.pathname));
   if (!rule) return null;
   if (rule.lastPage !== undefined && Number(address.searchParams.get("page") ?? 1) > rule.lastPage)
     return null;
-  address.searchParams.delete("access_token");
-  address.searchParams.sort();
   return address.toString();
+}
+
+/** Whether a kept answer is still young enough to be shown. */
+export const isFresh = (savedAt: number, now: number) =>
+  now - savedAt <= READING_CACHE_LIMITS.maxAgeMs;
+
+/** Writes an answer to the cache, then trims the cache to its limits; not awaited by readers. */
+export function keep(cache: ContentCache, key: string, text: string, now: () => number): void {
+  void cache
+    .write(key, { text, savedAt: now() })
+    .then(() => cache.trim(READING_CACHE_LIMITS, now()));
 }
 
 /**
@@ -69,7 +94,7 @@ export function withReadingCache(
     } catch (error) {
       if (init.signal?.aborted || liveThisRun.has(key)) throw error;
       const kept = await cache.read(key);
-      if (!kept || now() - kept.savedAt > READING_CACHE_LIMITS.maxAgeMs) throw error;
+      if (!kept || !isFresh(kept.savedAt, now())) throw error;
       report.servedKept(kept.savedAt);
       return { ok: true, status: 200, text: async () => kept.text };
     }
@@ -77,9 +102,7 @@ export function withReadingCache(
     const text = await response.text();
     liveThisRun.add(key);
     report.servedLive();
-    void cache
-      .write(key, { text, savedAt: now() })
-      .then(() => cache.trim(READING_CACHE_LIMITS, now()));
+    keep(cache, key, text, now);
     return { ok: response.ok, status: response.status, text: async () => text };
   };
 }

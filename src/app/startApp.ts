@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { AlertQueue } from "../platform/alertQueue";
 import { createWebPlatform } from "../platform/web/createWebPlatform";
+import { withHandedPushes } from "../platform/web/handedPushes";
 import { readConfig } from "../lib/config";
 import { createStores } from "../stores/registry/createStores";
 import { followWebAddress } from "../stores/ui/webAddress";
@@ -22,7 +23,14 @@ export function startApp(
   { followsAddressBar = true } = {},
 ): void {
   const alerts = new AlertQueue();
-  const registry = createStores(createWebPlatform(alerts), readConfig(import.meta.env));
+  const platform = createWebPlatform(alerts);
+  // Demo builds take push messages from the journeys; no other build can be handed one.
+  const pushes =
+    import.meta.env.MODE === "development" ? withHandedPushes(platform.notifications) : null;
+  const registry = createStores(
+    pushes ? { ...platform, notifications: pushes } : platform,
+    readConfig(import.meta.env),
+  );
   const { reportError } = registry.context.utils;
   if (followsAddressBar) {
     const isKnownPath = (path: string) => matchRoute(path) !== null;
@@ -30,7 +38,7 @@ export function startApp(
   }
   installGermanLocale();
   installGlobalErrorHandler(window, reportError);
-  if (import.meta.env.MODE === "development") exposeJourneyHook(window, registry.stores.ui);
+  if (pushes) exposeJourneyHook(window, registry.stores.ui, platform.links, pushes);
 
   import("./routes/preloadRouteScreens")
     .then(({ preloadRouteScreens }) => preloadRouteScreens(registry.stores.router))

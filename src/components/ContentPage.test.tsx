@@ -53,6 +53,7 @@ function renderPage(options: { itemKind?: string } = {}) {
     utils: createUtils(platform, testConfig),
     statusBarLooks: new StatusBarLooks(platform.statusBar),
     offline: new OfflineReading(platform.contentCache, platform.network),
+    documents: platform.files,
   };
   const store = new DetailStore(context, createBackendClient(testConfig.app, platform.fetch));
   const Page = observer(function Page() {

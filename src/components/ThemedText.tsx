@@ -1,12 +1,22 @@
 import { observer } from "mobx-react-lite";
 import type { HTMLAttributes } from "react";
+import { readableOn } from "../lib/readableColor";
+import { colors } from "../theme/colors";
 import { useStores } from "./storesContext";
 
-/** Text in the selected district's text colour; a given `style` is laid over it. */
+/**
+ * Text in the selected district's text colour, made readable on the screen background; a given
+ * `style` is laid over it.
+ */
 export const ThemedText = observer(function ThemedText({
   style,
   ...text
 }: HTMLAttributes<HTMLSpanElement>) {
   const { theme } = useStores().district;
-  return <span {...text} style={{ color: theme.primaryTextColor, ...style }} />;
+  return (
+    <span
+      {...text}
+      style={{ color: readableOn(theme.primaryTextColor, colors.backgroundColor), ...style }}
+    />
+  );
 });

@@ -277,6 +277,10 @@ export interface DocumentFiles {
    * there; only an answer with status 200 is kept. Fails on a network error.
    */
   download(url: string, path: string): Promise<DownloadedFile>;
+  /** The bytes of the file at `path` as Base64 text; none when there is no file. */
+  readBase64(path: string): Promise<string | null>;
+  /** Writes Base64 bytes to `path`, replacing a file kept there; gives where it can be read from. */
+  writeBase64(path: string, base64: string): Promise<string>;
 }
 
 /** Pages shown in the app's web view. */

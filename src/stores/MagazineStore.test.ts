@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FAKE_DOCUMENT_FOLDER } from "../platform/fake/createFakePlatform";
+import {
+  createFakePlatform,
+  FAKE_DOCUMENT_FOLDER,
+  type FakePlatform,
+} from "../platform/fake/createFakePlatform";
+import { createStores } from "./registry/createStores";
 import { districtRoutes } from "../testing/districtFixtures";
 import {
   deferred,
@@ -157,6 +162,49 @@ describe("MagazineStore opening an issue", () => {
       pdfLocalPath: `${FAKE_DOCUMENT_FOLDER}/magazines/6.pdf`,
     });
     expect(magazine.selectedItem?.id).toBe(6);
+  });
+});
+
+const noNetwork = async (): Promise<FakeAnswer> => {
+  throw new TypeError("Failed to fetch");
+};
+
+/** A second launch on the device of `first`, without network. */
+async function offlineRunAfter(first: FakePlatform) {
+  const platform = createFakePlatform({ respond: noNetwork, contentCache: first.contentCache });
+  platform.connected = false;
+  const { stores, context } = createStores(platform, testConfig);
+  await stores.district.selectDistrictId(1);
+  await settle();
+  return { platform, magazine: stores.magazine, offline: context.offline };
+}
+
+describe("MagazineStore without network", () => {
+  it("opens an issue opened before from what was kept, and fails for one never opened", async () => {
+    const first = await opened(5);
+    const { platform, magazine, offline } = await offlineRunAfter(first.platform);
+
+    magazine.setSelectedItemId(5);
+    await settle();
+    expect(magazine).toMatchObject({
+      isPdfReady: true,
+      pdfLocalPath: `${FAKE_DOCUMENT_FOLDER}/magazines/5.pdf`,
+      didFailedToLoadSelectedItem: false,
+    });
+    expect(platform.documents.get("magazines/5.pdf")).toBe(pdf(5).body);
+    expect(offline.keptSince).not.toBeNull();
+
+    magazine.setSelectedItemId(6);
+    await settle();
+    expect(magazine).toMatchObject({ isPdfReady: false, didFailedToLoadSelectedItem: true });
+  });
+
+  it("keeps no PDF that answered with a failure", async () => {
+    const first = await opened(5, { "/media/magazines/5.pdf": () => failed(404) });
+    const { magazine } = await offlineRunAfter(first.platform);
+    magazine.setSelectedItemId(5);
+    await settle();
+    expect(magazine).toMatchObject({ isPdfReady: false, didFailedToLoadSelectedItem: true });
   });
 });
 

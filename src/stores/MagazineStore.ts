@@ -135,7 +135,7 @@ export class MagazineStore extends PagedListStore<IssueListItem, IssueDetail> {
     const issueId = parseId(String(issue.id));
     if (issueId === null) throw new Error(`${NO_PDF_FOUND}: no valid issue id`);
     if (issue.pdfUrl === "") throw new Error(`${NO_PDF_FOUND}: the issue names no PDF`);
-    const file = await this.context.platform.files.download(
+    const file = await this.context.documents.download(
       this.pdfDownloadUrl(issue),
       magazinePdfPath(issueId),
     );

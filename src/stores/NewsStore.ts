@@ -26,6 +26,7 @@ import { NO_DATE_RANGE, newsListUrl, type DateRange } from "./news/newsListUrl";
 import { newsSourcesOf, type NewsSource } from "./news/newsSources";
 import { hasDetailContent } from "./detailContent";
 import { LatestRequest } from "./LatestRequest";
+import { clearPushFollowUp } from "./links/pushMessage";
 import { PagedListStore } from "./PagedListStore";
 
 export const NEWS_VIOLATION_KINDS_PATH = "/api/v2/violation_kinds?for_articles";
@@ -220,7 +221,8 @@ export class NewsStore extends PagedListStore<ArticleListItem, ArticleDetail> {
 
   /**
    * Opens the events or waste screen that an opened push message asked for; a screen already
-   * shown (the push opening may have moved there itself) is not pushed a second time.
+   * shown (the push opening may have moved there itself) is not pushed a second time. A message
+   * is followed up once: its flags are cleared, so later changes of district go to their news.
    */
   private openPushedScreen(districtId: number): void {
     const { events, garbage, ui, router } = this.stores;
@@ -230,5 +232,6 @@ export class NewsStore extends PagedListStore<ArticleListItem, ArticleDetail> {
     if (events.selectedItem) open(`/district/events/${districtId}`);
     if (garbage.garbagePushed) open(`/district/garbage/${districtId}`);
     if (events.eventsPushed) open(`/district/events/${districtId}`);
+    clearPushFollowUp(this.stores);
   }
 }

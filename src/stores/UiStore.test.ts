@@ -118,10 +118,29 @@ describe("UiStore start sequence", () => {
     expect(path()).toBe("/district/news/12");
     expect(stores.news.selectedItemId).toBe(345);
     expect(ui.internalLinkOrt).toBe(12);
-    // Steps after the link do not run: no push set-up, no privacy alert, no route of its own.
-    expect(platform.notificationConfiguration).toBeNull();
+    // Steps after the link do not run: no privacy alert, no route of its own.
     await vi.advanceTimersByTimeAsync(1000);
     expect(platform.shownAlerts).toEqual([]);
+    expect(path()).toBe("/district/news/12");
+  });
+
+  it("still opens push messages and links that arrive after a launch link", async () => {
+    const { stores, paths, platform } = startApp({
+      stored: { ...PASSED_TOUR, [MAIN_DISTRICT_ID_KEY]: "12" },
+      initialLink: "https://kivanta.example.de/s?share_kind=article&ort_id=12&share_id=345",
+    });
+    await flush();
+    expect(platform.channels).toEqual([NOTIFICATION_CHANNEL]);
+    platform.deliverNotification({
+      data: { msg_type: "event", ort_id: "7", msg_id: "8" },
+      userInteraction: true,
+      foreground: false,
+    });
+    expect(paths()).toEqual(["/district/news/12", "/district/events/7"]);
+    expect(stores.events.selectedItemId).toBe(8);
+    platform.openLink("https://kivanta.example.de/s?share_kind=garbage_date&ort_id=5&share_id=1");
+    await flush();
+    expect(paths()).toEqual(["/district/news/12", "/district/events/7", "/district/garbage/5"]);
   });
 
   it("chooses the linked district as main district when none is stored", async () => {

@@ -1,4 +1,5 @@
 import { isLightColor } from "../lib/colorBrightness";
+import { readableOn } from "../lib/readableColor";
 import { colors } from "./colors";
 
 /**
@@ -10,7 +11,10 @@ export function textColorFor(isLight: boolean): string {
   return isLight ? colors.foregroundColor : colors.backgroundColor;
 }
 
-/** `textColorFor` of a colour given as text, by the same lightness test as the theme's flags. */
+/**
+ * `textColorFor` of a colour given as text, by the same lightness test as the theme's flags;
+ * on a middle tone where that colour does not reach 4.5:1 its readable shade, or black.
+ */
 export function textColorOn(background: string): string {
-  return textColorFor(isLightColor(background));
+  return readableOn(textColorFor(isLightColor(background)), background);
 }

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect } from "react";
+import { readableOn } from "../../lib/readableColor";
 import { markStartMomentPainted } from "../../lib/startMoments";
 import { ScreenFrame } from "./ScreenFrame";
 import { useAppContext, useStores } from "../storesContext";
@@ -29,7 +30,10 @@ export const DistrictLoadingScreen = observer(function DistrictLoadingScreen() {
       {record ? (
         <section
           className={tablet ? `${styles.area} ${styles.tablet}` : styles.area}
-          style={{ backgroundColor: theme.primaryColor, color: theme.primaryTextColor }}
+          style={{
+            backgroundColor: theme.primaryColor,
+            color: readableOn(theme.primaryTextColor, theme.primaryColor),
+          }}
           aria-label={`${district.name} wird geladen`}
           data-loading-district={record.id}
         >

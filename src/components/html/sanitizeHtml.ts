@@ -44,8 +44,11 @@ const CONFIG: Config = {
   SANITIZE_NAMED_PROPS: true,
 };
 
-/** A fragment whose sanitised form shows that the sanitiser works in this document. */
-const PROBE = '<p class="x" style="color: red; font-size: 9px"><img src="x" onerror="x"></p>';
+/**
+ * A fragment whose sanitised form shows that the sanitiser works in this document; it holds no
+ * event handler, which the page's Content-Security-Policy would report as refused.
+ */
+const PROBE = '<p class="x" style="color: red; font-size: 9px"><img src="x" data-x="x"></p>';
 const PROBE_RESULT = '<p style="color: red;"><img src="x"></p>';
 
 let purifier: DOMPurify | null | undefined;

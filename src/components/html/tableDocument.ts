@@ -1,3 +1,4 @@
+import { readableOn } from "../../lib/readableColor";
 import { colors } from "../../theme/colors";
 import { textSizes } from "../../theme/typography";
 
@@ -29,7 +30,7 @@ table { width: 100%; height: auto; border-collapse: collapse; border: 1px solid 
 tr { border-top: 1px solid ${LINE_COLOR}; border-bottom: 1px solid ${LINE_COLOR}; }
 th, td { border-left: 1px solid ${LINE_COLOR}; border-right: 1px solid ${LINE_COLOR}; padding: 0.25em; overflow-wrap: anywhere; hyphens: auto; }
 tr:nth-child(odd), tr:nth-child(even) { background-color: #ffffff; }
-a[href] { color: ${colors.appLogoColor}; text-decoration-color: ${colors.appLogoColor}; overflow-wrap: anywhere; }
+a[href] { color: ${readableOn(colors.appLogoColor, colors.gray[0])}; text-decoration-color: ${colors.appLogoColor}; overflow-wrap: anywhere; }
 img { max-width: 100%; height: auto; }
 ${faces.INTER_BASE_64}
 ${faces.INTER_BASE_64_BOLD}

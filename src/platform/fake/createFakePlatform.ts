@@ -106,7 +106,7 @@ export interface FakePlatform extends Platform {
   contactsPermission: boolean;
   /** The downloads asked for; each is answered through `respond`. */
   downloads: { url: string; path: string }[];
-  /** The document folder: path → the body kept there. */
+  /** The document folder: path → the body kept there (read and written as it stands, not as Base64). */
   documents: Map<string, string>;
   hiddenSplash: number[];
   /** Every look the status bar was given, in order. */
@@ -377,6 +377,11 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
         if (answer.status !== 200) return { status: answer.status, localPath: null };
         fake.documents.set(path, answer.body);
         return { status: 200, localPath: `${FAKE_DOCUMENT_FOLDER}/${path}` };
+      },
+      readBase64: async (path) => fake.documents.get(path) ?? null,
+      async writeBase64(path, base64) {
+        fake.documents.set(path, base64);
+        return `${FAKE_DOCUMENT_FOLDER}/${path}`;
       },
     },
     unreachablePages: new Set(),

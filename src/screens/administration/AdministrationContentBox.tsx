@@ -6,6 +6,8 @@ import { LogoHeader } from "../../components/LogoHeader";
 import { ThemedBackIcon, ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedSpinner } from "../../components/ThemedSpinner";
 import { useAppContext, useStores } from "../../components/storesContext";
+import { readableOn } from "../../lib/readableColor";
+import { colors } from "../../theme/colors";
 import { AdministrationContactTab } from "./AdministrationContactTab";
 import styles from "./AdministrationContentBox.module.css";
 import { ContentBoxTabPage } from "./ContentBoxTabPage";
@@ -29,6 +31,7 @@ interface ShareState {
  */
 export const AdministrationContentBox = observer(function AdministrationContentBox() {
   const { administration, district, ui } = useStores();
+  const highlight = readableOn(district.theme.highlightTextColor, colors.backgroundColor);
   const { platform } = useAppContext();
   const parameter = useRouteParams().contentBoxId ?? "";
   const withContact = district.dynamicMenuObject?.contact_form === true;
@@ -89,7 +92,7 @@ export const AdministrationContentBox = observer(function AdministrationContentB
                     aria-selected={tab === current}
                     aria-controls="administration-tab-panel"
                     className={tab === current ? `${styles.tab} ${styles.current}` : styles.tab}
-                    style={tab === current ? { color: district.theme.highlightTextColor } : {}}
+                    style={tab === current ? { color: highlight } : {}}
                     onClick={() => choose(tab, position)}
                   >
                     {tab.title}

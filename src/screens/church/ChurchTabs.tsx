@@ -3,6 +3,8 @@ import { useEffect, useRef } from "react";
 import { scrollBehavior } from "../../components/prefersReducedMotion";
 import { RefreshableView } from "../../components/RefreshableView";
 import { useAppContext, useStores } from "../../components/storesContext";
+import { readableOn } from "../../lib/readableColor";
+import { colors } from "../../theme/colors";
 import type { ChurchContentBox } from "../../stores/church/contentBoxes";
 import { ChurchArticleView } from "./ChurchArticleView";
 import styles from "./ChurchTabs.module.css";
@@ -27,7 +29,7 @@ export const ChurchTabs = observer(function ChurchTabs({
   const tablet = useAppContext().platform.isTablet();
   const pager = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
-  const highlight = district.theme.highlightTextColor;
+  const highlight = readableOn(district.theme.highlightTextColor, colors.backgroundColor);
 
   // The chosen page and label come into view (at once when the tabs are drawn anew, after a
   // refresh); a swipe that chose the page has moved there already.

@@ -7,6 +7,7 @@ import { PdfDocumentView } from "../../components/pdf/PdfDocumentView";
 import { ImageGalleryViewer } from "../../components/ImageGalleryViewer";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { Tag } from "../../components/Tag";
+import { readableOn } from "../../lib/readableColor";
 import { applyForJob } from "./applyForJob";
 import styles from "./JobDetailView.module.css";
 import { jobsWebViewPath } from "./jobsPaths";
@@ -94,7 +95,7 @@ export const JobDetailView = observer(function JobDetailView() {
           style={{
             backgroundColor: theme.primaryColor,
             borderColor: theme.primaryColorAlternative,
-            color: theme.primaryTextColor,
+            color: readableOn(theme.primaryTextColor, theme.primaryColor),
           }}
           onClick={apply}
         >

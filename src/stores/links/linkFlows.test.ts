@@ -134,6 +134,33 @@ describe("a link while the app runs", () => {
   });
 });
 
+describe("what a link or push message opens in the running app", () => {
+  const tap = (data: Record<string, string>) => ({ data, userInteraction: true, foreground: true });
+
+  it.each([
+    ["a link to an event", link("share_kind=event&ort_id=9&share_id=8"), null, 8],
+    ["a link to a waste calendar", link("share_kind=garbage_date&ort_id=9&share_id=1"), null, null],
+    ["a push message of an event", tap({ msg_type: "event", ort_id: "9", msg_id: "8" }), null, 8],
+    [
+      "a push message of an article",
+      tap({ msg_type: "article", ort_id: "9", msg_id: "5" }),
+      5,
+      null,
+    ],
+  ])("%s closes the article and event open before", async (_, message, article, event) => {
+    const app = startApp({ stored: MAIN_12 });
+    await flush();
+    app.stores.news.setSelectedItemId(3);
+    app.stores.events.setSelectedItemId(4);
+    if (typeof message === "string") app.platform.openLink(message);
+    else app.platform.deliverNotification(message);
+    await flush();
+    expect(app.path()).toMatch(/\/9$/);
+    expect(app.stores.news.selectedItemId).toBe(article);
+    expect(app.stores.events.selectedItemId).toBe(event);
+  });
+});
+
 describe("a tapped push message", () => {
   async function delivered(
     data: unknown,
@@ -148,20 +175,21 @@ describe("a tapped push message", () => {
       userInteraction: options.userInteraction ?? true,
       foreground: options.foreground ?? false,
     });
+    // The flags the news store follows up, and clears, once the district has loaded.
+    const pushed = {
+      events: app.stores.events.eventsPushed,
+      garbage: app.stores.garbage.garbagePushed,
+    };
     await flush();
-    return { ...app, finished, refreshNews, refreshEvents };
+    return { ...app, finished, refreshNews, refreshEvents, pushed };
   }
 
   it.each([
     ["article", "/district/news/5", ({ stores }) => expect(stores.news.selectedItemId).toBe(77)],
     ["articles", "/district/news/5", ({ stores }) => expect(stores.news.selectedItemId).toBeNull()],
     ["event", "/district/events/5", ({ stores }) => expect(stores.events.selectedItemId).toBe(77)],
-    ["events", "/district/events/5", ({ stores }) => expect(stores.events.eventsPushed).toBe(true)],
-    [
-      "garbage_date",
-      "/district/garbage/5",
-      ({ stores }) => expect(stores.garbage.garbagePushed).toBe(true),
-    ],
+    ["events", "/district/events/5", ({ pushed }) => expect(pushed.events).toBe(true)],
+    ["garbage_date", "/district/garbage/5", ({ pushed }) => expect(pushed.garbage).toBe(true)],
   ] satisfies [string, string, (app: Awaited<ReturnType<typeof delivered>>) => void][])(
     "%s opens %s in its district",
     async (msgType, route, check) => {
@@ -236,6 +264,49 @@ describe("a tapped push message", () => {
     [false, "inactive", false],
   ] as const)("arrived in front %s, app %s: moves to the route %s", (foreground, state, moves) => {
     expect(pushOpensRoute(foreground, state)).toBe(moves);
+  });
+
+  it.each([
+    ["garbage_date", "/district/garbage", "5"],
+    ["events", "/district/events", "5"],
+    ["garbage_date", "/district/garbage", "12"],
+    ["events", "/district/events", "12"],
+  ])(
+    "%s opens %s/%s once, not again at the next change of district",
+    async (msgType, section, ortId) => {
+      const app = startApp({ stored: MAIN_12 });
+      await flush();
+      app.platform.deliverNotification({
+        data: { msg_type: msgType, ort_id: ortId },
+        userInteraction: true,
+        foreground: false,
+      });
+      await flush();
+      expect(app.path()).toBe(`${section}/${ortId}`);
+      app.ui.push("/district/news/7");
+      await app.stores.district.selectDistrictId(7);
+      await flush();
+      expect(app.path()).toBe("/district/news/7");
+    },
+  );
+
+  it("that launched the app keeps its district and route over the main district's news", async () => {
+    const app = startApp({ stored: MAIN_12 });
+    // The facility hands over the launching message as soon as it is configured.
+    const { notifications } = app.platform;
+    const configure = notifications.configure;
+    notifications.configure = (configuration) => {
+      configure(configuration);
+      app.platform.deliverNotification({
+        data: { msg_type: "event", ort_id: "5", msg_id: "77" },
+        userInteraction: true,
+        foreground: false,
+      });
+    };
+    await flush();
+    expect(app.path()).toBe("/district/events/5");
+    expect(app.stores.district.selectedDistrictId).toBe(5);
+    expect(app.stores.events.selectedItemId).toBe(77);
   });
 
   it("stays on the screen when the facility reports the app active after a background message", async () => {

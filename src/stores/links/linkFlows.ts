@@ -10,6 +10,7 @@ import type { Stores } from "../registry/Stores";
 import { parseId } from "../../lib/ids";
 import {
   actionForPushMessage,
+  clearPushFollowUp,
   pushMessageDistrictId,
   readPushPayload,
   routeForPushMessage,
@@ -27,6 +28,15 @@ export type LaunchLinkOutcome =
 
 const detach = (promise: Promise<unknown>) =>
   void promise.catch((error: unknown) => console.warn("link handling failed", error));
+
+/**
+ * Closes the open article and event, which may belong to another district: a link or push message
+ * in the running app shows only what it names.
+ */
+function closeOpenDetails({ news, events }: Stores): void {
+  news.setSelectedItemId(null);
+  events.setSelectedItemId(null);
+}
 
 /** Opens the administration's topic box named by a "verwaltung_topic" link (none clears it). */
 function openTopicBox(stores: Stores, target: ShareLinkTarget): void {
@@ -106,14 +116,16 @@ export async function openRunningLink(stores: Stores, url: string): Promise<void
     const name = await district.getDistrictName(target.id);
     const asksForMainDistrict =
       target.itemType === "set_default_ort_id" || target.itemType === "verwaltung_topic";
-    const open = (alsoMainDistrict: boolean) => {
-      ui.setInitialLinkApp(target);
-      actionForShareLink(stores, url)();
-      if (alsoMainDistrict) detach(district.selectMainDistrictId(target.id));
-      detach(district.selectDistrictId(target.id));
-      if (asksForMainDistrict) openTopicBox(stores, target);
-      ui.push(target.url);
-    };
+    const open = (alsoMainDistrict: boolean) =>
+      runInAction(() => {
+        closeOpenDetails(stores);
+        ui.setInitialLinkApp(target);
+        actionForShareLink(stores, url)();
+        if (alsoMainDistrict) detach(district.selectMainDistrictId(target.id));
+        detach(district.selectDistrictId(target.id));
+        if (asksForMainDistrict) openTopicBox(stores, target);
+        ui.push(target.url);
+      });
     if (asksForMainDistrict) {
       ui.changeMainDistrictAler(
         name,
@@ -140,8 +152,8 @@ export function pushOpensRoute(foreground: boolean, appState: AppState): boolean
 
 /**
  * One notification handed over by the local-notification facility. A tapped message with a
- * known kind opens its district and route and runs its store action; every notification is
- * finished once, whatever happened.
+ * known kind closes the open article and event, opens its district and route and runs its store
+ * action, all in one step; every notification is finished once, whatever happened.
  */
 export function openPushNotification(stores: Stores, notification: ReceivedNotification): void {
   try {
@@ -151,19 +163,20 @@ export function openPushNotification(stores: Stores, notification: ReceivedNotif
     if (route === null || districtId === null || !notification.userInteraction) return;
     const { ui, district, news, events } = stores;
     const action = actionForPushMessage(stores, payload.msg_type, payload.msg_id);
-    if (action === null) {
-      news.setSelectedItemId(null);
-      events.setSelectedItemId(null);
-    }
+    const appState = notification.appState ?? (notification.foreground ? "active" : "background");
+    // The news store follows the message up once its district has loaded; a district already
+    // selected does not load again, so nothing is left for later.
+    const followedUp = district.selectedDistrictId !== districtId;
     runInAction(() => {
+      closeOpenDetails(stores);
       ui.setInitialLinkApp(route);
       detach(district.selectDistrictId(districtId));
       detach(news.refreshForPush());
       detach(events.refreshForPush());
+      if (pushOpensRoute(notification.foreground, appState)) ui.push(route);
+      action?.();
+      if (!followedUp) clearPushFollowUp(stores);
     });
-    const appState = notification.appState ?? (notification.foreground ? "active" : "background");
-    if (pushOpensRoute(notification.foreground, appState)) ui.push(route);
-    action?.();
   } catch (error) {
     console.warn("failed to open push message", error);
   } finally {

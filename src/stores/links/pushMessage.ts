@@ -89,3 +89,12 @@ export function actionForPushMessage(
       return null;
   }
 }
+
+/**
+ * Clears what opened push messages left for the news store to follow up once their district has
+ * loaded (the waste or events screen), so that it is followed up once.
+ */
+export function clearPushFollowUp({ garbage, events }: Stores): void {
+  if (garbage.garbagePushed) garbage.setGarbagePushed(false);
+  if (events.eventsPushed) events.setEventsPushed(false);
+}

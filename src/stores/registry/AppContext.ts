@@ -1,4 +1,4 @@
-import type { Platform } from "../../platform/Platform";
+import type { DocumentFiles, Platform } from "../../platform/Platform";
 import type { Config } from "../../lib/config";
 import type { OfflineReading } from "../offline/OfflineReading";
 import type { StatusBarLooks } from "./StatusBarLooks";
@@ -15,4 +15,6 @@ export interface AppContext {
   statusBarLooks: StatusBarLooks;
   /** Whether screens show kept answers, and the kept answers' size. */
   offline: OfflineReading;
+  /** The app's document folder, its downloads kept for reading without network. */
+  documents: DocumentFiles;
 }

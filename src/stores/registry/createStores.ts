@@ -1,6 +1,7 @@
 import { createMemoryHistory, type MemoryHistory } from "history";
 import { configure } from "mobx";
 import { createBackendClient } from "../../api/clients";
+import { withKeptDownloads } from "../../api/keptDownloads";
 import { withReadingCache } from "../../api/readingCache";
 import type { Platform } from "../../platform/Platform";
 import { AccessibilityStore } from "../AccessibilityStore";
@@ -53,12 +54,14 @@ function setBackReferences(
  */
 export function createStores(platform: Platform, config: Config): Registry {
   configure({ enforceActions: "observed" });
+  const offline = new OfflineReading(platform.contentCache, platform.network);
   const context: AppContext = {
     platform,
     config,
     utils: createUtils(platform, config),
     statusBarLooks: new StatusBarLooks(platform.statusBar),
-    offline: new OfflineReading(platform.contentCache, platform.network),
+    offline,
+    documents: withKeptDownloads(platform.files, platform.contentCache, offline),
   };
   const fetch = withReadingCache(platform.fetch, platform.contentCache, context.offline);
   const api = createBackendClient(config.app, fetch);

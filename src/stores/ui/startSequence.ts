@@ -37,7 +37,11 @@ export async function runStartSequence(stores: Stores, context: AppContext): Pro
   let openedLaunchLink = false;
   if (typeof launchLink?.url === "string") {
     const outcome = await openLaunchLink(stores, storage, launchLink.url);
-    if (outcome === "openedAndEndsStart") return;
+    if (outcome === "openedAndEndsStart") {
+      // The start ends with the link's screen; push messages and links still open later on.
+      listenToPushAndLinks(stores, context);
+      return;
+    }
     openedLaunchLink = outcome === "opened";
   }
 
@@ -58,7 +62,8 @@ export async function runStartSequence(stores: Stores, context: AppContext): Pro
     const mainDistrictId = parseId(storedMainDistrictId);
     if (mainDistrictId === null) {
       ui.replace("/district_selector");
-    } else if (openedLaunchLink) {
+    } else if (openedLaunchLink || ui.initialLinkApp !== null) {
+      // A launch link, or the push message that launched the app, has opened the first screen.
       return;
     } else {
       ui.replace(`/district/news/${mainDistrictId}`);

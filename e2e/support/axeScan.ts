@@ -1,0 +1,66 @@
+import { writeFile } from "node:fs/promises";
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test, type Page } from "@playwright/test";
+
+/** The rules of WCAG 2.1 levels A and AA. */
+const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
+
+/**
+ * Frames that run no scripts (the HTML view's tables) cannot take axe in; their outer element
+ * is still checked.
+ */
+const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
+
+/** Impacts that fail the accessibility journey. */
+const BLOCKING = new Set(["serious", "critical"]);
+
+export interface Finding {
+  screen: string;
+  impact: string;
+  rule: string;
+  count: number;
+  /** The selectors of the first elements concerned, for the reader of the log. */
+  targets: string[];
+}
+
+/**
+ * Checks one screen against WCAG 2.1 AA once no screen is sliding and the fonts are in; prints
+ * one line per rule broken (impact, rule, number of elements) and keeps the findings in `found`.
+ * The full answer of axe goes to the journey's output folder as "axe-<screen>.json".
+ */
+export async function scanScreen(page: Page, found: Finding[], screen: string): Promise<void> {
+  // The splash (the brand's name, fading out at start) and sliding screens are passing states.
+  await expect(page.locator("#splash")).toHaveCount(0);
+  await expect(page.locator('[data-layer="lower"]')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(WCAG_TAGS)
+    .exclude(SCRIPTLESS_FRAMES)
+    .analyze();
+  const info = test.info();
+  const size = info.project.name;
+  const file = info.outputPath(`axe-${screen.replace(/\W+/g, "-")}.json`);
+  await writeFile(file, JSON.stringify(violations, null, 2));
+  const findings = violations.map((violation) => ({
+    screen,
+    impact: violation.impact ?? "unknown",
+    rule: violation.id,
+    count: violation.nodes.length,
+    targets: violation.nodes.slice(0, 3).map((node) => node.target.join(" ")),
+  }));
+  found.push(...findings);
+  if (findings.length === 0) console.log(`[axe ${size}] ${screen}: no findings`);
+  for (const finding of findings) {
+    console.log(
+      `[axe ${size}] ${screen}: ${finding.impact} ${finding.rule} ×${finding.count} (${finding.targets.join(", ")})`,
+    );
+  }
+}
+
+/** Fails the journey on any serious or critical finding, naming each. */
+export function expectNoBlockingFindings(found: Finding[]): void {
+  const blocking = found
+    .filter((finding) => BLOCKING.has(finding.impact))
+    .map((finding) => `${finding.screen}: ${finding.impact} ${finding.rule} ×${finding.count}`);
+  expect(blocking, "serious or critical accessibility findings").toEqual([]);
+}
