@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** A demo district of the backend. */
 export const TALBRUNN = { id: 12, name: "Talbrunn" };
@@ -8,7 +8,11 @@ export const TALBRUNN = { id: 12, name: "Talbrunn" };
  * and declines the push question, so the district's news list is in front. Addresses the app
  * opens in a new window are kept in `window.__openedUrls` instead.
  */
-export async function startAsReturningUser(page: Page, district = TALBRUNN): Promise<void> {
+export async function startAsReturningUser(
+  page: Page,
+  district = TALBRUNN,
+  press: (button: Locator) => Promise<void> = (button) => button.click(),
+): Promise<void> {
   await page.addInitScript((districtId) => {
     const prefix = "CapacitorStorage.";
     localStorage.setItem(`${prefix}ui:bootstrap:acceptDataPrivacy`, "true");
@@ -25,6 +29,6 @@ export async function startAsReturningUser(page: Page, district = TALBRUNN): Pro
   await expect(page.locator("main")).toHaveAttribute("data-path", `/district/news/${district.id}`);
   const question = page.getByRole("alertdialog", { name: `Kivanta - ${district.name}` });
   await expect(question).toBeVisible({ timeout: 15_000 });
-  await question.getByRole("button", { name: "Nicht erlauben" }).click();
+  await press(question.getByRole("button", { name: "Nicht erlauben" }));
   await expect(question).toBeHidden();
 }

@@ -1,16 +1,22 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { AlertQueue } from "../platform/alertQueue";
 import styles from "./AlertHost.module.css";
+import { useFocusTrap } from "./useFocusTrap";
 
-/** Shows the oldest waiting system alert; it closes only through one of its buttons. */
+/**
+ * Shows the oldest waiting system alert; it closes only through one of its buttons. Focus stays
+ * in the alert and goes back to where it was when the last alert closes.
+ */
 export const AlertHost = observer(function AlertHost({ queue }: { queue: AlertQueue }) {
   const alert = queue.current;
   const firstButton = useRef<HTMLButtonElement>(null);
+  const [dialog, setDialog] = useState<HTMLDivElement | null>(null);
+  useFocusTrap(dialog, true);
 
   useEffect(() => {
-    firstButton.current?.focus();
-  }, [alert?.id]);
+    if (dialog) firstButton.current?.focus();
+  }, [alert?.id, dialog]);
 
   if (!alert) return null;
   const titleId = `alert-title-${alert.id}`;
@@ -18,6 +24,7 @@ export const AlertHost = observer(function AlertHost({ queue }: { queue: AlertQu
   return (
     <div className={styles.backdrop}>
       <div
+        ref={setDialog}
         className={styles.dialog}
         role="alertdialog"
         aria-modal="true"

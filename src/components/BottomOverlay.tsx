@@ -8,6 +8,7 @@ import { FullscreenBody } from "./FullscreenBody";
 import { HeadlineBody } from "./HeadlineBody";
 import { Overlay } from "./OverlayLayers";
 import { PickerOptions } from "./PickerOptions";
+import { prefersReducedMotion } from "./prefersReducedMotion";
 import { ShareOptions } from "./ShareOptions";
 import { SheetTitleContext } from "./sheetTitle";
 import { useBackButtonCallback } from "./useBackButtonCallback";
@@ -67,7 +68,7 @@ function BottomOverlayRoot({
   }, [measuring, panel]);
 
   useLayoutEffect(() => {
-    if (phase.name !== "shown" || !phase.slideIn) return;
+    if (phase.name !== "shown" || !phase.slideIn || prefersReducedMotion()) return;
     panel?.animate?.(
       [{ transform: `translateY(${phase.height}px)` }, { transform: "translateY(0)" }],
       { duration: SHEET_SLIDE_IN_MS, easing: "ease-out" },

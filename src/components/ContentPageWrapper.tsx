@@ -30,7 +30,7 @@ const isSet = (id: ItemId | null | undefined): id is ItemId => id !== null && id
 /**
  * The states of a detail: the failure panel with the header's "Zurück" when the selected record
  * could not be loaded, the page with its header once the record of the selected id is there
- * (ids compared by value), and a spinner until then.
+ * (ids compared by value), and a spinner under the header's "Zurück" until then.
  */
 export const ContentPageWrapper = observer(function ContentPageWrapper({
   store,
@@ -74,9 +74,17 @@ export const ContentPageWrapper = observer(function ContentPageWrapper({
     );
   }
 
-  return (
+  const spinner = (
     <div className={styles.state}>
       <ThemedSpinner />
+    </div>
+  );
+  // Nothing selected: the page is hidden, or about to be.
+  if (!isSet(selectedItemId)) return spinner;
+  return (
+    <div className={styles.page}>
+      <ContentPageHeader onClose={close} />
+      {spinner}
     </div>
   );
 });

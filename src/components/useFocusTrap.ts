@@ -20,7 +20,7 @@ const tabbables = (container: HTMLElement) =>
  * container drawn later, as in a portal, is seen): focus moves into the container (onto the
  * container itself when it has a tabindex, else onto its first tabbable element), Tab and
  * Shift+Tab cycle inside it, and Escape calls `onEscape` without reaching the app's own Escape
- * handling. Afterwards focus returns to where it was.
+ * handling. Afterwards focus returns to where it was, unless the user has put it elsewhere.
  */
 export function useFocusTrap(
   container: HTMLElement | null,
@@ -68,7 +68,9 @@ export function useFocusTrap(
     container.addEventListener("keydown", onKeyDown);
     return () => {
       container.removeEventListener("keydown", onKeyDown);
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      const focused = document.activeElement;
+      const lost = !focused || focused === document.body || container.contains(focused);
+      if (lost && before?.isConnected) before.focus({ preventScroll: true });
     };
   }, [container, active]);
 }

@@ -2,6 +2,7 @@ import type { DynamicMenu } from "../../stores/district/District";
 import type { GlyphName } from "../../theme/glyphs";
 import type { SignalName } from "../../stores/registry/EventsEmitter";
 import type { Stores } from "../../stores/registry/Stores";
+import { closeCoveringPages } from "./closeCoveringPages";
 
 export type BottomTabId = "news" | "discovery" | "events" | "administration" | "magazine" | "menu";
 
@@ -90,24 +91,25 @@ export function bottomTabs(path: string, menu: DynamicMenu | null): BottomTab[] 
   ];
 }
 
-/** Runs a tap on `tab` as `bottomTabs` described it, for the selected district. */
+/**
+ * Closes the pages that cover the screen, then runs a tap on `tab` as `bottomTabs` described it,
+ * for the selected district.
+ */
 export function pressBottomTab(stores: Stores, tab: BottomTab): void {
+  closeCoveringPages(stores);
   if (tab.press === "signal" && tab.signal) {
     stores.eventsEmitter.trigger(tab.signal);
     return;
   }
   if (tab.press !== "action") return;
-  const { ui, district, events, discovery, administration } = stores;
+  const { ui, district, administration } = stores;
   const id = district.selectedDistrictId;
   if (id === null) return;
   switch (tab.id) {
     case "news":
-      if (events.selectedItemId !== null || events.selectedItem !== null) events.clearSelection();
-      discovery.setDescoverySelectedItemId();
       ui.push(`/district/news/${id}`);
       break;
     case "discovery":
-      discovery.setDescoverySelectedItemId();
       ui.push(`/district/discovery/${id}`);
       break;
     case "events":

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef } from "react";
+import { scrollBehavior } from "../../components/prefersReducedMotion";
 import { ContentPage } from "../../components/ContentPage";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { useScreenRoute } from "../../components/frame/RouteContext";
@@ -34,7 +35,7 @@ export const AdministrationIntro = observer(function AdministrationIntro() {
   useEffect(() => {
     ui.setShowNavbar(true);
     return eventsEmitter.subscribe("administration:scrollup", () => {
-      scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
+      scroller.current?.scrollTo({ top: 0, behavior: scrollBehavior() });
     });
   }, [ui, eventsEmitter]);
 

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
+import { scrollBehavior } from "../../components/prefersReducedMotion";
 import { RefreshableView } from "../../components/RefreshableView";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { readableOn } from "../../lib/readableColor";
@@ -35,14 +36,14 @@ export const ChurchTabs = observer(function ChurchTabs({
   const drawn = useRef(false);
   useEffect(() => {
     const pages = pager.current;
-    const behavior = drawn.current ? "smooth" : "instant";
+    const behavior = drawn.current ? scrollBehavior() : "instant";
     drawn.current = true;
     if (pages && Math.round(pages.scrollLeft / pages.clientWidth) !== chosen) {
       pages.scrollTo({ left: chosen * pages.clientWidth, behavior });
     }
     bar.current
       ?.querySelector<HTMLElement>(`[data-tab="${chosen}"]`)
-      ?.scrollIntoView({ block: "nearest", inline: "nearest", behavior: "smooth" });
+      ?.scrollIntoView({ block: "nearest", inline: "nearest", behavior: scrollBehavior() });
   }, [chosen]);
 
   const onPagesScrolled = () => {

@@ -1,17 +1,21 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { Icon } from "../../components/Icon";
+import { useReadingScale } from "../../components/reading/useReadingScale";
 import styles from "./PoiDetailView.module.css";
 
 const LIMITED_LINES = 3;
 
 /**
  * An entry's description, three lines at first; a tap shows all of it and a second tap three
- * lines again. A text of three lines or more shows a chevron under it.
+ * lines again. A text of three lines or more shows a chevron under it. It is drawn at the
+ * user's text size.
  */
-export function PoiDescription({ text }: { text: string }) {
+export const PoiDescription = observer(function PoiDescription({ text }: { text: string }) {
   const [limited, setLimited] = useState(true);
   const [long, setLong] = useState(false);
   const paragraph = useRef<HTMLParagraphElement>(null);
+  const scale = { "--reading-scale": useReadingScale() } as CSSProperties;
 
   useLayoutEffect(() => {
     const element = paragraph.current;
@@ -33,7 +37,11 @@ export function PoiDescription({ text }: { text: string }) {
       aria-expanded={long ? !limited : undefined}
       onClick={() => setLimited((value) => !value)}
     >
-      <p ref={paragraph} className={limited ? `${styles.text} ${styles.limited}` : styles.text}>
+      <p
+        ref={paragraph}
+        className={limited ? `${styles.text} ${styles.limited}` : styles.text}
+        style={scale}
+      >
         {text}
       </p>
       {long && (
@@ -45,4 +53,4 @@ export function PoiDescription({ text }: { text: string }) {
       )}
     </button>
   );
-}
+});

@@ -4,6 +4,7 @@ import { BackHeaderScreen } from "../../components/frame/BackHeaderScreen";
 import { FeedbackScreen } from "../../components/FeedbackScreen";
 import { RetryPanel } from "../../components/RetryPanel";
 import { Spinner } from "../../components/Spinner";
+import { useReadingScale } from "../../components/reading/useReadingScale";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { usePageLoad } from "../../components/usePageLoad";
 import styles from "./StaticPage.module.css";
@@ -22,6 +23,7 @@ export interface StaticPageProps {
 /**
  * A web page of the menu in the web view, under the menu's header: a spinner in the district's
  * highlight colour while it loads, an error with "Erneut versuchen" when it does not answer.
+ * The page is zoomed by the user's text size (it reflows into the frame's width).
  */
 export const StaticPage = observer(function StaticPage({ title, url, pdfNotice }: StaticPageProps) {
   const { district, ui } = useStores();
@@ -29,6 +31,7 @@ export const StaticPage = observer(function StaticPage({ title, url, pdfNotice }
   const outside = pdfNotice !== undefined && !platform.webPages.showsPdf;
   const { state, setState, attempt, retry } = usePageLoad(url);
   const [reachable, setReachable] = useState<boolean | null>(null);
+  const zoom = useReadingScale();
 
   useEffect(() => {
     let current = true;
@@ -65,6 +68,7 @@ export const StaticPage = observer(function StaticPage({ title, url, pdfNotice }
               className={styles.frame}
               src={url}
               title={title}
+              style={{ zoom }}
               referrerPolicy="no-referrer"
               onLoad={() => setState("shown")}
             />

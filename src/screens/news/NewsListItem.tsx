@@ -1,9 +1,12 @@
 import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { DateCategorySubtitle } from "../../components/DateCategorySubtitle";
 import { Icon } from "../../components/Icon";
 import { ImageGallery } from "../../components/ImageGallery";
 import { NewBadge } from "../../components/NewBadge";
+import { plainTextOfHtml } from "../../components/reading/plainText";
+import { teaserText } from "../../components/teaserText";
 import type { ArticleListItem } from "../../stores/news/articleRecords";
 import { showsArticleNewBadge } from "./articleNewBadge";
 import styles from "./NewsListItem.module.css";
@@ -16,9 +19,10 @@ export interface NewsListItemProps {
 
 /**
  * One article as a list row: its pictures when the article shows them on the list, then date
- * and category, the title, on tablets the teaser, and the origin line with "+ Dateianhang" for
- * pictures not shown here. The "NEU" badge sits on the picture on phones, else above the text.
- * On tablets a shown picture takes 30 % of the width on the left.
+ * and category, the title, on tablets the teaser (a cut one ends at a word, with "…"), and the
+ * origin line with "+ Dateianhang" for pictures not shown here. The "NEU" badge sits on the
+ * picture on phones, else above the text. On tablets a shown picture takes 30 % of the width on
+ * the left.
  */
 export const NewsListItem = observer(function NewsListItem({
   article,
@@ -31,6 +35,10 @@ export const NewsListItem = observer(function NewsListItem({
   const picturesShown = article.showImageOnList && images.length > 0;
   const isNew = showsArticleNewBadge(article, ui.visitedNewItems);
   const badgeOnPicture = isNew && picturesShown && !tablet;
+  const teaser = useMemo(
+    () => (tablet ? teaserText(article.share_desc, plainTextOfHtml(article.body_html)) : ""),
+    [tablet, article.share_desc, article.body_html],
+  );
   const classes = [
     styles.item,
     tablet ? styles.tablet : "",
@@ -55,9 +63,7 @@ export const NewsListItem = observer(function NewsListItem({
             {article.title}
           </button>
         </h3>
-        {tablet && article.share_desc !== "" && (
-          <p className={styles.teaser}>{article.share_desc}</p>
-        )}
+        {teaser !== "" && <p className={styles.teaser}>{teaser}</p>}
         <div className={styles.origin}>
           <Icon name="paragraph-left-align" size={16} color="var(--placeholder-color)" />
           <span className={styles.subtitle}>{article.subtitle}</span>
