@@ -310,6 +310,17 @@ describe("GarbageStore collection districts", () => {
     expect(app.garbage.selectedgarbageDistrictId).toBeNull();
   });
 
+  it.each([
+    ["a text that is no id", { "garbage:selectedDistrictId": "-7" }],
+    ["a stamp without its id", { "garbage:selectedDistrictLastUpdated": '{"broken' }],
+  ])("forgets a remembered choice made of %s", async (_, stored) => {
+    const app = start(garbageRoutes(), stored);
+    await showDistrict(app);
+    await settle();
+    expect(app.platform.stored.has("garbage:selectedDistrictId")).toBe(false);
+    expect(app.platform.stored.has("garbage:selectedDistrictLastUpdated")).toBe(false);
+  });
+
   it("keeps a choice made while a favourite is selected out of the storage", async () => {
     const app = start(garbageRoutes(), {
       "garbage:selectedDistrictId": String(NORTH.id),

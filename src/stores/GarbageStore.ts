@@ -26,6 +26,7 @@ import {
 } from "./garbage/garbageCalendar";
 import { effectiveFilter, parseStoredFilter, toggleFilterName } from "./garbage/garbageFilter";
 import { LatestRequest, type RequestRun } from "./LatestRequest";
+import { repairStoredValue } from "./utils/repairStoredValue";
 import {
   collectionCalendarFile,
   collectionCalendarFileName,
@@ -454,6 +455,12 @@ export class GarbageStore extends ApiStore {
     ]);
     if (!isCurrent()) return;
     const id = parseId(storedId);
+    if (id === null && (storedId !== null || stamp !== null)) {
+      // Unreadable, or a time stamp without its collection district: nothing to restore, ever.
+      void repairStoredValue(storage, CHOSEN_DISTRICT_KEY, storedId, null);
+      void repairStoredValue(storage, CHOSEN_DISTRICT_UPDATED_KEY, stamp, null);
+      return;
+    }
     const remembered = this.garbageDistricts.find((district) => district.id === id);
     if (!remembered || stamp === null || stamp !== stampOf(remembered)) return;
     await this.selectGarbageDistrictId(remembered.id);
