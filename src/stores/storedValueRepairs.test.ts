@@ -33,8 +33,14 @@ describe("values the app does not write, found at the start", () => {
     [`notifications:district:${MAIN}:push_kind_1`, '"yes"', undefined],
     [`notifications:district:${MAIN}:push_kind_1`, "false", "false"],
     ["district:mainDistrictId", "", undefined],
+    ["ui:bootstrap:passedTour", "-7", "true"],
+    ["ui:bootstrap:userRejectAppUpdate", '{"broken', undefined],
   ])("%s = %j is left as %j", async (key, stored, repaired) => {
-    const { platform } = startRegistry(districtRoutes(MAIN), {
+    const routes = {
+      ...districtRoutes(MAIN),
+      "/latest_version": { android: "3.3.0", ios: "3.3.0" },
+    };
+    const { platform } = startRegistry(routes, {
       stored: { ...RETURNING_USER, [key]: stored },
     });
     await settle(60);
