@@ -194,6 +194,24 @@ describe("DiscoverStore on a district change", () => {
   });
 });
 
+describe("DiscoverStore overtaken runs", () => {
+  it("asks for nothing more once a run of another district has started", async () => {
+    const latestOf5 = heldAnswers();
+    const { discoverRequests, select } = start({
+      [LATEST]: ((query) =>
+        query.get("ort_id") === "5" ? latestOf5.handler(query) : ok(latest(7))) as RouteHandler,
+    });
+    await select(5);
+    await vi.waitFor(() => expect(latestOf5.held).toHaveLength(1));
+    await select(7);
+    await flush();
+    const before = discoverRequests();
+    latestOf5.held[0]!.resolve(ok(latest(5)));
+    await flush();
+    expect(discoverRequests()).toEqual(before);
+  });
+});
+
 describe("DiscoverStore radius", () => {
   it("reloads the categories for a different radius only", async () => {
     const { discover, discoverRequests, select } = start();

@@ -198,7 +198,10 @@ export class DiscoverStore extends ApiStore {
       this.searchRadius = record ? defaultSearchRadius(record.poi_radiuses) : null;
     });
     await this.fetchDiscoveryCategoryList();
+    // An overtaken run stops: the run of the district selected now loads what it needs.
+    if (!run.isCurrent()) return;
     await this.fetchLatestPoiList();
+    if (!run.isCurrent()) return;
     // The kinds do not depend on the district: loaded once per district change.
     if (this.violationKindsDistrictId !== selectedDistrictId) await this.fetchPoiViolationKinds();
     if (!run.isCurrent()) return;
