@@ -198,8 +198,10 @@ describe("DiscoverStore overtaken runs", () => {
   it("asks for nothing more once a run of another district has started", async () => {
     const latestOf5 = heldAnswers();
     const { discoverRequests, select } = start({
-      [LATEST]: ((query) =>
-        query.get("ort_id") === "5" ? latestOf5.handler(query) : ok(latest(7))) as RouteHandler,
+      [LATEST]: ((query, request) =>
+        query.get("ort_id") === "5"
+          ? latestOf5.handler(query, request)
+          : ok(latest(7))) as RouteHandler,
     });
     await select(5);
     await vi.waitFor(() => expect(latestOf5.held).toHaveLength(1));
