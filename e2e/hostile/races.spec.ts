@@ -1,3 +1,4 @@
+import { writeFile } from "node:fs/promises";
 import { expect, test, type Page } from "@playwright/test";
 import { tallyCases } from "../support/caseTally";
 import {
@@ -255,10 +256,9 @@ test.describe("races", { tag: "@races" }, () => {
           faults.push(...errors.slice(errorsBefore).map((error) => `uncaught: ${error}`));
           if (faults.length > 0) {
             failures.push(`${label}: ${faults.join("; ")}`);
-            await testInfo.attach(`requests of seed ${seed}`, {
-              body: JSON.stringify(traffic.sent.slice(from), null, 1),
-              contentType: "application/json",
-            });
+            const requests = testInfo.outputPath(`requests-${seed}.json`);
+            await writeFile(requests, JSON.stringify(traffic.sent.slice(from), null, 1));
+            await testInfo.attach(`requests of seed ${seed}`, { path: requests });
           }
         } catch (error) {
           failures.push(

@@ -122,6 +122,23 @@ describe("DiscoverStore on a district change", () => {
     ]);
   });
 
+  it("asks once for latest entries that came back empty before the district record", async () => {
+    const record = deferred<FakeAnswer>();
+    const { discover, discoverRequests } = start({
+      "/orte/5.json": () => record.promise,
+      [LATEST]: { data: [] },
+    });
+    const selecting = discover.stores.district.selectDistrictId(5);
+    await flush();
+    record.resolve(ok(backendDistrict(5)));
+    await selecting;
+    await flush();
+    expect(discover.isReady).toBe(true);
+    expect(discoverRequests().filter((path) => path.startsWith(LATEST))).toEqual([
+      `${LATEST}?ort_id=5`,
+    ]);
+  });
+
   it("asks for no categories while the district's radius is unknown", async () => {
     const { discover, discoverRequests, select } = start({
       "/orte/9.json": backendDistrict(9, { poi_radiuses: ["weit"] }),

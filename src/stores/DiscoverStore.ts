@@ -159,7 +159,8 @@ export class DiscoverStore extends ApiStore {
     if (this.latestPoisDistrictId !== null && this.latestPoisDistrictId !== districtId) {
       this.clearLatestPois();
     }
-    if (this.latestPois.length > 0) return;
+    // Held for this district, also when none came back.
+    if (this.latestPois.length > 0 || this.latestPoisDistrictId === districtId) return;
     const running = this.latestPoisLoad;
     if (running?.districtId === districtId) return running.done;
     const done = this.loadLatestPois(districtId).finally(() => {
