@@ -163,15 +163,12 @@ async function findFaults(page: Page, traffic: BackendTraffic, from: number): Pr
  * asks for the main district's record as main and as selected district; the waste operator's
  * information is asked for after the selected and the main district have loaded and at the end
  * of the waste reload; the dates of a collection district by its choice when it is the only one,
- * by the waste reload, and by the restore of the remembered choice. The street directory follows
- * the selected district while the waste reload follows its garbage title: a reload for the former
- * district's title that runs on after a switch asks for the new district's streets once more.
+ * by the waste reload, and by the restore of the remembered choice.
  */
 const MEANT_REPEATS: [RegExp, (districtId: number | null) => number][] = [
   [/^GET \/orte\/\d+\.json$/, (districtId) => (districtId === MAIN.id ? 2 : 1)],
   [/^GET \/orte\/\d+\/garbage_info$/, () => 3],
   [/^GET \/api\/v1\/garbage_dates\?/, () => 3],
-  [/^GET \/api\/v1\/orte\/\d+\/garbage_district_streets$/, () => 2],
 ];
 
 const meantCount = (request: SentRequest) =>

@@ -19,6 +19,7 @@ import {
   SOUTH,
   STREETS,
 } from "../testing/garbageFixtures";
+import { backendDistrict } from "../testing/districtFixtures";
 import { setDistrictFields, type DistrictFields } from "../testing/setDistrictFields";
 import { startRegistry, type Routes } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
@@ -70,6 +71,31 @@ async function showDistrict(
   await vi.waitFor(() => expect(garbage.isReady).toBe(true));
   await settle();
 }
+
+describe("GarbageStore street directory", () => {
+  it("follows the selected district, also to one of the same garbage title, asking once each", async () => {
+    const favouriteStreets = [{ ...STREETS[0]!, streetname: "Lindenallee" }];
+    const app = start(
+      garbageRoutes({
+        [`/orte/${MAIN}.json`]: backendDistrict(MAIN, { title_id: TITLE }),
+        [`/orte/${FAVOURITE}.json`]: backendDistrict(FAVOURITE, { title_id: TITLE }),
+        [`/api/v1/orte/${FAVOURITE}/garbage_district_streets`]: favouriteStreets,
+      }),
+    );
+    const { district } = app.stores;
+    await district.selectDistrictId(MAIN);
+    await vi.waitFor(() => expect(app.garbage.isReady).toBe(true));
+    await settle();
+    expect(app.garbage.garbageDistrictStreets).toEqual(STREETS);
+    await district.selectDistrictId(FAVOURITE);
+    await settle();
+    expect(app.garbage.garbageDistrictStreets).toEqual(favouriteStreets);
+    expect(app.garbagePaths().filter((path) => path.includes("streets"))).toEqual([
+      `/api/v1/orte/${MAIN}/garbage_district_streets`,
+      `/api/v1/orte/${FAVOURITE}/garbage_district_streets`,
+    ]);
+  });
+});
 
 describe("GarbageStore reload on a new garbage title", () => {
   it("loads types, collection districts, streets, dates and information one after the other", async () => {

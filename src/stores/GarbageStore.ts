@@ -70,6 +70,9 @@ export class GarbageStore extends ApiStore {
   private infoDistrictId: number | null = null;
   private disposeReload: IReactionDisposer | null = null;
   private disposeNoTitle: IReactionDisposer | null = null;
+  private disposeStreets: IReactionDisposer | null = null;
+  /** The district whose street directory is held. */
+  private streetsDistrictId: number | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
     super(...args);
@@ -143,6 +146,12 @@ export class GarbageStore extends ApiStore {
       (withoutTitle) => withoutTitle && this.showNoGarbageTitle(),
       { fireImmediately: true },
     );
+    // The street directory is the selected district's own, also beside a district that shares
+    // its garbage title (which starts no reload).
+    this.disposeStreets = reaction(
+      () => district.selectedDistrict,
+      (record) => record && readId(record.title_id) !== null && this.fetchGarbageDistrictStreets(),
+    );
   }
 
   /**
@@ -183,6 +192,8 @@ export class GarbageStore extends ApiStore {
     this.disposeReload = null;
     this.disposeNoTitle?.();
     this.disposeNoTitle = null;
+    this.disposeStreets?.();
+    this.disposeStreets = null;
   }
 
   setSelectedgarbagesort(id: number | null): void {
@@ -296,7 +307,8 @@ export class GarbageStore extends ApiStore {
   async fetchGarbageDistrictStreets(): Promise<void> {
     if (this.isLoadingGarbageDistrictStreets) return;
     const districtId = this.stores.district.selectedDistrictId;
-    if (!isValidId(districtId)) return;
+    // Held already: a district's streets do not change with its garbage title.
+    if (!isValidId(districtId) || districtId === this.streetsDistrictId) return;
     const { isCurrent: isLatest, signal } = this.beginRequest("streets");
     runInAction(() => {
       this.isLoadingGarbageDistrictStreets = true;
@@ -311,6 +323,7 @@ export class GarbageStore extends ApiStore {
         "garbage streets",
       ) as unknown as GarbageDistrictStreet[];
       if (!isLatest()) return;
+      this.streetsDistrictId = districtId;
       runInAction(() => {
         this.garbageDistrictStreets = streets;
         this.isLoadingGarbageDistrictStreets = false;
@@ -427,6 +440,7 @@ export class GarbageStore extends ApiStore {
     this.garbageTypes = [];
     this.garbageDistricts = [];
     this.garbageDistrictStreets = [];
+    this.streetsDistrictId = null;
     this.didFailedToFetchGarbageList = true;
     this.isReady = true;
   }
