@@ -163,12 +163,15 @@ async function findFaults(page: Page, traffic: BackendTraffic, from: number): Pr
  * asks for the main district's record as main and as selected district; the waste operator's
  * information is asked for after the selected and the main district have loaded and at the end
  * of the waste reload; the dates of a collection district by its choice when it is the only one,
- * by the waste reload, and by the restore of the remembered choice.
+ * by the waste reload, and by the restore of the remembered choice. The weather is asked for
+ * anew by every tap on the administration tab (and on the weather button, and after a refresh of
+ * the news).
  */
 const MEANT_REPEATS: [RegExp, (districtId: number | null) => number][] = [
   [/^GET \/orte\/\d+\.json$/, (districtId) => (districtId === MAIN.id ? 2 : 1)],
   [/^GET \/orte\/\d+\/garbage_info$/, () => 3],
   [/^GET \/api\/v1\/garbage_dates\?/, () => 3],
+  [/^GET \/orte\/\d+\/zandrik_weather\.json$/, () => Number.POSITIVE_INFINITY],
 ];
 
 const meantCount = (request: SentRequest) =>
