@@ -71,6 +71,15 @@ function districtStep(id: number): Step {
   };
 }
 
+/** The street directory of the district shown, as its link in the waste screens leads there. */
+const streetsStep: Step = {
+  name: "streets",
+  run: async (page) => {
+    const id = districtOfPath(await currentPath(page));
+    if (id !== null) await pushRoute(page, `/district/garbage/${id}/streetlist`);
+  },
+};
+
 /** A tab of the bottom bar, or its path when the bar is not shown. */
 function tabStep(tab: (typeof TABS)[number] | "garbage"): Step {
   return {
@@ -99,6 +108,7 @@ function randomStep(random: () => number): Step {
     const ids = [MAIN.id, ...FAVOURITES.map((favourite) => favourite.id), ...LINKED];
     return districtStep(pick(random, ids));
   }
+  if (roll < 0.4) return streetsStep;
   if (roll < 0.75) {
     const tabs = [...TABS, "garbage" as const];
     return tabStep(pick(random, tabs));
@@ -144,6 +154,10 @@ async function findFaults(page: Page, traffic: BackendTraffic, from: number): Pr
       .evaluateAll((rows) =>
         rows.map((row) => row.getAttribute("data-article-id") ?? row.getAttribute("data-event-id")),
       );
+    const streets = await upper(page)
+      .locator('[aria-label="Straßen"] li')
+      .evaluateAll((rows) => rows.map((row) => row.querySelector("span")?.textContent ?? ""));
+    shown.push(...streets.filter((street) => street !== ""));
     const foreign = shown.filter((shownId) => shownId !== null && !known.has(shownId));
     if (foreign.length > 0) {
       const owners = [...traffic.idsOf]
@@ -160,7 +174,8 @@ async function findFaults(page: Page, traffic: BackendTraffic, from: number): Pr
 
 /**
  * Requests that are meant to go out more than once in a visit, and how often at most: the start
- * asks for the main district's record as main and as selected district; the waste operator's
+ * asks for the main district's record as main and as selected district, and choosing the main
+ * district empties its latest premium entries, which are then asked for again; the waste operator's
  * information is asked for after the selected and the main district have loaded and at the end
  * of the waste reload; the dates of a collection district by its choice when it is the only one,
  * by the waste reload, and by the restore of the remembered choice. The weather is asked for
@@ -169,6 +184,7 @@ async function findFaults(page: Page, traffic: BackendTraffic, from: number): Pr
  */
 const MEANT_REPEATS: [RegExp, (districtId: number | null) => number][] = [
   [/^GET \/orte\/\d+\.json$/, (districtId) => (districtId === MAIN.id ? 2 : 1)],
+  [/^GET \/api\/v1\/poinew_prem_since_2w\?/, (districtId) => (districtId === MAIN.id ? 2 : 1)],
   [/^GET \/orte\/\d+\/garbage_info$/, () => 3],
   [/^GET \/api\/v1\/garbage_dates\?/, () => 3],
   [/^GET \/orte\/\d+\/zandrik_weather\.json$/, () => Number.POSITIVE_INFINITY],

@@ -39,13 +39,14 @@ function districtOf(url: URL): number | null {
   return text && /^\d+$/.test(text) ? Number(text) : null;
 }
 
-/** Every `id` and `lw_id` in an answer, as text. */
+/** Every `id`, `lw_id` and `streetname` in an answer, as text. */
 function recordIds(value: unknown, into: Set<string>): void {
   if (Array.isArray(value)) {
     for (const entry of value) recordIds(entry, into);
   } else if (typeof value === "object" && value !== null) {
     for (const [name, entry] of Object.entries(value)) {
-      if ((name === "id" || name === "lw_id") && ["string", "number"].includes(typeof entry)) {
+      const named = name === "id" || name === "lw_id" || name === "streetname";
+      if (named && ["string", "number"].includes(typeof entry)) {
         into.add(String(entry));
       } else recordIds(entry, into);
     }
@@ -56,7 +57,7 @@ function recordIds(value: unknown, into: Set<string>): void {
 export interface BackendTraffic {
   /** Every request in the order it was sent. */
   readonly sent: SentRequest[];
-  /** Per district, the record ids its answers held. */
+  /** Per district, the record ids (and street names) its answers held. */
   readonly idsOf: Map<number, Set<string>>;
   /** Requests sent whose answer has not arrived and that were not cancelled. */
   pending(): number;
