@@ -34,7 +34,15 @@ const BASE_SEED = Number(
 );
 
 const upper = (page: Page) => page.locator('[data-layer="upper"]');
-const currentPath = (page: Page) => page.locator("main").getAttribute("data-path");
+const currentPath = (page: Page) =>
+  page
+    .locator("main")
+    .getAttribute("data-path", { timeout: 2000 })
+    .catch(() => null);
+
+/** The app was left: by a back press on its last screen, or by the browser's back button. */
+const leftApp = async (page: Page) =>
+  !page.url().startsWith("http") || (await page.evaluate(() => "__leftApp" in window));
 const districtOfPath = (path: string | null) => {
   const match = /^\/district\/[a-z]+\/(\d+)/.exec(path ?? "");
   return match ? Number(match[1]) : null;
@@ -146,7 +154,9 @@ async function findFaults(page: Page, traffic: BackendTraffic, from: number): Pr
   if (id !== null) {
     const framed = await upper(page)
       .locator("[data-district-screen]")
-      .getAttribute("data-district-screen");
+      .first()
+      .getAttribute("data-district-screen", { timeout: 2000 })
+      .catch(() => "none");
     if (framed !== String(id)) faults.push(`${path} draws district ${framed}`);
     const known = traffic.idsOf.get(id) ?? new Set<string>();
     const shown = await upper(page)
@@ -237,6 +247,8 @@ test.describe("races", { tag: "@races" }, () => {
 
       await page.addInitScript(
         ({ main, favourites }) => {
+          // Not in the blank page the browser's back button leads to before the app.
+          if (!location.protocol.startsWith("http")) return;
           const prefix = "CapacitorStorage.";
           localStorage.setItem(`${prefix}ui:bootstrap:acceptDataPrivacy`, "true");
           localStorage.setItem(`${prefix}ui:bootstrap:passedTour`, "true");
@@ -264,11 +276,15 @@ test.describe("races", { tag: "@races" }, () => {
           await step.run(page);
           // The pause a hurried user leaves between two taps.
           await page.waitForTimeout(between(random, 0, 700));
-          if (await page.evaluate(() => "__leftApp" in window)) break;
+          if (await leftApp(page)) break;
         }
+        const left = await leftApp(page);
         try {
-          await settle(page, traffic);
-          const faults = await findFaults(page, traffic, from);
+          // Once the app is left, only what it sent until then is checked.
+          if (!left) await settle(page, traffic);
+          const faults = left
+            ? duplicateRequests(traffic.sent.slice(from))
+            : await findFaults(page, traffic, from);
           faults.push(...errors.slice(errorsBefore).map((error) => `uncaught: ${error}`));
           if (faults.length > 0) {
             failures.push(`${label}: ${faults.join("; ")}`);
@@ -281,7 +297,7 @@ test.describe("races", { tag: "@races" }, () => {
             `${label}: never settled on ${await currentPath(page)} (${String(error).split("\n")[0]})`,
           );
         }
-        if (await page.evaluate(() => "__leftApp" in window)) {
+        if (left) {
           // A real device would have closed the app; start it anew for the next case.
           await page.goto("/");
           await expect(page.locator("main")).toHaveAttribute("data-path", /^\/district\//);

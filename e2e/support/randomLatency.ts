@@ -33,7 +33,7 @@ export interface SentRequest {
 
 /** The district a backend address is about, or none. */
 function districtOf(url: URL): number | null {
-  const inPath = /^\/orte\/(\d+)(?:\/|\.json$)/.exec(url.pathname);
+  const inPath = /^(?:\/api\/v\d+)?\/orte\/(\d+)(?:\/|\.json$)/.exec(url.pathname);
   const inQuery = url.searchParams.get("ort_id") ?? url.searchParams.get("ort");
   const text = inPath?.[1] ?? inQuery;
   return text && /^\d+$/.test(text) ? Number(text) : null;
