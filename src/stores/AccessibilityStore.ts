@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { AppContext } from "./registry/AppContext";
+import { repairStoredValue } from "./utils/repairStoredValue";
 import type { RegistryMember, Stores } from "./registry/Stores";
 import type { SpeechEvent, SpeechOptions, Unsubscribe } from "../platform/Platform";
 import {
@@ -49,7 +50,10 @@ export class AccessibilityStore implements RegistryMember {
     this.stopFollowingSpeech = this.context.platform.speech.onEvent((event) =>
       this.followSpeech(event),
     );
-    const stored = parseStoredFontSize(await this.context.platform.storage.getItem(FONT_SIZE_KEY));
+    const { storage } = this.context.platform;
+    const text = await storage.getItem(FONT_SIZE_KEY);
+    const stored = parseStoredFontSize(text);
+    void repairStoredValue(storage, FONT_SIZE_KEY, text, stored === null ? null : String(stored));
     if (stored === null) return;
     runInAction(() => {
       this.fontSize = stored;

@@ -122,6 +122,23 @@ describe("DiscoverStore on a district change", () => {
     ]);
   });
 
+  it("asks once for latest entries that came back empty before the district record", async () => {
+    const record = deferred<FakeAnswer>();
+    const { discover, discoverRequests } = start({
+      "/orte/5.json": () => record.promise,
+      [LATEST]: { data: [] },
+    });
+    const selecting = discover.stores.district.selectDistrictId(5);
+    await flush();
+    record.resolve(ok(backendDistrict(5)));
+    await selecting;
+    await flush();
+    expect(discover.isReady).toBe(true);
+    expect(discoverRequests().filter((path) => path.startsWith(LATEST))).toEqual([
+      `${LATEST}?ort_id=5`,
+    ]);
+  });
+
   it("asks for no categories while the district's radius is unknown", async () => {
     const { discover, discoverRequests, select } = start({
       "/orte/9.json": backendDistrict(9, { poi_radiuses: ["weit"] }),
@@ -191,6 +208,26 @@ describe("DiscoverStore on a district change", () => {
     expect(latestIds(discover)).toEqual([701, 702]);
     expect(discover.discoveryCategories).toEqual([backendCategory("theme-7-10", 2)]);
     expect(discover.isReady).toBe(true);
+  });
+});
+
+describe("DiscoverStore overtaken runs", () => {
+  it("asks for nothing more once a run of another district has started", async () => {
+    const latestOf5 = heldAnswers();
+    const { discoverRequests, select } = start({
+      [LATEST]: ((query, request) =>
+        query.get("ort_id") === "5"
+          ? latestOf5.handler(query, request)
+          : ok(latest(7))) as RouteHandler,
+    });
+    await select(5);
+    await vi.waitFor(() => expect(latestOf5.held).toHaveLength(1));
+    await select(7);
+    await flush();
+    const before = discoverRequests();
+    latestOf5.held[0]!.resolve(ok(latest(5)));
+    await flush();
+    expect(discoverRequests()).toEqual(before);
   });
 });
 

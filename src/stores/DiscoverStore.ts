@@ -159,7 +159,8 @@ export class DiscoverStore extends ApiStore {
     if (this.latestPoisDistrictId !== null && this.latestPoisDistrictId !== districtId) {
       this.clearLatestPois();
     }
-    if (this.latestPois.length > 0) return;
+    // Held for this district, also when none came back.
+    if (this.latestPois.length > 0 || this.latestPoisDistrictId === districtId) return;
     const running = this.latestPoisLoad;
     if (running?.districtId === districtId) return running.done;
     const done = this.loadLatestPois(districtId).finally(() => {
@@ -198,7 +199,10 @@ export class DiscoverStore extends ApiStore {
       this.searchRadius = record ? defaultSearchRadius(record.poi_radiuses) : null;
     });
     await this.fetchDiscoveryCategoryList();
+    // An overtaken run stops: the run of the district selected now loads what it needs.
+    if (!run.isCurrent()) return;
     await this.fetchLatestPoiList();
+    if (!run.isCurrent()) return;
     // The kinds do not depend on the district: loaded once per district change.
     if (this.violationKindsDistrictId !== selectedDistrictId) await this.fetchPoiViolationKinds();
     if (!run.isCurrent()) return;

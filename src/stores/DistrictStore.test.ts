@@ -264,7 +264,7 @@ describe("DistrictStore restore at start", () => {
     const stored = { [NEIGHBOURS_KEY]: "[4,5]", [MAIN_DISTRICT_ID_KEY]: "2" };
     const { platform, district, districtRequests } = start({
       stored,
-      routes: { "/orte/5.json": () => failed(404) },
+      routes: { "/orte/5.json": () => failed(503) },
     });
     await settle();
     expect(district.neighbourDistricts).toEqual([]);
@@ -285,11 +285,50 @@ describe("DistrictStore restore at start", () => {
     },
   );
 
+  it("drops a favourite the backend no longer knows and restores the others and the main district", async () => {
+    const { platform, district } = start({
+      stored: { [NEIGHBOURS_KEY]: "[4,999,5]", [MAIN_DISTRICT_ID_KEY]: "2" },
+      routes: { "/orte/999.json": () => failed(404) },
+    });
+    await settle();
+    expect(district.neighbourDistricts.map(({ id }) => id)).toEqual([4, 5]);
+    expect(district.mainDistrict?.id).toBe(2);
+    expect(platform.stored.get(NEIGHBOURS_KEY)).toBe("[4,5]");
+  });
+
+  it.each([
+    ['[4,"5",-1,null]', "[4,5]"],
+    ["kaputt", "[]"],
+    ["", "[]"],
+  ])("writes favourites %j back as %j once they are restored", async (stored, written) => {
+    const { platform } = start({ stored: { [NEIGHBOURS_KEY]: stored } });
+    await settle();
+    expect(platform.stored.get(NEIGHBOURS_KEY)).toBe(written);
+  });
+
+  it("forgets a main district the backend no longer knows, but not one that failed to load", async () => {
+    const gone = start({
+      stored: { [MAIN_DISTRICT_ID_KEY]: "999" },
+      routes: { "/orte/999.json": () => failed(404) },
+    });
+    await settle();
+    expect(gone.platform.stored.has(MAIN_DISTRICT_ID_KEY)).toBe(false);
+    const failing = start({
+      stored: { [MAIN_DISTRICT_ID_KEY]: "2" },
+      routes: { "/orte/2.json": () => failed(503) },
+    });
+    await settle();
+    expect(failing.platform.stored.get(MAIN_DISTRICT_ID_KEY)).toBe("2");
+  });
+
   it("ignores a stored main district id that is no id", async () => {
-    const { district, districtRequests } = start({ stored: { [MAIN_DISTRICT_ID_KEY]: "abc" } });
+    const { platform, district, districtRequests } = start({
+      stored: { [MAIN_DISTRICT_ID_KEY]: "abc" },
+    });
     await settle();
     expect(district.mainDistrictId).toBeNull();
     expect(districtRequests()).toEqual([]);
+    expect(platform.stored.has(MAIN_DISTRICT_ID_KEY)).toBe(false);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   runInAction,
   type IReactionDisposer,
 } from "mobx";
+import { HttpError } from "../api/HttpClient";
 import { requireClient } from "../api/requireClient";
 import { DISTRICT_SELECTOR_PATH } from "./ui/routePaths";
 import { isValidId, parseId, readId } from "../lib/ids";
@@ -19,6 +20,7 @@ import { parseDistrict } from "./district/parseDistrict";
 import { parseStoredIds } from "./district/parseStoredIds";
 import { sameItemId } from "./itemId";
 import { LatestRequest } from "./LatestRequest";
+import { repairStoredValue } from "./utils/repairStoredValue";
 
 export const MAIN_DISTRICT_ID_KEY = "district:mainDistrictId";
 export const SELECTED_DISTRICT_ID_KEY = "district:selectedDistrictId";
@@ -26,6 +28,9 @@ export const NEIGHBOURS_KEY = "district:neighbours";
 export const districtObjectKey = (id: number) => `district:districtObject:${id}`;
 
 export const MIN_LOADING_TIME_MS = 1500;
+
+/** The backend answered that the district does not exist (any other failure may pass). */
+const isGone = (error: unknown) => error instanceof HttpError && error.status === 404;
 /** More favourites than the screens ever offer to add; adding beyond fails. */
 export const MAX_HELD_NEIGHBOURS = 11;
 export const TOO_MANY_DISTRICTS = "Too many districts";
@@ -131,19 +136,28 @@ export class DistrictStore extends ApiStore {
     );
     this.stores.ui.setIsReady(false);
     const storage = this.context.platform.storage;
-    const neighbourIds = parseStoredIds(await storage.getItem(NEIGHBOURS_KEY), NEIGHBOURS_KEY);
+    const storedNeighbours = await storage.getItem(NEIGHBOURS_KEY);
+    const neighbourIds = parseStoredIds(storedNeighbours, NEIGHBOURS_KEY);
     let neighbours: District[];
     try {
-      neighbours = await Promise.all(neighbourIds.map((id) => this.fetchDistrictData(id)));
+      // A favourite the backend no longer knows is dropped; any other failure keeps them all.
+      const loaded = await Promise.all(neighbourIds.map((id) => this.fetchUnlessGone(id)));
+      neighbours = loaded.filter((district) => district !== null);
     } catch (error) {
       console.warn("DistrictStore: a favourite could not be restored", error);
       return;
     }
-    const mainDistrictId = parseId(await storage.getItem(MAIN_DISTRICT_ID_KEY));
+    const storedMainId = await storage.getItem(MAIN_DISTRICT_ID_KEY);
+    const mainDistrictId = parseId(storedMainId);
+    if (mainDistrictId === null)
+      void repairStoredValue(storage, MAIN_DISTRICT_ID_KEY, storedMainId, null);
     runInAction(() => {
       this.neighbourDistricts = neighbours;
       if (mainDistrictId !== null) void this.selectMainDistrictId(mainDistrictId);
     });
+    if (storedNeighbours !== null && storedNeighbours !== this.neighbourIdsText()) {
+      void this.saveNeighbourDistricts();
+    }
     this.stores.ui.setIsReady(true);
   }
 
@@ -218,6 +232,8 @@ export class DistrictStore extends ApiStore {
     } catch (error) {
       if (!run.isCurrent()) return;
       console.warn(`DistrictStore: main district ${id} could not be selected`, error);
+      // A main district the backend no longer knows is not offered again at the next start.
+      if (isGone(error)) void this.context.platform.storage.removeItem(MAIN_DISTRICT_ID_KEY);
       this.stores.ui.push(DISTRICT_SELECTOR_PATH);
     } finally {
       if (run.isCurrent()) {
@@ -279,8 +295,22 @@ export class DistrictStore extends ApiStore {
   }
 
   async saveNeighbourDistricts(): Promise<void> {
-    const ids = this.neighbourDistricts.map((district) => district.id);
-    await this.context.platform.storage.setItem(NEIGHBOURS_KEY, JSON.stringify(ids));
+    await this.context.platform.storage.setItem(NEIGHBOURS_KEY, this.neighbourIdsText());
+  }
+
+  private neighbourIdsText(): string {
+    return JSON.stringify(this.neighbourDistricts.map((district) => district.id));
+  }
+
+  /** District `id`'s record, or none when the backend no longer knows the district. */
+  private async fetchUnlessGone(id: number): Promise<District | null> {
+    try {
+      return await this.fetchDistrictData(id);
+    } catch (error) {
+      if (!isGone(error)) throw error;
+      console.warn(`DistrictStore: favourite ${id} no longer exists and is dropped`, error);
+      return null;
+    }
   }
 
   /** The name of district `id`, loaded without changing any state. */

@@ -19,6 +19,7 @@ import {
   SOUTH,
   STREETS,
 } from "../testing/garbageFixtures";
+import { backendDistrict } from "../testing/districtFixtures";
 import { setDistrictFields, type DistrictFields } from "../testing/setDistrictFields";
 import { startRegistry, type Routes } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
@@ -70,6 +71,31 @@ async function showDistrict(
   await vi.waitFor(() => expect(garbage.isReady).toBe(true));
   await settle();
 }
+
+describe("GarbageStore street directory", () => {
+  it("follows the selected district, also to one of the same garbage title, asking once each", async () => {
+    const favouriteStreets = [{ ...STREETS[0]!, streetname: "Lindenallee" }];
+    const app = start(
+      garbageRoutes({
+        [`/orte/${MAIN}.json`]: backendDistrict(MAIN, { title_id: TITLE }),
+        [`/orte/${FAVOURITE}.json`]: backendDistrict(FAVOURITE, { title_id: TITLE }),
+        [`/api/v1/orte/${FAVOURITE}/garbage_district_streets`]: favouriteStreets,
+      }),
+    );
+    const { district } = app.stores;
+    await district.selectDistrictId(MAIN);
+    await vi.waitFor(() => expect(app.garbage.isReady).toBe(true));
+    await settle();
+    expect(app.garbage.garbageDistrictStreets).toEqual(STREETS);
+    await district.selectDistrictId(FAVOURITE);
+    await settle();
+    expect(app.garbage.garbageDistrictStreets).toEqual(favouriteStreets);
+    expect(app.garbagePaths().filter((path) => path.includes("streets"))).toEqual([
+      `/api/v1/orte/${MAIN}/garbage_district_streets`,
+      `/api/v1/orte/${FAVOURITE}/garbage_district_streets`,
+    ]);
+  });
+});
 
 describe("GarbageStore reload on a new garbage title", () => {
   it("loads types, collection districts, streets, dates and information one after the other", async () => {
@@ -308,6 +334,17 @@ describe("GarbageStore collection districts", () => {
     });
     await showDistrict(app);
     expect(app.garbage.selectedgarbageDistrictId).toBeNull();
+  });
+
+  it.each([
+    ["a text that is no id", { "garbage:selectedDistrictId": "-7" }],
+    ["a stamp without its id", { "garbage:selectedDistrictLastUpdated": '{"broken' }],
+  ])("forgets a remembered choice made of %s", async (_, stored) => {
+    const app = start(garbageRoutes(), stored);
+    await showDistrict(app);
+    await settle();
+    expect(app.platform.stored.has("garbage:selectedDistrictId")).toBe(false);
+    expect(app.platform.stored.has("garbage:selectedDistrictLastUpdated")).toBe(false);
   });
 
   it("keeps a choice made while a favourite is selected out of the storage", async () => {

@@ -26,6 +26,7 @@ import {
 } from "./garbage/garbageCalendar";
 import { effectiveFilter, parseStoredFilter, toggleFilterName } from "./garbage/garbageFilter";
 import { LatestRequest, type RequestRun } from "./LatestRequest";
+import { repairStoredValue } from "./utils/repairStoredValue";
 import {
   collectionCalendarFile,
   collectionCalendarFileName,
@@ -71,6 +72,9 @@ export class GarbageStore extends ApiStore {
   private infoDistrictId: number | null = null;
   private disposeReload: IReactionDisposer | null = null;
   private disposeNoTitle: IReactionDisposer | null = null;
+  private disposeStreets: IReactionDisposer | null = null;
+  /** The district whose street directory is held. */
+  private streetsDistrictId: number | null = null;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
     super(...args);
@@ -145,6 +149,12 @@ export class GarbageStore extends ApiStore {
       (withoutTitle) => withoutTitle && this.showNoGarbageTitle(),
       { fireImmediately: true },
     );
+    // The street directory is the selected district's own, also beside a district that shares
+    // its garbage title (which starts no reload).
+    this.disposeStreets = reaction(
+      () => district.selectedDistrict,
+      (record) => record && readId(record.title_id) !== null && this.fetchGarbageDistrictStreets(),
+    );
   }
 
   /**
@@ -185,6 +195,8 @@ export class GarbageStore extends ApiStore {
     this.disposeReload = null;
     this.disposeNoTitle?.();
     this.disposeNoTitle = null;
+    this.disposeStreets?.();
+    this.disposeStreets = null;
   }
 
   setSelectedgarbagesort(id: number | null): void {
@@ -298,7 +310,8 @@ export class GarbageStore extends ApiStore {
   async fetchGarbageDistrictStreets(): Promise<void> {
     if (this.isLoadingGarbageDistrictStreets) return;
     const districtId = this.stores.district.selectedDistrictId;
-    if (!isValidId(districtId)) return;
+    // Held already: a district's streets do not change with its garbage title.
+    if (!isValidId(districtId) || districtId === this.streetsDistrictId) return;
     const { isCurrent: isLatest, signal } = this.beginRequest("streets");
     runInAction(() => {
       this.isLoadingGarbageDistrictStreets = true;
@@ -313,6 +326,7 @@ export class GarbageStore extends ApiStore {
         "garbage streets",
       ) as unknown as GarbageDistrictStreet[];
       if (!isLatest()) return;
+      this.streetsDistrictId = districtId;
       runInAction(() => {
         this.garbageDistrictStreets = streets;
         this.isLoadingGarbageDistrictStreets = false;
@@ -434,6 +448,7 @@ export class GarbageStore extends ApiStore {
     this.garbageTypes = [];
     this.garbageDistricts = [];
     this.garbageDistrictStreets = [];
+    this.streetsDistrictId = null;
     this.didFailedToFetchGarbageList = true;
     this.isReady = true;
   }
@@ -462,6 +477,12 @@ export class GarbageStore extends ApiStore {
     ]);
     if (!isCurrent()) return;
     const id = parseId(storedId);
+    if (id === null && (storedId !== null || stamp !== null)) {
+      // Unreadable, or a time stamp without its collection district: nothing to restore, ever.
+      void repairStoredValue(storage, CHOSEN_DISTRICT_KEY, storedId, null);
+      void repairStoredValue(storage, CHOSEN_DISTRICT_UPDATED_KEY, stamp, null);
+      return;
+    }
     const remembered = this.garbageDistricts.find((district) => district.id === id);
     if (!remembered || stamp === null || stamp !== stampOf(remembered)) return;
     await this.selectGarbageDistrictId(remembered.id);

@@ -19,6 +19,7 @@ import {
   type NotificationKind,
 } from "./notifications/notificationKinds";
 import { LatestRequest } from "./LatestRequest";
+import { repairStoredValue } from "./utils/repairStoredValue";
 
 const NOTIFICATION_DISTRICT_KEY = "notification:district";
 const SUBSCRIBE_PATH = "/push_services/subscribe.json";
@@ -59,7 +60,11 @@ export class NotificationsStore extends ApiStore {
       console.warn("notification permission could not be checked", error);
       return false;
     });
-    const storedDistrictId = parseId(await storage.getItem(NOTIFICATION_DISTRICT_KEY));
+    const storedDistrict = await storage.getItem(NOTIFICATION_DISTRICT_KEY);
+    const storedDistrictId = parseId(storedDistrict);
+    if (storedDistrictId === null) {
+      void repairStoredValue(storage, NOTIFICATION_DISTRICT_KEY, storedDistrict, null);
+    }
     runInAction(() => {
       this.enabledGlobally = permitted;
       this.notificationDistrictId = storedDistrictId;
@@ -183,13 +188,15 @@ export class NotificationsStore extends ApiStore {
       mainId === null
         ? []
         : await Promise.all(
-            NOTIFICATION_KINDS.map(
-              async (kind) =>
-                [
-                  kind,
-                  isStoredStateOn(await storage.getItem(notificationStateKey(mainId, kind))),
-                ] as const,
-            ),
+            NOTIFICATION_KINDS.map(async (kind) => {
+              const key = notificationStateKey(mainId, kind);
+              const text = await storage.getItem(key);
+              const on = isStoredStateOn(text);
+              // Only JSON "true" and "false" are written; anything else reads as off.
+              const written = on ? "true" : text === "false" ? text : null;
+              void repairStoredValue(storage, key, text, written);
+              return [kind, on] as const;
+            }),
           );
     if (!run.isCurrent()) return;
     runInAction(() => {

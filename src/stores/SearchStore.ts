@@ -51,7 +51,10 @@ export class SearchStore extends PagedListStore<SearchResult> {
       // their write replaced the stored history.
       const recordedMeanwhile = this.history.length > 0;
       this.history = withoutRepeatedTerms([...this.history, ...history]);
-      if (recordedMeanwhile) this.writeHistory();
+      // Unreadable entries leave the stored text too (old ones go with the next change).
+      const readable = parseStoredHistory(stored, Number.NEGATIVE_INFINITY);
+      const unreadable = stored !== null && stored !== JSON.stringify(readable);
+      if (recordedMeanwhile || unreadable) this.writeHistory();
     });
     super.initialize();
   }

@@ -3,6 +3,7 @@ import type { Messaging, OperatingSystem } from "../Platform";
 import type { KeyValueStorage } from "../Platform";
 
 const WEB_TOKEN_KEY = "platform:webPushToken";
+const WEB_TOKEN = /^web-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 /** Native push through Capacitor: the token arrives with the registration event. */
 function nativeMessaging(os: OperatingSystem): Messaging {
@@ -43,7 +44,8 @@ function webMessaging(storage: KeyValueStorage): Messaging {
     },
     async getToken() {
       const stored = await storage.getItem(WEB_TOKEN_KEY);
-      if (stored) return stored;
+      // Only a token made here is sent; anything else in its place is replaced.
+      if (stored !== null && WEB_TOKEN.test(stored)) return stored;
       const token = `web-${crypto.randomUUID()}`;
       await storage.setItem(WEB_TOKEN_KEY, token);
       return token;

@@ -47,11 +47,14 @@ export class ContactOutbox {
 
   /** Takes in what was kept at the last run; entries already held win. */
   async restore(): Promise<void> {
-    const stored = parseStoredOutbox(await this.dependencies.storage.getItem(OUTBOX_STORAGE_KEY));
+    const text = await this.dependencies.storage.getItem(OUTBOX_STORAGE_KEY);
+    const stored = parseStoredOutbox(text);
     runInAction(() => {
       const held = new Set(this.entries.map((entry) => entry.key));
       this.entries = [...stored.filter((entry) => !held.has(entry.key)), ...this.entries];
     });
+    // What could not be read as waiting messages leaves the stored text.
+    if (text !== null && text !== JSON.stringify(stored)) this.persist();
   }
 
   /**

@@ -5,6 +5,7 @@ import { openLaunchLink, openPushNotification, openRunningLink } from "../links/
 import type { AppContext } from "../registry/AppContext";
 import type { Stores } from "../registry/Stores";
 import { PASSED_TOUR_KEY } from "../TourStore";
+import { repairStoredValue } from "../utils/repairStoredValue";
 import { ACCEPT_PRIVACY_KEY, CLICKED_NEW_ITEMS_KEY } from "./uiKeys";
 import { keepRecentVisitedItems, parseVisitedNewItems } from "./visitedNewItems";
 
@@ -59,6 +60,8 @@ export async function runStartSequence(stores: Stores, context: AppContext): Pro
   if (passedTour === null) {
     stores.tour.startTour();
   } else {
+    // Any stored text counts as a passed tour; it is kept as the tour writes it.
+    void repairStoredValue(storage, PASSED_TOUR_KEY, passedTour, "true");
     const mainDistrictId = parseId(storedMainDistrictId);
     if (mainDistrictId === null) {
       ui.replace("/district_selector");

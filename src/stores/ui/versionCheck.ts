@@ -4,6 +4,7 @@ import { isJsonObject } from "../../api/responseShape";
 import { APP_VERSION } from "../../lib/version";
 import type { AppContext } from "../registry/AppContext";
 import type { Stores } from "../registry/Stores";
+import { repairStoredValue } from "../utils/repairStoredValue";
 import { CLICKED_NEW_ITEMS_KEY, USER_REJECT_APP_UPDATE_KEY } from "./uiKeys";
 import { isUpdateReminderDue, parsePostponement } from "./updateReminder";
 import { extractVersionParts, isNewerVersion } from "./versionParts";
@@ -30,7 +31,12 @@ export async function checkVersion(stores: Stores, { platform }: AppContext): Pr
   if (typeof announced !== "string" || announced === "") return;
 
   const { storage } = platform;
-  const postponedAt = parsePostponement(await storage.getItem(USER_REJECT_APP_UPDATE_KEY));
+  const postponement = await storage.getItem(USER_REJECT_APP_UPDATE_KEY);
+  const postponedAt = parsePostponement(postponement);
+  // An unreadable date counts as never postponed, and goes.
+  if (postponedAt === null) {
+    void repairStoredValue(storage, USER_REJECT_APP_UPDATE_KEY, postponement, null);
+  }
   // Only entries of the last 24 hours, as the start sequence keeps them: whichever of the two
   // reads the stored list last, `visitedNewItems` ends the same.
   const visited = parseVisitedNewItems(await storage.getItem(CLICKED_NEW_ITEMS_KEY));
