@@ -98,10 +98,10 @@ test.describe("hostile content", { tag: "@content" }, () => {
       const content = page.locator('[data-visible="true"]');
       await expect(content.locator("h1")).toHaveText(fields.title[index]!.text.trim());
       await expect(content.getByText(`Fall ${fields.body[index]!.vectors[0]!.id}:`)).toBeVisible();
-      tables += await content.locator('iframe[title="Tabelle"]').count();
       cases.drawn("article title", fields.title[index]!.vectors);
       cases.drawn("article body", fields.body[index]!.vectors);
       if (index === 0) await shot(page, testInfo, "hostile-article");
+      tables += await cases.watch.expectHookEverywhere();
       await cases.watch.tapAll(content);
 
       const pictures = content.getByRole("button", { name: /^(Bild|\d+ Bilder) ansehen$/ });

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { tallyCases } from "./caseTally";
 import { HostileWatch } from "./hostileWatch";
 import {
@@ -61,4 +61,21 @@ export function spreadField(field: string, count: number, table = true): FieldVa
     html: vectorsHtml(vectors, table),
     text: vectorsText(vectors),
   }));
+}
+
+/**
+ * Scrolls the list in front from its top until `row` is drawn and visible; rows of hostile
+ * content are long, so it goes a screen at a time and waits longer than the list journeys.
+ */
+export async function scrollToLongRow(page: Page, row: Locator): Promise<Locator> {
+  const scroller = page.locator('[data-layer="upper"] [data-virtuoso-scroller]');
+  await scroller.evaluate((list) => list.scrollTo(0, 0));
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      await scroller.evaluate((list) => list.scrollBy(0, list.clientHeight));
+    }
+    await expect(row).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 60_000 });
+  await row.scrollIntoViewIfNeeded();
+  return row;
 }

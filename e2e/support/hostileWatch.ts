@@ -40,9 +40,12 @@ export class HostileWatch {
     page.on("request", (request) => {
       if (!watch.started || !request.isNavigationRequest()) return;
       const frame = request.frame();
-      const own =
-        frame !== page.mainFrame() && request.url().startsWith(new URL(BACKEND_URL).origin);
-      if (!own) watch.events.push(`${frameName(frame)} went to ${request.url()}`);
+      const url = request.url();
+      // The link handling hands mail and phone addresses to the system through the page's
+      // address; the page stays where it is.
+      if (frame === page.mainFrame() && /^(mailto|tel):/.test(url)) return;
+      const own = frame !== page.mainFrame() && url.startsWith(new URL(BACKEND_URL).origin);
+      if (!own) watch.events.push(`${frameName(frame)} went to ${url}`);
     });
     return watch;
   }
@@ -65,6 +68,27 @@ export class HostileWatch {
       tapped += await tapEach(frame.locator("body").locator(TAP_TARGETS));
     }
     return tapped;
+  }
+
+  /**
+   * Proves that the hook is there to be called in the app's page and in every table frame
+   * shown (so that a vector running there would be counted); these calls are no vector's.
+   * Returns the number of table frames.
+   */
+  async expectHookEverywhere(): Promise<number> {
+    const frames = [this.page.mainFrame(), ...tableFrames(this.page)];
+    for (const frame of frames) {
+      const before = this.ran.length;
+      await frame.evaluate((hook) => {
+        (window as unknown as Record<string, (tag: string) => Promise<void>>)[hook]!("control");
+      }, HOOK);
+      await expect
+        .poll(() => this.ran.length, { message: `the hook in ${frameName(frame)}` })
+        .toBe(before + 1);
+      this.ran.pop();
+      this.events.pop();
+    }
+    return frames.length - 1;
   }
 
   /**
