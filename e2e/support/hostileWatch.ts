@@ -1,4 +1,4 @@
-import { expect, type Frame, type Locator, type Page } from "@playwright/test";
+import { expect, type ElementHandle, type Frame, type Locator, type Page } from "@playwright/test";
 import { BACKEND_URL } from "./backendAccess";
 import { HOOK } from "./hostileVectors";
 
@@ -65,7 +65,10 @@ export class HostileWatch {
       tapped += await tapEach(view.locator(TAP_TARGETS));
     }
     for (const frame of tableFrames(this.page)) {
-      tapped += await tapEach(frame.locator("body").locator(TAP_TARGETS));
+      tapped += await tapEach(
+        frame.locator("body").locator(TAP_TARGETS),
+        await frame.frameElement(),
+      );
     }
     return tapped;
   }
@@ -153,18 +156,37 @@ function tableFrames(page: Page): Frame[] {
     );
 }
 
-async function tapEach(targets: Locator): Promise<number> {
+async function tapEach(targets: Locator, frame?: ElementHandle): Promise<number> {
   const count = await targets.count();
+  let tapped = 0;
   for (let index = 0; index < count; index++) {
     const target = targets.nth(index);
+    if (frame && !(await onTop(target, frame))) continue;
     try {
       await target.click({ force: true, noWaitAfter: true, timeout: 300 });
     } catch {
-      await target.dispatchEvent("click").catch(() => {});
+      await target.dispatchEvent("click", undefined, { timeout: 300 }).catch(() => {});
     }
+    tapped += 1;
   }
-  return count;
+  return tapped;
 }
 
-/** Expects a locator to show, with the journeys' patience for a screen sliding in. */
-export const shows = (locator: Locator) => expect(locator).toBeVisible({ timeout: 15_000 });
+/**
+ * Whether a tap on the middle of `target` in a table's frame reaches it: the frame element
+ * `frame` is on top there in the app's page (a bar over the content may cover it).
+ */
+async function onTop(target: Locator, frame: ElementHandle): Promise<boolean> {
+  try {
+    await target.scrollIntoViewIfNeeded({ timeout: 300 });
+    const box = await target.boundingBox({ timeout: 300 });
+    if (!box || box.width === 0 || box.height === 0) return false;
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    return await frame.evaluate(
+      (element, at) => element.ownerDocument?.elementFromPoint(at.x, at.y) === element,
+      spot,
+    );
+  } catch {
+    return false;
+  }
+}
