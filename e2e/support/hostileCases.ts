@@ -1,0 +1,81 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { tallyCases } from "./caseTally";
+import { HostileWatch } from "./hostileWatch";
+import {
+  hostileVectors,
+  vectorGroups,
+  vectorsHtml,
+  vectorsText,
+  type HostileVector,
+} from "./hostileVectors";
+
+/**
+ * The cases of one hostile-content journey: which vectors went through which field and were
+ * drawn. A case is one vector through one field; `finish` tallies them with every way the
+ * content got through as a failure.
+ */
+export class HostileCases {
+  private readonly drawnCases = new Map<string, Set<string>>();
+
+  private constructor(readonly watch: HostileWatch) {}
+
+  static async start(page: Page): Promise<HostileCases> {
+    return new HostileCases(await HostileWatch.install(page));
+  }
+
+  /** Marks `vectors` of `field` as drawn on the screen. */
+  drawn(field: string, vectors: readonly HostileVector[]): void {
+    const ids = this.drawnCases.get(field) ?? new Set<string>();
+    for (const vector of vectors) ids.add(vector.id);
+    this.drawnCases.set(field, ids);
+  }
+
+  /** The number of cases drawn so far. */
+  get count(): number {
+    return [...this.drawnCases.values()].reduce((sum, ids) => sum + ids.size, 0);
+  }
+
+  /** Tallies the cases, ending on the screen `appPath`: every problem found is a failure. */
+  async finish(appPath: string): Promise<void> {
+    const failures = await this.watch.problems(appPath);
+    tallyCases("content", this.count, failures);
+  }
+}
+
+/** The corpus of one field split into `count` groups, one for each record that carries it. */
+export function fieldGroups(field: string, count: number): HostileVector[][] {
+  return vectorGroups(hostileVectors(field), count);
+}
+
+/** The vectors of a field, as HTML (with a table) and as text, for record `index`. */
+export interface FieldValues {
+  vectors: HostileVector[];
+  html: string;
+  text: string;
+}
+
+/** One field's corpus spread over `count` records: each record's share as HTML and as text. */
+export function spreadField(field: string, count: number, table = true): FieldValues[] {
+  return fieldGroups(field, count).map((vectors) => ({
+    vectors,
+    html: vectorsHtml(vectors, table),
+    text: vectorsText(vectors),
+  }));
+}
+
+/**
+ * Scrolls the list in front from its top until `row` is drawn and visible; rows of hostile
+ * content are long, so it goes a screen at a time and waits longer than the list journeys.
+ */
+export async function scrollToLongRow(page: Page, row: Locator): Promise<Locator> {
+  const scroller = page.locator('[data-layer="upper"] [data-virtuoso-scroller]');
+  await scroller.evaluate((list) => list.scrollTo(0, 0));
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      await scroller.evaluate((list) => list.scrollBy(0, list.clientHeight));
+    }
+    await expect(row).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 60_000 });
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
