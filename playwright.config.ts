@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/chromium.mjs";
 
@@ -10,7 +11,11 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: process.env.CI === "true",
   retries: 0,
-  workers: process.env.CI === "true" ? 2 : undefined,
+  // On CI half the cores, two at least and six at most: the journeys' timings stay honest.
+  workers:
+    process.env.CI === "true"
+      ? Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)))
+      : undefined,
   reporter: [
     ["list"],
     ["html", { open: "never", outputFolder: "playwright-report" }],

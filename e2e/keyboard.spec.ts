@@ -228,6 +228,7 @@ async function firstArticleWithPictures(page: Page) {
 
 /** Focus is inside `dialog`, and Tab and Shift+Tab go round inside it with a visible ring. */
 async function expectFocusHeldBy(page: Page, dialog: Locator) {
+  await expect.poll(() => cameToRest(dialog)).toBe(true);
   const inside = () => dialog.evaluate((element) => element.contains(document.activeElement));
   expect(await inside()).toBe(true);
   for (const key of ["Tab", "Tab", "Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab"]) {
@@ -236,3 +237,14 @@ async function expectFocusHeldBy(page: Page, dialog: Locator) {
     expect(await inside(), `after ${key}`).toBe(true);
   }
 }
+
+/** Whether `dialog` has stopped moving in (its place is the same two frames apart). */
+const cameToRest = (dialog: Locator) =>
+  dialog.evaluate(
+    (element) =>
+      new Promise<boolean>((resolve) => {
+        const place = () => JSON.stringify(element.getBoundingClientRect());
+        const before = place();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(place() === before)));
+      }),
+  );
