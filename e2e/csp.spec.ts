@@ -445,7 +445,11 @@ test("discovery, a category and its map keep to the policy", async ({ page }) =>
   await expect(mainPath(page)).toHaveAttribute("data-path", `${start}/map`);
   const map = page.getByTestId("discovery-map");
   await expect(map.locator("img.leaflet-tile-loaded").first()).toBeVisible();
-  await map.locator(".leaflet-marker-icon").first().click({ force: true });
+  // The map may still be moving to its region: tap the marker until its bubble opens.
+  await expect(async () => {
+    await map.locator(".leaflet-marker-icon").first().click({ force: true });
+    await expect(map.locator(".leaflet-popup button")).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
   await map.locator(".leaflet-popup button").click();
   await expect(page.locator("article[data-poi-id]")).toBeVisible();
   await page.keyboard.press("Escape");

@@ -88,7 +88,8 @@ test.describe("hostile content", { tag: "@content" }, () => {
 
     for (const [id, index] of order) {
       const row = page.locator(`article[data-article-id="${id}"]`);
-      await scrollTo(page, row.locator("h3 button"));
+      // Rows of hostile titles are many screens tall.
+      await scrollTo(page, row.locator("h3 button"), { timeout: 60_000 });
       cases.drawn("article row title", fields.rowTitle[index]!.vectors);
       cases.drawn("article row origin", fields.rowOrigin[index]!.vectors);
       if (tablet) cases.drawn("article teaser", fields.teaser[index]!.vectors);

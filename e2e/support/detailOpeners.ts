@@ -13,7 +13,8 @@ const bar = (page: Page) => page.getByRole("navigation", { name: "Hauptnavigatio
 /** The first event of the events list. */
 export async function pressEventRow(page: Page): Promise<void> {
   await bar(page).getByRole("button", { name: "Events" }).click();
-  const card = page.locator("article[data-event-id]").first();
+  await expect(page.locator("main")).toHaveAttribute("data-path", /^\/district\/events\//);
+  const card = page.locator('[data-layer="upper"] article[data-event-id]').first();
   await (await scrollToRow(page, card)).getByRole("heading").first().click();
 }
 

@@ -32,8 +32,9 @@ export async function scrollToRow(page: Page, row: Locator): Promise<Locator> {
       await scroller.evaluate((list) => list.scrollBy(0, list.clientHeight * 0.8));
     }
     await expect(row).toBeVisible({ timeout: 250 });
+    // A row drawn anew meanwhile is looked for again.
+    await row.scrollIntoViewIfNeeded({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
-  await row.scrollIntoViewIfNeeded();
   return row;
 }
 

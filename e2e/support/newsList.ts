@@ -4,8 +4,12 @@ import { expect, type Locator, type Page } from "@playwright/test";
 export const scroller = (page: Page) =>
   page.locator('[data-layer="upper"] [data-virtuoso-scroller]');
 
-/** Scrolls the list from its top until `target` is shown in full. */
-export async function scrollTo(page: Page, target: Locator): Promise<Locator> {
+/** Scrolls the list from its top until `target` is shown in full, for `timeout` ms at most. */
+export async function scrollTo(
+  page: Page,
+  target: Locator,
+  { timeout = 20_000 } = {},
+): Promise<Locator> {
   await scroller(page).evaluate((list) => list.scrollTo(0, 0));
   // The list draws only what is near the screen, and rows may still shift while blocks and
   // pictures arrive: scroll on until the target stands in the viewport.
@@ -16,6 +20,6 @@ export async function scrollTo(page: Page, target: Locator): Promise<Locator> {
       await target.scrollIntoViewIfNeeded({ timeout: 1_000 });
     }
     await expect(target).toBeInViewport({ timeout: 250 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout });
   return target;
 }
