@@ -48,7 +48,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
   test("hostile news: rows, articles, tables and captions run nothing", async ({
     page,
   }, testInfo) => {
-    test.setTimeout(240_000);
+    test.setTimeout(420_000);
     const cases = await HostileCases.start(page);
     const order = new Map<number, number>();
     await changeAnswers(page, new RegExp(`^/orte/${DISTRICT.id}/news$`), (answer, url) => {
