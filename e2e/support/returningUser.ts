@@ -14,6 +14,9 @@ export async function startAsReturningUser(
   press: (button: Locator) => Promise<void> = (button) => button.click(),
 ): Promise<void> {
   await page.addInitScript((districtId) => {
+    // Only the app's own page: pages embedded in it (a video player, an error page) may have no
+    // storage to touch.
+    if (window !== window.top) return;
     const prefix = "CapacitorStorage.";
     localStorage.setItem(`${prefix}ui:bootstrap:acceptDataPrivacy`, "true");
     localStorage.setItem(`${prefix}ui:bootstrap:passedTour`, "true");
