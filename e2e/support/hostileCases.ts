@@ -63,19 +63,33 @@ export function spreadField(field: string, count: number, table = true): FieldVa
   }));
 }
 
+/** Where `scrollToLongRow` scrolls: the list in front unless `scroller` is given. */
+export interface LongRowScroll {
+  scroller?: Locator;
+  /** Starts at the list's top (true), or goes on down from where the list stands. */
+  fromTop?: boolean;
+}
+
 /**
- * Scrolls the list in front from its top until `row` is drawn and visible; rows of hostile
- * content are long, so it goes a screen at a time and waits longer than the list journeys.
+ * Scrolls a list until `row` is drawn and visible; rows of hostile content are long, so it goes
+ * a screen at a time and waits longer than the list journeys.
  */
-export async function scrollToLongRow(page: Page, row: Locator): Promise<Locator> {
-  const scroller = page.locator('[data-layer="upper"] [data-virtuoso-scroller]');
-  await scroller.evaluate((list) => list.scrollTo(0, 0));
+export async function scrollToLongRow(
+  page: Page,
+  row: Locator,
+  {
+    scroller = page.locator('[data-layer="upper"] [data-virtuoso-scroller]'),
+    fromTop = true,
+  }: LongRowScroll = {},
+): Promise<Locator> {
+  if (fromTop) await scroller.evaluate((list) => list.scrollTo(0, 0));
   await expect(async () => {
     if ((await row.count()) === 0) {
       await scroller.evaluate((list) => list.scrollBy(0, list.clientHeight));
     }
+    // A list that draws its rows anew may replace the row while it is scrolled to.
+    await row.scrollIntoViewIfNeeded({ timeout: 500 });
     await expect(row).toBeVisible({ timeout: 100 });
   }).toPass({ timeout: 60_000 });
-  await row.scrollIntoViewIfNeeded();
   return row;
 }
