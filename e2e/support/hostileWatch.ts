@@ -55,6 +55,13 @@ export class HostileWatch {
     this.started = true;
   }
 
+  /** Starts the app anew, as a user would; this one load of the page is the journey's own. */
+  async reload(): Promise<void> {
+    this.started = false;
+    await this.page.reload();
+    this.started = true;
+  }
+
   /**
    * Taps everything in the app's HTML views and in the table frames that hostile content could
    * have made reactive, as a user would; a target that cannot be tapped is clicked by event.
