@@ -1,4 +1,11 @@
-import { PDFDocument, PDFName, PDFString, StandardFonts } from "pdf-lib";
+import {
+  PDFDocument,
+  PDFName,
+  PDFString,
+  StandardFonts,
+  type PDFObject,
+  type PDFPage,
+} from "pdf-lib";
 import { HOOK } from "./hostileVectors";
 
 const PAGE: [number, number] = [595, 842];
@@ -29,7 +36,7 @@ export async function hostilePdf({ contentIds, targets }: PdfLinks): Promise<Buf
     });
   doc.catalog.set(PDFName.of("OpenAction"), doc.context.register(script("open")));
 
-  const link = (page: ReturnType<typeof doc.addPage>, y: number, action: object) =>
+  const link = (page: PDFPage, y: number, action: PDFObject) =>
     page.node.addAnnot(
       doc.context.register(
         doc.context.obj({
@@ -41,7 +48,8 @@ export async function hostilePdf({ contentIds, targets }: PdfLinks): Promise<Buf
         }),
       ),
     );
-  const uri = (target: string) => ({ Type: "Action", S: "URI", URI: PDFString.of(target) });
+  const uri = (target: string) =>
+    doc.context.obj({ Type: "Action", S: "URI", URI: PDFString.of(target) });
 
   for (const id of contentIds) {
     const page = doc.addPage(PAGE);
