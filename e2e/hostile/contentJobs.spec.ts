@@ -5,6 +5,7 @@ import { HostileCases, spreadField, type FieldValues } from "../support/hostileC
 import { hostileAddresses } from "../support/hostileVectors";
 import { openContentPage, openRoute, shot } from "../support/journey";
 import { startAsReturningUser, TALBRUNN } from "../support/returningUser";
+import { scrollDownTo, scrollList } from "../support/scrollDown";
 import { expectNothingScrolledSideways } from "../support/sidewaysScroll";
 
 /**
@@ -71,6 +72,11 @@ const asKinds = ({ vectors }: FieldValues) => vectors.map((vector) => vector.htm
 /** Whether the print advertisement `slot` is applied for in the in-app page. */
 const inAppPage = (slot: number) => !/^https?:/i.test(addresses.page[slot]!.url!);
 
+/** The print advertisements applied for in the in-app page, whose header shows their titles. */
+const IN_APP_SLOTS = Array.from({ length: VACANCIES }, (_, slot) => slot).filter(inAppPage);
+const pageTitles = spreadField("application page title", IN_APP_SLOTS.length);
+const pageTitle = (slot: number) => pageTitles[IN_APP_SLOTS.indexOf(slot)]!;
+
 /** What the next vacancy opened shows: its hostile texts (if any) and addresses. */
 interface Shown {
   slot: number;
@@ -94,6 +100,7 @@ function detailOf(vacancy: Vacancy, { slot, texts, pdf, applyType }: Shown) {
     return {
       pdf_vacancy: {
         ...vacancy,
+        title: web ? vacancy.title : pageTitle(slot).text,
         image: addresses.print[slot]!.url,
         // The in-app page shows web addresses as they are (that leaves the app's origin).
         apply_type: web ? "url" : "portal",
@@ -112,29 +119,6 @@ function detailOf(vacancy: Vacancy, { slot, texts, pdf, applyType }: Shown) {
       apply_link: addresses.application[slot]!.url,
     },
   };
-}
-
-/** Scrolls the list by `screens` (from its top with `fromTop`) and lets it draw its rows there. */
-const scrollList = (page: Page, screens: number, fromTop = false) =>
-  page.locator('[data-layer="upper"] [data-virtuoso-scroller]').evaluate(
-    (list, [by, top]) =>
-      new Promise((drawn) => {
-        if (top) list.scrollTo(0, 0);
-        list.scrollBy(0, list.clientHeight * by);
-        requestAnimationFrame(() => requestAnimationFrame(drawn));
-      }),
-    [screens, fromTop] as const,
-  );
-
-/** Scrolls the list down from where it is (rows are visited in order) until `row` is in view. */
-async function scrollDownTo(page: Page, row: Locator): Promise<void> {
-  await scrollList(page, 0);
-  for (let step = 0; (await row.count()) === 0; step++) {
-    expect(step, "screens scrolled to the row").toBeLessThan(200);
-    await scrollList(page, 0.8);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await expect(row).toBeInViewport();
 }
 
 /** The vacancy page stands where it opened, with its controls on the screen. */
@@ -255,8 +239,12 @@ test.describe("hostile content", { tag: "@content" }, () => {
         await expect(
           page.getByText("Die Bewerbungsseite kann nicht angezeigt werden."),
         ).toBeVisible();
+        await expect(
+          page.locator("header").filter({ hasText: pageTitle(slot).text.trim() }),
+        ).toBeVisible();
         if (slot === 0) await shot(page, testInfo, "hostile-application-page");
         cases.drawn("application page", [addresses.page[slot]!]);
+        cases.drawn("application page title", pageTitle(slot).vectors);
         await page.getByRole("button", { name: "Zurück" }).click();
       }
       await expect(page.locator("main")).toHaveAttribute("data-path", LIST);
