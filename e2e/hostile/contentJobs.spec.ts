@@ -102,7 +102,7 @@ function detailOf(vacancy: Vacancy, { slot, texts, pdf, applyType }: Shown) {
         ...vacancy,
         title: web ? vacancy.title : pageTitle(slot).text,
         image: addresses.print[slot]!.url,
-        // The in-app page shows web addresses as they are (that leaves the app's origin).
+        // Web addresses go to the browser: the in-app page would load them from outside.
         apply_type: web ? "url" : "portal",
         apply_link: addresses.page[slot]!.url,
       },
