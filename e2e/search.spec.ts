@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Response } from "@playwright/test";
 import { collectErrors, openContentPage, scrollToRow, shot } from "./support/journey";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+import { expectNothingScrolledSideways } from "./support/sidewaysScroll";
 
 /**
  * The full-text search of a returning user's main district, opened from the news header: a
@@ -28,6 +29,9 @@ async function openSearch(page: Page) {
   await expect(page.locator("main")).toHaveAttribute("data-path", SEARCH_PATH);
   await expect(field(page)).toBeFocused();
   await expect(page.getByRole("navigation", { name: "Hauptnavigation" })).toHaveCount(0);
+  // The field focused while the screen slides in leaves the screen in its place.
+  await expect(page.locator('[data-layer="lower"]')).toHaveCount(0);
+  await expectNothingScrolledSideways(page);
 }
 
 async function searchFor(page: Page, term: string): Promise<Response> {
