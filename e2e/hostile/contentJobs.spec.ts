@@ -1,11 +1,17 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { loadEnv } from "vite";
 import { changeAnswers } from "../support/changeAnswers";
-import { HostileCases, spreadField, type FieldValues } from "../support/hostileCases";
+import {
+  frontList,
+  HostileCases,
+  scrollList,
+  scrollToLongRow,
+  spreadField,
+  type FieldValues,
+} from "../support/hostileCases";
 import { hostileAddresses } from "../support/hostileVectors";
 import { openContentPage, openRoute, shot } from "../support/journey";
 import { startAsReturningUser, TALBRUNN } from "../support/returningUser";
-import { scrollDownTo, scrollList } from "../support/scrollDown";
 import { expectNothingScrolledSideways } from "../support/sidewaysScroll";
 
 /**
@@ -176,18 +182,18 @@ test.describe("hostile content", { tag: "@content" }, () => {
     const row = (slot: number) => page.locator(`[data-job-id="${vacancies[slot]!.id}"]`);
     const open = async (slot: number, next: Shown) => {
       shown = next;
-      await scrollDownTo(page, row(slot));
+      await scrollToLongRow(page, row(slot), { fromTop: false });
       cases.drawn("vacancy row logo", [addresses.rowLogo[slot]!]);
       await row(slot).click();
       await expect(content.getByRole("button", { name: "Jetzt bewerben" })).toBeVisible();
     };
-    const toTop = () => scrollList(page, 0, true);
+    const toTop = () => scrollList(frontList(page), 0, true);
     const closed = () => expect(page.locator('[data-visible="true"]')).toHaveCount(0);
 
     // The vacancies with hostile texts: rows, pages and tables, each closed with "Zurück".
     let tables = 0;
     for (let slot = 0; slot < TEXTS; slot++) {
-      await scrollDownTo(page, row(slot));
+      await scrollToLongRow(page, row(slot), { fromTop: false });
       await expect(row(slot)).toContainText(fields.rowPlace[slot]!.text);
       cases.drawn("vacancy row title", fields.rowTitle[slot]!.vectors);
       cases.drawn("vacancy row place", fields.rowPlace[slot]!.vectors);

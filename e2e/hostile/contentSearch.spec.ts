@@ -1,11 +1,10 @@
 import { expect, test } from "@playwright/test";
 import { backendJson } from "../support/backendAccess";
 import { changeAnswers } from "../support/changeAnswers";
-import { HostileCases, spreadField } from "../support/hostileCases";
+import { HostileCases, scrollToLongRow, spreadField } from "../support/hostileCases";
 import { VECTOR_COUNT } from "../support/hostileVectors";
 import { openContentPage, shot } from "../support/journey";
 import { startAsReturningUser, TALBRUNN } from "../support/returningUser";
-import { scrollDownTo } from "../support/scrollDown";
 import { expectNothingScrolledSideways } from "../support/sidewaysScroll";
 
 /**
@@ -110,7 +109,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     await field.press("Enter");
     for (const [index, result] of results.entries()) {
       const row = page.locator(`[data-search-result="${result.lw_id}"]`);
-      await scrollDownTo(page, row);
+      await scrollToLongRow(page, row, { fromTop: false });
       await expect(row).toContainText(fields.subtitle[index]!.text);
       cases.drawn("search result title", fields.title[index]!.vectors);
       cases.drawn("search result second line", fields.subtitle[index]!.vectors);

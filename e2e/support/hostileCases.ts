@@ -70,26 +70,40 @@ export interface LongRowScroll {
   fromTop?: boolean;
 }
 
+/** The virtualised list of the screen in front. */
+export const frontList = (page: Page) =>
+  page.locator('[data-layer="upper"] [data-virtuoso-scroller]');
+
+/** Scrolls `list` by `screens` (from its top with `fromTop`) and lets it draw its rows there. */
+export const scrollList = (list: Locator, screens: number, fromTop = false) =>
+  list.evaluate(
+    (element, [by, top]) =>
+      new Promise((drawn) => {
+        if (top) element.scrollTo(0, 0);
+        element.scrollBy(0, element.clientHeight * by);
+        requestAnimationFrame(() => requestAnimationFrame(drawn));
+      }),
+    [screens, fromTop] as const,
+  );
+
 /**
- * Scrolls a list until `row` is drawn and visible; rows of hostile content are long, so it goes
- * a screen at a time and waits longer than the list journeys.
+ * Scrolls a list down until `row` is drawn and visible; rows of hostile content are many
+ * screens tall, so it goes most of a screen at a time.
  */
 export async function scrollToLongRow(
   page: Page,
   row: Locator,
-  {
-    scroller = page.locator('[data-layer="upper"] [data-virtuoso-scroller]'),
-    fromTop = true,
-  }: LongRowScroll = {},
+  { scroller = frontList(page), fromTop = true }: LongRowScroll = {},
 ): Promise<Locator> {
-  if (fromTop) await scroller.evaluate((list) => list.scrollTo(0, 0));
+  await scrollList(scroller, 0, fromTop);
+  for (let step = 0; (await row.count()) === 0; step++) {
+    expect(step, "screens scrolled to the row").toBeLessThan(200);
+    await scrollList(scroller, 0.8);
+  }
+  // A list that draws its rows anew may replace the row while it is scrolled to.
   await expect(async () => {
-    if ((await row.count()) === 0) {
-      await scroller.evaluate((list) => list.scrollBy(0, list.clientHeight));
-    }
-    // A list that draws its rows anew may replace the row while it is scrolled to.
     await row.scrollIntoViewIfNeeded({ timeout: 500 });
-    await expect(row).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 60_000 });
+    await expect(row).toBeInViewport({ timeout: 100 });
+  }).toPass({ timeout: 15_000 });
   return row;
 }
