@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { changeAnswers } from "../support/changeAnswers";
-import { HostileCases, scrollToLongRow, spreadField } from "../support/hostileCases";
+import { HostileCases, spreadField } from "../support/hostileCases";
 import { hostileAddresses, vectorGroups } from "../support/hostileVectors";
 import { shot } from "../support/journey";
 import { startAsReturningUser, TALBRUNN } from "../support/returningUser";
@@ -219,6 +219,16 @@ test.describe("hostile content", { tag: "@content" }, () => {
       const entry = content.locator("article[data-poi-id]");
       await expect(entry.locator("h2")).toHaveText(fields.name[index]!.text.trim());
       await expect(entry.getByRole("button", { name: "Anrufen" })).toBeVisible();
+      // The description as text, drawn from its markup.
+      await expect(entry.getByRole("button", { name: /^Hinweis der Redaktion\./ })).toBeVisible();
+      for (const field of [fields.distance, fields.street, fields.zip, fields.city]) {
+        await expect(entry).toContainText(field[index]!.text.trim().slice(0, 30));
+      }
+      for (const field of [fields.phone, fields.fax, fields.email, fields.website]) {
+        await expect(entry).toContainText(field[index]!.text.trim().slice(0, 30));
+      }
+      // A video address that is none shows no player.
+      await expect(entry.getByRole("heading", { name: "Video", exact: true })).toHaveCount(0);
       cases.drawn("entry name", fields.name[index]!.vectors);
       cases.drawn("entry description", fields.description[index]!.vectors);
       cases.drawn("entry distance", fields.distance[index]!.vectors);
@@ -231,20 +241,23 @@ test.describe("hostile content", { tag: "@content" }, () => {
       cases.drawn("entry website", fields.website[index]!.vectors);
       cases.drawn("entry logo", [logos[index]!]);
       const hours = entry.getByRole("region", { name: "Öffnungszeiten" });
-      await expect(hours.getByRole("row").first()).toContainText("Montag");
+      await expect(hours.getByRole("row").first()).toContainText(
+        `Montag${fields.opensAt[index]!.text.trim().slice(0, 30)}`,
+      );
       cases.drawn("opening time from", fields.opensAt[index]!.vectors);
       cases.drawn("opening time to", fields.closesAt[index]!.vectors);
       await expect(entry.getByText("Hinweis zu den Öffnungszeiten")).toBeVisible();
+      await expect(entry).toContainText(fields.openingNote[index]!.text.trim().slice(0, 30));
       cases.drawn("opening note", fields.openingNote[index]!.vectors);
       const services = entry
-        .getByRole("heading", { name: "Unser besonderer Service" })
+        .getByRole("heading", { name: "Unser besonderer Service", exact: true })
         .locator("..");
       await expect(services.getByRole("listitem")).toHaveCount(
         fields.service[index]!.vectors.length,
       );
       cases.drawn("entry service", fields.service[index]!.vectors);
       const networks = entry
-        .getByRole("heading", { name: "Unsere Social-Media-Kanäle" })
+        .getByRole("heading", { name: "Unsere Social-Media-Kanäle", exact: true })
         .locator("..");
       await networks.scrollIntoViewIfNeeded();
       cases.drawn("social network name", fields.network[index]!.vectors);
@@ -254,7 +267,8 @@ test.describe("hostile content", { tag: "@content" }, () => {
       await entry.getByRole("button", { name: "Bild öffnen" }).click();
       const viewer = page.getByRole("dialog", { name: "Bildansicht" });
       await expect(viewer).toBeVisible();
-      await expect(viewer.getByText(fields.photographer[index]!.text.trim())).toBeVisible();
+      await expect(viewer).toContainText(fields.caption[index]!.text.trim());
+      await expect(viewer).toContainText(fields.photographer[index]!.text.trim());
       cases.drawn("photo caption", fields.caption[index]!.vectors);
       cases.drawn("photo photographer", fields.photographer[index]!.vectors);
       if (index === 0) await shot(page, testInfo, "hostile-entry-photo");

@@ -152,7 +152,11 @@ test.describe("hostile content", { tag: "@content" }, () => {
         cases.drawn("offer price", fields.price[slot]!.vectors);
         cases.drawn("offer unit price", fields.unit[slot]!.vectors);
         cases.drawn("offer deposit", fields.pledge[slot]!.vectors);
-        if (slot === 0) await shot(page, testInfo, "hostile-offer-viewer");
+        if (slot === 0) {
+          // The sheet has slid in once the viewer fills the screen from its top.
+          await expect.poll(async () => (await open.boundingBox())?.y).toBe(0);
+          await shot(page, testInfo, "hostile-offer-viewer");
+        }
         await cases.watch.expectHookEverywhere();
         await open.getByRole("button", { name: "Zum Anbieter" }).click();
         cases.drawn("offer link", [links[slot % links.length]!]);
