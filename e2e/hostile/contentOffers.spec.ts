@@ -117,6 +117,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     await expect(page.locator("main")).toHaveAttribute("data-path", `${START}/list`);
     await expect.poll(() => entries.size).toBe(ENTRIES);
 
+    const { name, description, details, price, unit, pledge } = fields;
     let closings = 0;
     /** Closes the viewer in front, in turn by its close icon and by the back key. */
     const close = async () => {
@@ -131,7 +132,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
       await row.click();
       const entry = page.locator(`[data-visible="true"] article[data-poi-id="${id}"]`);
       const first = index * OFFERS_PER_ENTRY;
-      await expect(entry.getByRole("button", { name: /^Angebot: / }).first()).toBeAttached();
+      // The slides over the banner carry the offers' names and prices as well.
       const slides = entry.getByLabel("Angebote", { exact: true }).first();
       await expect(slides).toContainText(fields.name[first]!.text.trim().slice(0, 30));
 
@@ -144,8 +145,9 @@ test.describe("hostile content", { tag: "@content" }, () => {
         if (slot === 0) await shot(page, testInfo, "hostile-offer-cards");
         await cards.nth(n).click();
         const open = viewer(page);
-        await expect(open).toContainText(fields.details[slot]!.text.trim());
-        await expect(open).toContainText(fields.pledge[slot]!.text.trim());
+        for (const field of [name, description, details, price, unit, pledge]) {
+          await expect(open).toContainText(field[slot]!.text.trim());
+        }
         cases.drawn("offer name", fields.name[slot]!.vectors);
         cases.drawn("offer description", fields.description[slot]!.vectors);
         cases.drawn("offer details", fields.details[slot]!.vectors);
