@@ -108,6 +108,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     const rows = new Map<number, number>();
     const categoryIds: string[] = [];
     let base: { lat: number; lon: number } | undefined;
+    const spare = { next: ENTRIES, shown: -1 };
     const poisPath = new RegExp(`^/api/v1/orte/${DISTRICT.id}/pois$`);
     await changeAnswers(page, poisPath, (answer, url) => {
       if (!url.searchParams.has("category")) {
@@ -159,7 +160,17 @@ test.describe("hostile content", { tag: "@content" }, () => {
     await changeAnswers(page, new RegExp(`^/api/v1/orte/${DISTRICT.id}/pois/\\d+$`), (answer) => {
       const entry = answer as Entry;
       const index = rows.get(entry.id);
-      if (index === undefined || index >= ENTRIES) return entry;
+      if (index === undefined) return entry;
+      if (index >= ENTRIES) {
+        // The other entries carry the remaining addresses of the logo and the edit link.
+        if (spare.next >= editLinks.length) return entry;
+        spare.shown = spare.next++;
+        return {
+          ...entry,
+          edit_link: editLinks[spare.shown]!.url!,
+          company: { ...entry.company, logo: logos[spare.shown]!.url! },
+        };
+      }
       const { company, common } = entry;
       const picture = company.images[0]?.id ?? 1;
       return {
@@ -279,13 +290,18 @@ test.describe("hostile content", { tag: "@content" }, () => {
       await tapEach(entry.getByRole("button").filter({ hasNotText: /^$/ }));
       await tapEach(networks.getByRole("button"));
 
-      await entry.getByRole("button", { name: "Weitere Optionen" }).click();
+      await editAndClose(index);
+    };
+
+    /** In the open entry's share menu, "Eintrag bearbeiten" with address `address`; closes it. */
+    const editAndClose = async (address: number) => {
+      const content = page.locator('[data-visible="true"]');
+      await content.getByRole("button", { name: "Weitere Optionen" }).click();
       const edit = page.getByRole("button", { name: "Eintrag bearbeiten" });
       await edit.click();
-      cases.drawn("edit entry link", [editLinks[index]!]);
+      cases.drawn("edit entry link", [editLinks[address]!]);
       await page.getByRole("button", { name: "Abbrechen" }).click();
       await expect(edit).toBeHidden();
-
       await content.getByRole("button", { name: "Zurück" }).first().click();
       await expect(page.locator('[data-visible="true"]')).toHaveCount(0);
     };
@@ -343,10 +359,22 @@ test.describe("hostile content", { tag: "@content" }, () => {
       );
       bubbles.add(index);
       if (n === 0) await shot(page, testInfo, "hostile-discovery-map");
-      if (index >= ENTRIES) continue;
-      await bubble.click();
-      await visitEntry(index);
+      if (index < ENTRIES) {
+        await bubble.click();
+        await visitEntry(index);
+        continue;
+      }
+      const turns = Math.ceil((editLinks.length - ENTRIES) / (ROWS - ENTRIES));
+      for (let turn = 0; turn < turns && spare.next < editLinks.length; turn++) {
+        const before = spare.next;
+        await bubble.click();
+        await expect(page.locator('[data-visible="true"] article[data-poi-id] h2')).toBeVisible();
+        expect(spare.next, "the entry loaded anew").toBe(before + 1);
+        cases.drawn("entry logo", [logos[spare.shown]!]);
+        await editAndClose(spare.shown);
+      }
     }
+    expect(spare.next, "every address as logo and edit link").toBe(editLinks.length);
     expect(bubbles.size).toBe(ROWS);
     await cases.finish(`${START}/map`);
   });
