@@ -13,6 +13,17 @@ describe("opening addresses on the web", () => {
     expect(window.location.href).toBe(before);
   });
 
+  it.each(["mailto:info@example.de", "tel:07633 12345"])(
+    "hands %j to the browser in a new tab, never through the app's page",
+    async (address) => {
+      const opened = vi.spyOn(window, "open").mockImplementation(() => null);
+      const before = window.location.href;
+      await createUrlOpener(false).openURL(address);
+      expect(opened).toHaveBeenCalledWith(new URL(address).href, "_blank", "noopener");
+      expect(window.location.href).toBe(before);
+    },
+  );
+
   it.each([
     "javascript:window.__opened = true",
     " JavaScript:window.__opened = true",

@@ -1,10 +1,11 @@
 import { AppLauncher } from "@capacitor/app-launcher";
-import { isWebAddress, openableAddress } from "../../lib/outsideAddress";
+import { openableAddress } from "../../lib/outsideAddress";
 
 /**
- * Opens addresses with the system: natively through the app launcher; on the web a page in a
- * new browser tab and a mail or phone address with the system's handler, so that the app's own
- * page never goes anywhere. The web refuses every other address.
+ * Opens addresses with the system: natively through the app launcher; on the web in a new
+ * browser tab, from which the browser hands mail and phone addresses to their handler. The app's
+ * own page never goes anywhere: while it waited for the browser to hand such an address on, it
+ * would take no more taps or keys. The web refuses every other address.
  */
 export function createUrlOpener(native: boolean) {
   return {
@@ -15,8 +16,7 @@ export function createUrlOpener(native: boolean) {
       }
       const url = openableAddress(address);
       if (url === null) throw new Error("the web opens web, mail and phone addresses only");
-      if (isWebAddress(url)) window.open(url.href, "_blank", "noopener");
-      else window.location.assign(url.href);
+      window.open(url.href, "_blank", "noopener");
     },
     async canOpenURL(address: string) {
       if (native) return (await AppLauncher.canOpenUrl({ url: address })).value;
