@@ -67,10 +67,8 @@ const VACANCIES = addresses.rowLogo.length;
 /** The rows of the list: those with hostile texts (slots 0 to 7, the longest) last. */
 const LIST_ORDER = Array.from({ length: VACANCIES }, (_, index) => (index + TEXTS) % VACANCIES);
 /**
- * How the vacancies are applied for, in turn. A call comes last: the browser's question which
- * program should take a phone address stays open and takes every tap after it.
- */
-const APPLY_TYPES = ["url", "mail", "whatsapp"];
+/** How the vacancies are applied for, in turn. */
+const APPLY_TYPES = ["url", "mail", "whatsapp", "tel"];
 
 /** The vectors as employment kinds: each one (at least) a tag of its own. */
 const asKinds = ({ vectors }: FieldValues) => vectors.map((vector) => vector.html).join(",");
@@ -88,10 +86,9 @@ interface Shown {
   slot: number;
   texts: boolean;
   pdf: boolean;
-  applyType?: string;
 }
 
-function detailOf(vacancy: Vacancy, { slot, texts, pdf, applyType }: Shown) {
+function detailOf(vacancy: Vacancy, { slot, texts, pdf }: Shown) {
   const text = texts
     ? {
         title: fields.title[slot]!.text,
@@ -121,7 +118,7 @@ function detailOf(vacancy: Vacancy, { slot, texts, pdf, applyType }: Shown) {
       salary: texts ? fields.salary[slot]!.text : "2.900 € / Monat",
       body: texts ? fields.body[slot]!.html : "<p>Wir freuen uns auf Sie.</p>",
       image: { url: addresses.picture[slot]!.url, thumb: { url: addresses.picture[slot]!.url } },
-      apply_type: applyType ?? APPLY_TYPES[slot % APPLY_TYPES.length],
+      apply_type: APPLY_TYPES[slot % APPLY_TYPES.length],
       apply_link: addresses.application[slot]!.url,
     },
   };
@@ -258,13 +255,10 @@ test.describe("hostile content", { tag: "@content" }, () => {
     const opened = await cases.watch.opened();
     expect(opened.length, "web addresses opened in the browser").toBeGreaterThan(0);
 
-    // A call last: the application address of the first vacancy as a phone number.
-    await toTop();
-    await open(0, { slot: 0, texts: false, pdf: false, applyType: "tel" });
-    const call = page.waitForRequest((request) => request.url().startsWith("tel:"));
-    await content.getByRole("button", { name: "Jetzt bewerben" }).click();
-    expect((await call).url()).toMatch(/^tel:/);
-    await closed();
+    expect(
+      opened.some((url) => url.startsWith("tel:")),
+      "a call",
+    ).toBe(true);
     await cases.finish(LIST);
   });
 });

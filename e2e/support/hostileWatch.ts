@@ -41,9 +41,6 @@ export class HostileWatch {
       if (!watch.started || !request.isNavigationRequest()) return;
       const frame = request.frame();
       const url = request.url();
-      // The link handling hands mail and phone addresses to the system through the page's
-      // address; the page stays where it is.
-      if (frame === page.mainFrame() && /^(mailto|tel):/.test(url)) return;
       const own = frame !== page.mainFrame() && url.startsWith(new URL(BACKEND_URL).origin);
       if (!own) watch.events.push(`${frameName(frame)} went to ${url}`);
     });
