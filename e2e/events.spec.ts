@@ -249,6 +249,21 @@ test.describe("events", () => {
     expect(errors).toEqual([]);
   });
 
+  test("an event closed while its map still zooms out leaves no error behind", async ({ page }) => {
+    const errors = collectErrors(page);
+    await openEventsList(page);
+    // Each opening outlasts the zoom that the last closing cut short.
+    for (let round = 0; round < 4; round++) {
+      const [content] = await openEvent(page, MARKET);
+      await expect(content.locator(".leaflet-popup")).toBeVisible();
+      await content.getByRole("button", { name: "Verkleinern" }).click();
+      await page.keyboard.press("Escape");
+      await expect(page.locator('[data-visible="true"]')).toHaveCount(0);
+    }
+    await openEvent(page, MARKET);
+    expect(errors).toEqual([]);
+  });
+
   test("the event's map shows its place and zooms; Route opens the directions", async ({
     page,
   }, testInfo) => {

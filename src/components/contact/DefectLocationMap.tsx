@@ -15,6 +15,7 @@ import {
   recentredSpans,
   type MapSpans,
 } from "./defectMapRegion";
+import { forgetZoomAnimation } from "../map/forgetZoomAnimation";
 import { MapButtons } from "../map/MapButtons";
 import styles from "./DefectLocationMap.module.css";
 
@@ -98,6 +99,7 @@ const DefectLocationMap = observer(function DefectLocationMap() {
     );
     map.current = created;
     return () => {
+      forgetZoomAnimation(created);
       created.remove();
       map.current = null;
       marker.current = null;

@@ -2,6 +2,7 @@ import type L from "leaflet";
 import type { LatLngBoundsExpression, Map as LeafletMap } from "leaflet";
 import { useCallback, useEffect, useRef, type RefObject } from "react";
 import { useMap } from "react-leaflet";
+import { forgetZoomAnimation } from "./forgetZoomAnimation";
 import type { MapRegion } from "./mapRegion";
 
 const boundsOf = (region: MapRegion): LatLngBoundsExpression => [
@@ -53,6 +54,7 @@ export function RegionSync({
   useEffect(() => {
     onUserMoveRef.current = onUserMove;
   });
+  useEffect(() => () => forgetZoomAnimation(map), [map]);
 
   const moveTo = useCallback(
     (target: MapRegion, animate: boolean) => {
