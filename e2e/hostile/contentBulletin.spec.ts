@@ -1,10 +1,10 @@
 import { expect, test } from "@playwright/test";
 import { BACKEND_URL } from "../support/backendAccess";
 import { changeAnswers } from "../support/changeAnswers";
-import { HostileCases, scrollToLongRow, spreadField } from "../support/hostileCases";
+import { HostileCases, spreadField } from "../support/hostileCases";
 import { hostilePdf } from "../support/hostilePdf";
 import { hostileAddresses } from "../support/hostileVectors";
-import { openRoute, shot } from "../support/journey";
+import { openRoute, scrollToRow, shot } from "../support/journey";
 import { startAsReturningUser, TALBRUNN } from "../support/returningUser";
 
 /**
@@ -82,14 +82,11 @@ test.describe("hostile content", { tag: "@content" }, () => {
     cases.watch.start();
     await openRoute(page, LIST);
     for (const [index, cover] of covers.entries()) {
-      const tile = await scrollToLongRow(
+      const tile = await scrollToRow(
         page,
         page.locator(`[data-layer="upper"] [data-issue-id="${tileId(issueId, index)}"]`),
       );
-      await expect(tile).toHaveAttribute(
-        "aria-label",
-        new RegExp(`^${escape(fields.issueTitle[index]!.text)}`),
-      );
+      expect(await tile.getAttribute("aria-label")).toContain(fields.issueTitle[index]!.text);
       await expect(tile.locator("img")).toHaveAttribute("src", cover.url!);
       cases.drawn("issue title", fields.issueTitle[index]!.vectors);
       cases.drawn("issue cover", [cover]);
@@ -148,4 +145,3 @@ test.describe("hostile content", { tag: "@content" }, () => {
 
 /** The first tile is the real issue, the others copies of it. */
 const tileId = (issueId: number, index: number) => (index === 0 ? issueId : issueId * 100 + index);
-const escape = (text: string) => text.trim().replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
 import { changeAnswers } from "../support/changeAnswers";
-import { HostileCases, scrollToLongRow, spreadField } from "../support/hostileCases";
+import { HostileCases, spreadField } from "../support/hostileCases";
 import { hostileAddresses } from "../support/hostileVectors";
-import { openRoute, shot } from "../support/journey";
+import { openRoute, scrollToRow, shot } from "../support/journey";
 import { prepareReturningUser } from "../support/linkJourney";
 
 /**
@@ -62,10 +62,6 @@ function hostileDistrict(record: DistrictRecord, index: number): DistrictRecord 
   } as DistrictRecord;
 }
 
-/** `text` as a pattern that finds it anywhere, whatever the case of its letters. */
-const anywhere = (text: string) =>
-  new RegExp(text.trim().replace(/[.*+?^${}()|[\]\\]/g, "\\$&"), "i");
-
 test.describe("hostile content", { tag: "@content" }, () => {
   test("hostile district texts and search results run nothing", async ({ page }, testInfo) => {
     test.setTimeout(240_000);
@@ -105,12 +101,15 @@ test.describe("hostile content", { tag: "@content" }, () => {
 
       const screen = page.locator(`[data-layer="upper"] [data-district-screen="${id}"]`);
       await expect(screen.locator("header").first()).toContainText(
-        anywhere(fields.name[index]!.text),
+        fields.name[index]!.text.trim(),
         { timeout: 15_000 },
       );
       cases.drawn("district name", fields.name[index]!.vectors);
       const bar = page.getByRole("navigation", { name: "Hauptnavigation" });
-      await expect(bar.getByRole("button").nth(3)).toHaveText(anywhere(fields.tab[index]!.text));
+      // The bar writes its captions with capital initials.
+      await expect(bar.getByRole("button").nth(3)).toHaveText(fields.tab[index]!.text.trim(), {
+        ignoreCase: true,
+      });
       cases.drawn("fourth tab caption", fields.tab[index]!.vectors);
       if (index === 0) await shot(page, testInfo, "hostile-district-news");
 
@@ -140,7 +139,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
       .locator("[data-virtuoso-scroller]")
       .filter({ hasText: "@district name in the search" });
     for (const [index, logo] of logos.entries()) {
-      const row = await scrollToLongRow(
+      const row = await scrollToRow(
         page,
         page.locator(`[data-district-id="${FIRST_RESULT_ID + index}"]`),
         { scroller: results, fromTop: index === 0 },

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { changeAnswers } from "../support/changeAnswers";
-import { HostileCases, scrollToLongRow, spreadField } from "../support/hostileCases";
-import { shot } from "../support/journey";
+import { HostileCases, spreadField } from "../support/hostileCases";
+import { scrollToRow, shot } from "../support/journey";
 import { startAsReturningUser, TALBRUNN } from "../support/returningUser";
 
 /**
@@ -72,10 +72,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
 
     let tables = 0;
     for (const [id, index] of order) {
-      const card = await scrollToLongRow(
-        page,
-        page.locator(`article[data-event-id="${id}"]`).first(),
-      );
+      const card = await scrollToRow(page, page.locator(`article[data-event-id="${id}"]`).first());
       cases.drawn("event card title", fields.cardTitle[index]!.vectors);
       cases.drawn("event card place", fields.cardPlace[index]!.vectors);
       if (index === 0) await shot(page, testInfo, "hostile-events-list");

@@ -1,16 +1,9 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { loadEnv } from "vite";
 import { changeAnswers } from "../support/changeAnswers";
-import {
-  frontList,
-  HostileCases,
-  scrollList,
-  scrollToLongRow,
-  spreadField,
-  type FieldValues,
-} from "../support/hostileCases";
+import { HostileCases, spreadField, type FieldValues } from "../support/hostileCases";
 import { hostileAddresses } from "../support/hostileVectors";
-import { openContentPage, openRoute, shot } from "../support/journey";
+import { openContentPage, openRoute, scrollToRow, shot } from "../support/journey";
 import { startAsReturningUser, TALBRUNN } from "../support/returningUser";
 import { expectNothingScrolledSideways } from "../support/sidewaysScroll";
 
@@ -66,9 +59,11 @@ const addresses = {
 const VACANCIES = addresses.rowLogo.length;
 /** The rows of the list: those with hostile texts (slots 0 to 7, the longest) last. */
 const LIST_ORDER = Array.from({ length: VACANCIES }, (_, index) => (index + TEXTS) % VACANCIES);
-/**
 /** How the vacancies are applied for, in turn. */
 const APPLY_TYPES = ["url", "mail", "whatsapp", "tel"];
+
+/** The employer of the vacancies whose texts are not hostile. */
+const EMPLOYER = "Gasthaus zum Adler";
 
 /** The vectors as employment kinds: each one (at least) a tag of its own. */
 const asKinds = ({ vectors }: FieldValues) => vectors.map((vector) => vector.html).join(",");
@@ -97,7 +92,7 @@ function detailOf(vacancy: Vacancy, { slot, texts, pdf }: Shown) {
         vacancy_multiple_kinds: asKinds(fields.kinds[slot]!),
         company: { name: fields.employer[slot]!.text, logo_url: addresses.logo[slot]!.url },
       }
-    : { company: { name: "Gasthaus zum Adler", logo_url: addresses.logo[slot]!.url } };
+    : { company: { name: EMPLOYER, logo_url: addresses.logo[slot]!.url } };
   if (pdf) {
     const web = !inAppPage(slot);
     return {
@@ -161,7 +156,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
                     vacancy_multiple_kinds: asKinds(fields.rowKinds[slot]!),
                   }
                 : {}),
-              company: { name: "Gasthaus zum Adler", logo_url: addresses.rowLogo[slot]!.url },
+              company: { name: EMPLOYER, logo_url: addresses.rowLogo[slot]!.url },
             })),
     }));
     await changeAnswers(page, /\/app_api\/v2\/vacancies\/\d+$/, (answer, url) => {
@@ -177,20 +172,20 @@ test.describe("hostile content", { tag: "@content" }, () => {
     await expect(page.locator("main")).toHaveAttribute("data-path", LIST);
     const content = openContentPage(page);
     const row = (slot: number) => page.locator(`[data-job-id="${vacancies[slot]!.id}"]`);
-    const open = async (slot: number, next: Shown) => {
+    /** Opens vacancy `slot` showing `next`; the list goes on down from where it stands. */
+    const open = async (slot: number, next: Shown, fromTop = false) => {
       shown = next;
-      await scrollToLongRow(page, row(slot), { fromTop: false });
+      await scrollToRow(page, row(slot), { fromTop });
       cases.drawn("vacancy row logo", [addresses.rowLogo[slot]!]);
       await row(slot).click();
       await expect(content.getByRole("button", { name: "Jetzt bewerben" })).toBeVisible();
     };
-    const toTop = () => scrollList(frontList(page), 0, true);
     const closed = () => expect(page.locator('[data-visible="true"]')).toHaveCount(0);
 
     // The vacancies with hostile texts: rows, pages and tables, each closed with "Zurück".
     let tables = 0;
     for (let slot = 0; slot < TEXTS; slot++) {
-      await scrollToLongRow(page, row(slot), { fromTop: false });
+      await scrollToRow(page, row(slot), { fromTop: false });
       await expect(row(slot)).toContainText(fields.rowPlace[slot]!.text);
       cases.drawn("vacancy row title", fields.rowTitle[slot]!.vectors);
       cases.drawn("vacancy row place", fields.rowPlace[slot]!.vectors);
@@ -219,9 +214,8 @@ test.describe("hostile content", { tag: "@content" }, () => {
     expect(tables, "tables drawn in frames").toBeGreaterThan(0);
 
     // Every vacancy once more, complete with its logo, picture and application address.
-    await toTop();
-    for (const slot of LIST_ORDER) {
-      await open(slot, { slot, texts: false, pdf: false });
+    for (const [position, slot] of LIST_ORDER.entries()) {
+      await open(slot, { slot, texts: false, pdf: false }, position === 0);
       cases.drawn("vacancy logo", [addresses.logo[slot]!]);
       cases.drawn("vacancy picture", [addresses.picture[slot]!]);
       await content.getByRole("button", { name: "Jetzt bewerben" }).click();
@@ -231,9 +225,8 @@ test.describe("hostile content", { tag: "@content" }, () => {
     }
 
     // And as a print advertisement, applied for in the in-app page.
-    await toTop();
-    for (const slot of LIST_ORDER) {
-      await open(slot, { slot, texts: false, pdf: true });
+    for (const [position, slot] of LIST_ORDER.entries()) {
+      await open(slot, { slot, texts: false, pdf: true }, position === 0);
       cases.drawn("print advertisement", [addresses.print[slot]!]);
       await content.getByRole("button", { name: "Jetzt bewerben" }).click();
       await closed();

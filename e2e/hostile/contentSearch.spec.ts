@@ -1,9 +1,9 @@
 import { expect, test } from "@playwright/test";
 import { backendJson } from "../support/backendAccess";
 import { changeAnswers } from "../support/changeAnswers";
-import { HostileCases, scrollToLongRow, spreadField } from "../support/hostileCases";
+import { HostileCases, spreadField } from "../support/hostileCases";
 import { VECTOR_COUNT } from "../support/hostileVectors";
-import { openContentPage, shot } from "../support/journey";
+import { openContentPage, scrollToRow, shot } from "../support/journey";
 import { startAsReturningUser, TALBRUNN } from "../support/returningUser";
 import { expectNothingScrolledSideways } from "../support/sidewaysScroll";
 
@@ -109,7 +109,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     await field.press("Enter");
     for (const [index, result] of results.entries()) {
       const row = page.locator(`[data-search-result="${result.lw_id}"]`);
-      await scrollToLongRow(page, row, { fromTop: false });
+      await scrollToRow(page, row, { fromTop: false });
       await expect(row).toContainText(fields.subtitle[index]!.text);
       cases.drawn("search result title", fields.title[index]!.vectors);
       cases.drawn("search result second line", fields.subtitle[index]!.vectors);

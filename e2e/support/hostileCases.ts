@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { tallyCases } from "./caseTally";
 import { HostileWatch } from "./hostileWatch";
 import {
@@ -61,49 +61,4 @@ export function spreadField(field: string, count: number, table = true): FieldVa
     html: vectorsHtml(vectors, table),
     text: vectorsText(vectors),
   }));
-}
-
-/** Where `scrollToLongRow` scrolls: the list in front unless `scroller` is given. */
-export interface LongRowScroll {
-  scroller?: Locator;
-  /** Starts at the list's top (true), or goes on down from where the list stands. */
-  fromTop?: boolean;
-}
-
-/** The virtualised list of the screen in front. */
-export const frontList = (page: Page) =>
-  page.locator('[data-layer="upper"] [data-virtuoso-scroller]');
-
-/** Scrolls `list` by `screens` (from its top with `fromTop`) and lets it draw its rows there. */
-export const scrollList = (list: Locator, screens: number, fromTop = false) =>
-  list.evaluate(
-    (element, [by, top]) =>
-      new Promise((drawn) => {
-        if (top) element.scrollTo(0, 0);
-        element.scrollBy(0, element.clientHeight * by);
-        requestAnimationFrame(() => requestAnimationFrame(drawn));
-      }),
-    [screens, fromTop] as const,
-  );
-
-/**
- * Scrolls a list down until `row` is drawn and visible; rows of hostile content are many
- * screens tall, so it goes most of a screen at a time.
- */
-export async function scrollToLongRow(
-  page: Page,
-  row: Locator,
-  { scroller = frontList(page), fromTop = true }: LongRowScroll = {},
-): Promise<Locator> {
-  await scrollList(scroller, 0, fromTop);
-  for (let step = 0; (await row.count()) === 0; step++) {
-    expect(step, "screens scrolled to the row").toBeLessThan(200);
-    await scrollList(scroller, 0.8);
-  }
-  // A list that draws its rows anew may replace the row while it is scrolled to.
-  await expect(async () => {
-    await row.scrollIntoViewIfNeeded({ timeout: 500 });
-    await expect(row).toBeInViewport({ timeout: 100 });
-  }).toPass({ timeout: 15_000 });
-  return row;
 }

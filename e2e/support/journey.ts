@@ -23,17 +23,46 @@ export async function shot(page: Page, testInfo: TestInfo, name: string): Promis
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-/** Scrolls the list until `row` is drawn and visible. */
-export async function scrollToRow(page: Page, row: Locator): Promise<Locator> {
-  const scroller = page.locator('[data-layer="upper"] [data-virtuoso-scroller]');
-  await scroller.evaluate((list) => list.scrollTo(0, 0));
+/** Where `scrollToRow` scrolls: the list in front unless `scroller` is given. */
+export interface RowScroll {
+  scroller?: Locator;
+  /** Starts at the list's top (true), or goes on down from where the list stands. */
+  fromTop?: boolean;
+}
+
+/** Scrolls `list` by `screens` (from its top with `fromTop`) and lets it draw its rows there. */
+const scrollList = (list: Locator, screens: number, fromTop = false) =>
+  list.evaluate(
+    (element, [by, top]) =>
+      new Promise((drawn) => {
+        if (top) element.scrollTo(0, 0);
+        element.scrollBy(0, element.clientHeight * by);
+        requestAnimationFrame(() => requestAnimationFrame(drawn));
+      }),
+    [screens, fromTop] as const,
+  );
+
+/**
+ * Scrolls a list down until `row` is drawn and visible, most of a screen at a time (rows of
+ * hostile content are many screens tall).
+ */
+export async function scrollToRow(
+  page: Page,
+  row: Locator,
+  {
+    scroller = page.locator('[data-layer="upper"] [data-virtuoso-scroller]'),
+    fromTop = true,
+  }: RowScroll = {},
+): Promise<Locator> {
+  await scrollList(scroller, 0, fromTop);
+  for (let step = 0; (await row.count()) === 0; step++) {
+    expect(step, "screens scrolled to the row").toBeLessThan(200);
+    await scrollList(scroller, 0.8);
+  }
+  // A row drawn anew meanwhile is looked for again.
   await expect(async () => {
-    if ((await row.count()) === 0) {
-      await scroller.evaluate((list) => list.scrollBy(0, list.clientHeight * 0.8));
-    }
-    await expect(row).toBeVisible({ timeout: 250 });
-    // A row drawn anew meanwhile is looked for again.
     await row.scrollIntoViewIfNeeded({ timeout: 1_000 });
+    await expect(row).toBeInViewport({ timeout: 250 });
   }).toPass({ timeout: 15_000 });
   return row;
 }
