@@ -129,5 +129,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ["e2e/**/*.ts"],
+    ignores: ["e2e/support/journeyTest.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@playwright/test",
+              importNames: ["test"],
+              message:
+                "Journeys take test from e2e/support/journeyTest: its browser clock shows the demo world's present.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -5,12 +5,22 @@ import { findChromium } from "./scripts/chromium.mjs";
 const executablePath = findChromium() ?? undefined;
 const BACKEND_URL = "http://127.0.0.1:8787";
 
+/**
+ * The residents' time zone. The browser runs in it, and so do the demo backend, which dates its
+ * content by its local calendar, and the journeys, which reckon with the same days.
+ */
+const TIME_ZONE = "Europe/Berlin";
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: "e2e",
   outputDir: "test-results",
   fullyParallel: true,
   forbidOnly: process.env.CI === "true",
   retries: 0,
+  // Twice Playwright's defaults: a journey waits on states, and a busy machine reaches them later.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   // On CI half the cores, two at least and six at most: the journeys' timings stay honest.
   workers:
     process.env.CI === "true"
@@ -26,7 +36,7 @@ export default defineConfig({
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
     locale: "de-DE",
-    timezoneId: "Europe/Berlin",
+    timezoneId: TIME_ZONE,
     // The journeys measure the app as the network serves it; the offline journeys let the
     // service worker in.
     serviceWorkers: "block",

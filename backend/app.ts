@@ -4,6 +4,7 @@ import type { Settings } from "./config";
 import { CONTROL_PREFIX, controlRoutes, faultHook, Faults } from "./control";
 import { worldSource } from "./data/world";
 import { requireAccessToken } from "./lib/auth";
+import { demoClock } from "./lib/demoClock";
 import { administrationRoutes } from "./routes/administration";
 import { churchRoutes } from "./routes/church";
 import { districtRoutes } from "./routes/districts";
@@ -30,7 +31,7 @@ export interface ServerOptions {
   settings: Settings;
   /** Where received records are kept; the settings' data folder when absent. */
   dataDir?: string;
-  /** A fixed moment to date the content from (tests); the current time when absent. */
+  /** A fixed moment to date the content from (tests); the settings' clock when absent. */
   now?: Date;
   logger?: boolean;
 }
@@ -72,10 +73,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const faults = new Faults();
   app.addHook("onRequest", faultHook(faults));
 
+  const fixedNow = options.now;
+  const clock = fixedNow ? () => fixedNow : demoClock(settings.demoNow);
   const context: RouteContext = {
     settings,
     store: createRecordStore(options.dataDir ?? settings.dataDir),
-    world: worldSource(settings.seed, settings.apiUrl, () => options.now ?? new Date()),
+    world: worldSource(settings.seed, settings.apiUrl, clock),
   };
 
   await app.register(async (api) => {
@@ -112,6 +115,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     prefix: CONTROL_PREFIX,
     faults,
     accessToken: settings.accessToken,
+    clock,
   });
   await app.register(documentRoutes, context);
   await app.register(mediaRoutes);

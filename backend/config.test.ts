@@ -66,3 +66,18 @@ describe("settings", () => {
     expect(settings.jobsBasePath).toBe("/jobboard");
   });
 });
+
+describe("DEMO_NOW setting", () => {
+  it("dates the demo world from the moment given, and from the present without one", () => {
+    expect(loadSettings({ DEMO_NOW: "2027-10-31T02:30:00+01:00" }, root).demoNow).toEqual(
+      new Date("2027-10-31T01:30:00Z"),
+    );
+    expect(loadSettings({}, root).demoNow).toBeUndefined();
+  });
+
+  it("refuses a moment without offset", () => {
+    expect(() => loadSettings({ DEMO_NOW: "2027-10-31T02:30" }, root)).toThrow(
+      'DEMO_NOW="2027-10-31T02:30" has no UTC offset',
+    );
+  });
+});

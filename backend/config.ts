@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { parseDemoNow } from "./lib/demoClock";
 
 /** Everything the demo backend needs to know from its environment. */
 export interface Settings {
@@ -17,6 +18,8 @@ export interface Settings {
   seed: string;
   /** Newest app version announced by "/latest_version". */
   latestAppVersion: string;
+  /** The moment the content is generated for, flowing on from there; the present when absent. */
+  demoNow?: Date;
 }
 
 export const repoRoot = fileURLToPath(new URL("..", import.meta.url));
@@ -55,6 +58,7 @@ export function loadSettings(
   const port = Number(setting("BACKEND_PORT") ?? 8787);
   if (!Number.isInteger(port) || port <= 0) throw new Error(`BACKEND_PORT is not a port: ${port}`);
   const jobsUrl = setting("JOBS_API_URL") ?? `http://127.0.0.1:${port}/jobboard`;
+  const demoNow = env.DEMO_NOW ? parseDemoNow(env.DEMO_NOW) : undefined;
 
   return {
     apiUrl: (setting("API_URL") ?? `http://127.0.0.1:${port}`).replace(/\/+$/, ""),
@@ -66,5 +70,6 @@ export function loadSettings(
     dataDir: resolve(root, setting("BACKEND_DATA_DIR") ?? ".data"),
     seed: setting("BACKEND_SEED") ?? "kivanta",
     latestAppVersion: setting("LATEST_APP_VERSION") ?? "3.3.0",
+    ...(demoNow && { demoNow }),
   };
 }

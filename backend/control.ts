@@ -93,12 +93,17 @@ const RULE_SCHEMA = {
   },
 } as const;
 
-/** GET, POST and DELETE of "/_control/faults", protected by the backend access token. */
-export const controlRoutes: FastifyPluginAsync<{ faults: Faults; accessToken: string }> = async (
-  app,
-  { faults, accessToken },
-) => {
+/**
+ * GET, POST and DELETE of "/_control/faults", and GET of "/_control/now" (the moment the content
+ * is dated from, flowing), protected by the backend access token.
+ */
+export const controlRoutes: FastifyPluginAsync<{
+  faults: Faults;
+  accessToken: string;
+  clock: () => Date;
+}> = async (app, { faults, accessToken, clock }) => {
   app.addHook("onRequest", requireAccessToken(accessToken));
+  app.get("/now", async () => ({ now: clock().toISOString() }));
   app.get("/faults", async () => ({ faults: faults.list() }));
   app.post<{ Body: Omit<FaultRule, "id"> }>(
     "/faults",

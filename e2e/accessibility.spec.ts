@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { expectNoBlockingFindings, scanScreen, type Finding } from "./support/axeScan";
 import { backendJson } from "./support/backendAccess";
 import { changeAnswers } from "./support/changeAnswers";

@@ -1,11 +1,5 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-  type TestInfo,
-} from "@playwright/test";
+import { type APIRequestContext, type Locator, type Page, type TestInfo } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { loadEnv } from "vite";
 import { startAsReturningUser } from "./support/returningUser";
 

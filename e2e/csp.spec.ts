@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { backendJson, pushRoute } from "./support/backendAccess";
 import {
   agreeToPrivacy,
@@ -11,7 +12,6 @@ import {
 } from "./support/contactJourney";
 import { FAKE_CAMERA } from "./support/fakeCamera";
 import { collectErrors, openContentPage, scrollToRow } from "./support/journey";
-import { scrollTo } from "./support/newsList";
 import { expectNoFindings, watchPolicy, type Finding } from "./support/policyWatch";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { stubSpeech } from "./support/speechStub";
@@ -171,7 +171,7 @@ test("news, an article with a table, its pictures and the weather keep to the po
     const title = page
       .locator(`article[data-article-id="${article.lw_id}"]`)
       .getByRole("button", { name: article.title, exact: true });
-    await (await scrollTo(page, title)).click();
+    await (await scrollToRow(page, title)).click();
     const content = openContentPage(page);
     await expect(content.getByRole("heading", { level: 1, name: article.title })).toBeVisible();
     return content;

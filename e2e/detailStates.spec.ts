@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { pressBusinessEntryRow, pressEventRow, pressVacancyRow } from "./support/detailOpeners";
 import { openFirstArticle } from "./support/firstArticle";
 import { collectErrors, openContentPage, openRoute, shot } from "./support/journey";

@@ -1,7 +1,9 @@
 import { readFile } from "node:fs/promises";
-import { expect, test, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import ICAL from "ical.js";
 import { backendGet } from "./support/demoBackend";
+import { demoNow } from "./support/backendAccess";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { collectErrors, shot } from "./support/journey";
 
@@ -40,7 +42,7 @@ function minutes(text: string): number | null {
 }
 
 /** Whether the demo data's hours hold the present minute on the clocks in Germany. */
-function openNow(entry: BackendPoi, now = new Date()): boolean {
+function openNow(entry: BackendPoi, now: Date): boolean {
   if (!entry.isOpeningHrPresent) return false;
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat("en-US", {
@@ -194,7 +196,7 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
   // A basic entry: hours and their open-now line, no contact block.
   const basicPage = await searchAndOpen(page, basic);
   await expect(
-    basicPage.getByText(openNow(basic) ? "Jetzt geöffnet" : "Jetzt geschlossen"),
+    basicPage.getByText(openNow(basic, await demoNow()) ? "Jetzt geöffnet" : "Jetzt geschlossen"),
   ).toBeVisible();
   await expect(basicPage.getByRole("button", { name: "Anrufen" })).toHaveCount(0);
   await shot(page, testInfo, "entry-basic");
@@ -208,7 +210,9 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
   const premiumPage = await searchAndOpen(page, premium);
   await expect(premiumPage.getByRole("button", { name: "Anrufen" })).toBeVisible();
   await expect(
-    premiumPage.getByText(openNow(premium) ? "Jetzt geöffnet" : "Jetzt geschlossen"),
+    premiumPage.getByText(
+      openNow(premium, await demoNow()) ? "Jetzt geöffnet" : "Jetzt geschlossen",
+    ),
   ).toBeVisible();
   await shot(page, testInfo, "entry-premium");
 

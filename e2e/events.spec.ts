@@ -1,13 +1,8 @@
 import { readFile } from "node:fs/promises";
-import {
-  expect,
-  test,
-  type Locator,
-  type Page,
-  type Response,
-  type TestInfo,
-} from "@playwright/test";
+import { type Locator, type Page, type Response, type TestInfo } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+import { scrollToRow } from "./support/journey";
 
 /**
  * The events of a returning user's main district: the list reached through the bottom bar, an
@@ -67,19 +62,9 @@ function isEventsPage(response: Response, radius: number) {
 }
 
 /** The first card of an event with this title, once the list has scrolled it into view. */
-async function findCard(page: Page, title: string): Promise<Locator> {
+function findCard(page: Page, title: string): Promise<Locator> {
   const heading = page.getByRole("heading", { name: title, exact: true });
-  const card = page.locator("article[data-event-id]").filter({ has: heading }).first();
-  const scroller = page.locator('[data-layer="upper"] [data-virtuoso-scroller]');
-  await scroller.evaluate((list) => list.scrollTo(0, 0));
-  await expect(async () => {
-    if ((await card.count()) === 0) {
-      await scroller.evaluate((list) => list.scrollBy(0, list.clientHeight * 0.8));
-    }
-    await expect(card).toBeVisible({ timeout: 250 });
-  }).toPass({ timeout: 15_000 });
-  await card.scrollIntoViewIfNeeded();
-  return card;
+  return scrollToRow(page, page.locator("article[data-event-id]").filter({ has: heading }).first());
 }
 
 /** The event's content page, opened from its card; gives the page and the event's record. */

@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import ICAL from "ical.js";
-import { expect, test, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { receivedRecords, webPushToken } from "./support/demoBackend";
 import { shot } from "./support/journey";

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { type Locator, type Page } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { collectErrors, shot } from "./support/journey";
 import { backendJson, receivedRecords } from "./support/backendAccess";
 import { marker, SENDER } from "./support/contactJourney";
-import { expectVisibleFocus, pressByKeyboard, tabTo } from "./support/keyboard";
+import { expectAtRest, expectVisibleFocus, pressByKeyboard, tabTo } from "./support/keyboard";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 
 const path = (page: Page) => page.locator("main");
@@ -228,7 +229,7 @@ async function firstArticleWithPictures(page: Page) {
 
 /** Focus is inside `dialog`, and Tab and Shift+Tab go round inside it with a visible ring. */
 async function expectFocusHeldBy(page: Page, dialog: Locator) {
-  await expect.poll(() => cameToRest(dialog)).toBe(true);
+  await expectAtRest(dialog);
   const inside = () => dialog.evaluate((element) => element.contains(document.activeElement));
   expect(await inside()).toBe(true);
   for (const key of ["Tab", "Tab", "Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab"]) {
@@ -237,14 +238,3 @@ async function expectFocusHeldBy(page: Page, dialog: Locator) {
     expect(await inside(), `after ${key}`).toBe(true);
   }
 }
-
-/** Whether `dialog` has stopped moving in (its place is the same two frames apart). */
-const cameToRest = (dialog: Locator) =>
-  dialog.evaluate(
-    (element) =>
-      new Promise<boolean>((resolve) => {
-        const place = () => JSON.stringify(element.getBoundingClientRect());
-        const before = place();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(place() === before)));
-      }),
-  );

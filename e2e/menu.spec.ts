@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { receivedRecords, webPushToken } from "./support/demoBackend";
 import { pullToRefresh } from "./support/pullToRefresh";
@@ -164,7 +164,9 @@ test("the church page shows its topics as tabs and pulls to refresh", async ({
   const reload = page.waitForResponse((response) =>
     response.url().includes(`/orte/${DISTRICT.id}/church_topics.json`),
   );
-  await pullToRefresh(page, secondPage);
+  await pullToRefresh(page, secondPage, (request) =>
+    request.url().includes(`/orte/${DISTRICT.id}/church_topics.json`),
+  );
   await reload;
   // The chosen tab stays chosen across the refresh.
   await expect(page.getByRole("tab").nth(1)).toHaveAttribute("aria-selected", "true");

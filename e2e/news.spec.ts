@@ -1,6 +1,9 @@
-import { scroller, scrollTo } from "./support/newsList";
+import { scroller } from "./support/newsList";
+import { scrollToRow } from "./support/journey";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
-import { expect, test, type Locator, type Page, type TestInfo } from "@playwright/test";
+import { type Locator, type Page, type TestInfo } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
+import { demoNow } from "./support/backendAccess";
 
 /**
  * The news list of a returning user's main district: paging to the end, a new article whose
@@ -49,8 +52,8 @@ const row = (page: Page, article: BackendArticle) =>
 
 const newBadge = (scope: Locator) => scope.getByText("NEU", { exact: true });
 
-const hoursAgo = (article: BackendArticle) =>
-  (Date.now() - new Date(article.publication_date).getTime()) / 3_600_000;
+const hoursAgo = (article: BackendArticle, now: Date) =>
+  (now.getTime() - new Date(article.publication_date).getTime()) / 3_600_000;
 
 /** The content page in front (the one sliding in). */
 const contentPage = (page: Page) => page.locator('[data-visible="true"]');
@@ -88,10 +91,11 @@ test.describe("news", () => {
   test("an opened new article loses its NEU badge", async ({ page }, testInfo) => {
     const errors = collectErrors(page);
     const articles = await openNewsList(page);
+    const now = await demoNow();
     const fresh = articles.find(
-      (article) => hoursAgo(article) < 20 && article.body_html.trim() !== "",
+      (article) => hoursAgo(article, now) < 20 && article.body_html.trim() !== "",
     )!;
-    const item = await scrollTo(page, row(page, fresh));
+    const item = await scrollToRow(page, row(page, fresh));
     await expect(newBadge(item)).toBeVisible();
 
     await item.getByRole("button", { name: fresh.title }).click();
@@ -114,7 +118,7 @@ test.describe("news", () => {
     // After a restart within the day the article stays visited.
     await page.reload();
     await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
-    await expect(newBadge(await scrollTo(page, row(page, fresh)))).toHaveCount(0);
+    await expect(newBadge(await scrollToRow(page, row(page, fresh)))).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
@@ -124,7 +128,7 @@ test.describe("news", () => {
     const pictures = articles.find(
       (article) => article.body_html.trim() === "" && (article.images_data?.length ?? 0) > 1,
     )!;
-    const item = await scrollTo(page, row(page, pictures));
+    const item = await scrollToRow(page, row(page, pictures));
     await item.getByRole("button", { name: pictures.title }).click();
 
     const viewer = page.getByRole("dialog", { name: /Bild/ });
@@ -154,7 +158,7 @@ test.describe("news", () => {
     const errors = collectErrors(page);
     await openNewsList(page);
     const block = page.getByRole("region", { name: `Events in und um ${DISTRICT.name}` });
-    await scrollTo(page, block);
+    await scrollToRow(page, block);
     await expect(block.getByRole("button", { name: "Alle Events" })).toBeVisible();
     const card = block.locator(".swiper-slide-active article[data-event-id]");
     await expect(card).toBeVisible();
@@ -186,7 +190,7 @@ test.describe("news", () => {
     const premium = page.getByRole("region", {
       name: `Neue Premiumeinträge in und um ${DISTRICT.name}`,
     });
-    await scrollTo(page, premium);
+    await scrollToRow(page, premium);
     const entry = premium.locator(".swiper-slide-active button[data-premium-id]");
     await expect(entry.getByRole("img", { name: "Premium" })).toBeVisible();
     await shot(page, testInfo, "premium-block");
@@ -202,14 +206,14 @@ test.describe("news", () => {
     const family = page.getByRole("region", {
       name: `Familienanzeigen aus ${DISTRICT.name} und Umgebung`,
     });
-    await scrollTo(page, family);
+    await scrollToRow(page, family);
     await expect(family.locator(".swiper-slide-active img")).toBeVisible();
     await shot(page, testInfo, "family-ads");
 
     const business = page.getByRole("region", {
       name: `Geschäftsanzeigen aus ${DISTRICT.name} und Umgebung`,
     });
-    await scrollTo(page, business);
+    await scrollToRow(page, business);
     // The first business advertisement leads to an offer.
     await business
       .locator(".swiper-slide:not(.swiper-slide-duplicate)")

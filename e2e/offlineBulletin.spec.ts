@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { type Page, type TestInfo } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { pushRoute } from "./support/backendAccess";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { serviceWorkerInControl } from "./support/serviceWorker";

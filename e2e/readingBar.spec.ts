@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { pushRoute } from "./support/backendAccess";
 import { openFirstArticle } from "./support/firstArticle";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";

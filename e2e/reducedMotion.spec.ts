@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { type Locator, type Page } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { openFirstArticle } from "./support/firstArticle";
 import { collectErrors, openContentPage, shot } from "./support/journey";
 import { backendJson } from "./support/backendAccess";

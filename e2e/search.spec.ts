@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Response } from "@playwright/test";
+import { type Page, type Response } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { collectErrors, openContentPage, scrollToRow, shot } from "./support/journey";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { expectNothingScrolledSideways } from "./support/sidewaysScroll";

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 
 /** Every section of the component showcase, drawn and photographed at phone and tablet size. */
 test("the component showcase draws every section", async ({ page }, testInfo) => {

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 
 test("a fresh start asks for the privacy acceptance once", async ({ page }, testInfo) => {
   const errors: string[] = [];

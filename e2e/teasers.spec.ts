@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from "@playwright/test";
+import { type Locator } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { collectErrors, shot } from "./support/journey";
 import { startAsReturningUser } from "./support/returningUser";
 

@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
 import { backendJson } from "./support/backendAccess";
 import {
   pressBusinessEntryRow,

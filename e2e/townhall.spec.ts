@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "./support/journeyTest";
+import { pullToRefresh } from "./support/pullToRefresh";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { collectErrors, openRoute, shot } from "./support/journey";
 
@@ -93,22 +94,6 @@ test("town hall: content boxes, tabs, topic page and picture viewer", async ({
   expect(errors).toEqual([]);
 });
 
-/** Pulls the page down with one finger, as far as a refresh needs. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = (page.viewportSize()?.width ?? 390) / 2;
-  const y = 300;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + step * 25 }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
 test("town hall: the contact tab while the boxes load, and a box no one has", async ({
   page,
 }, testInfo) => {
@@ -129,8 +114,9 @@ test("town hall: the contact tab while the boxes load, and a box no one has", as
     await held;
     await route.continue();
   });
-  await pullDown(page);
-  await expect(page.getByRole("button", { name: /Rathaus & Bürgerservice/ })).toBeHidden();
+  const boxCard = page.getByRole("button", { name: /Rathaus & Bürgerservice/ });
+  await pullToRefresh(page, boxCard, (request) => request.url().includes("/content_boxes/"));
+  await expect(boxCard).toBeHidden();
 
   await openRoute(page, `${TOWN_HALL}/content_box/contact`);
   await expect(page.getByRole("heading", { name: "Kontaktformular" })).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, test as base, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
+import { expect, test as base } from "./support/journeyTest";
 import { serveVersionedSite, type VersionedSite } from "./support/nextVersionServer";
 import { startAsReturningUser } from "./support/returningUser";
 import { serviceWorkerInControl } from "./support/serviceWorker";

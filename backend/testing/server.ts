@@ -36,9 +36,14 @@ export interface TestServer {
 export const withToken = (url: string, token: string): string =>
   `${url}${url.includes("?") ? "&" : "?"}access_token=${token}`;
 
-export async function startTestServer(): Promise<TestServer> {
+/** A server dated from `TEST_NOW`, or whose clock runs from `demoNow` as `DEMO_NOW` sets it. */
+export async function startTestServer({ demoNow }: { demoNow?: Date } = {}): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), "kivanta-backend-"));
-  const app = await buildServer({ settings: TEST_SETTINGS, dataDir, now: TEST_NOW });
+  const app = await buildServer(
+    demoNow
+      ? { settings: { ...TEST_SETTINGS, demoNow }, dataDir }
+      : { settings: TEST_SETTINGS, dataDir, now: TEST_NOW },
+  );
   const send = (options: InjectOptions & { url: string }) =>
     app.inject({ ...options, url: withToken(options.url, TEST_SETTINGS.accessToken) });
   return {

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "../support/journeyTest";
 import { changeAnswers } from "../support/changeAnswers";
 import { HostileCases, spreadField } from "../support/hostileCases";
 import { openRoute, shot } from "../support/journey";

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { type Locator, type Page } from "@playwright/test";
+import { expect, test } from "../support/journeyTest";
 import { changeAnswers } from "../support/changeAnswers";
 import { HostileCases, spreadField } from "../support/hostileCases";
 import { hostileAddresses, vectorGroups } from "../support/hostileVectors";

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
+import { expect, test } from "../support/journeyTest";
 import { changeAnswers } from "../support/changeAnswers";
 import { HostileCases, spreadField } from "../support/hostileCases";
 import { hostileAddresses } from "../support/hostileVectors";

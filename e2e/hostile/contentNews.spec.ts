@@ -1,8 +1,7 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "../support/journeyTest";
 import { changeAnswers } from "../support/changeAnswers";
 import { HostileCases, spreadField } from "../support/hostileCases";
-import { shot } from "../support/journey";
-import { scrollTo } from "../support/newsList";
+import { scrollToRow, shot } from "../support/journey";
 import { startAsReturningUser, TALBRUNN } from "../support/returningUser";
 
 /**
@@ -89,7 +88,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     for (const [id, index] of order) {
       const row = page.locator(`article[data-article-id="${id}"]`);
       // Rows of hostile titles are many screens tall.
-      await scrollTo(page, row.locator("h3 button"), { timeout: 60_000 });
+      await scrollToRow(page, row.locator("h3 button"), { timeout: 60_000 });
       cases.drawn("article row title", fields.rowTitle[index]!.vectors);
       cases.drawn("article row origin", fields.rowOrigin[index]!.vectors);
       if (tablet) cases.drawn("article teaser", fields.teaser[index]!.vectors);

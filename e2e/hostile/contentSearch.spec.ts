@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
-import { backendJson } from "../support/backendAccess";
+import { expect, test } from "../support/journeyTest";
+import { backendJson, demoNow } from "../support/backendAccess";
 import { changeAnswers } from "../support/changeAnswers";
 import { HostileCases, spreadField } from "../support/hostileCases";
 import { VECTOR_COUNT } from "../support/hostileVectors";
@@ -71,9 +71,10 @@ test.describe("hostile content", { tag: "@content" }, () => {
               header: fields.subtitle[index]!.text,
             })),
     }));
+    const storedAt = Math.floor((await demoNow()).getTime() / 1000);
     const history = fields.term.map(({ text }) => ({
       term: text.trim(),
-      time: Math.floor(Date.now() / 1000),
+      time: storedAt,
     }));
     await page.addInitScript((stored) => {
       if (window === window.top) localStorage.setItem("CapacitorStorage.search:history", stored);

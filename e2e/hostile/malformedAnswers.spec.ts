@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { type Locator, type Page } from "@playwright/test";
+import { expect, test } from "../support/journeyTest";
 import {
   ANSWER_FAULTS,
   breakAnswers,
@@ -502,7 +503,6 @@ test.describe("malformed answers", { tag: "@answers" }, () => {
         const endpoints = keys.map((key) => ENDPOINTS[key] as Endpoint);
         const errors: string[] = [];
         page.on("pageerror", (error) => errors.push(firstLine(error)));
-        if (fault === "hang") await page.clock.install();
         const broken: BrokenAnswers[] = [];
         for (const endpoint of endpoints)
           broken.push(await breakAnswers(page, endpoint.match, fault));

@@ -1,5 +1,6 @@
 import { writeFile } from "node:fs/promises";
-import { expect, test, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
+import { expect, test } from "../support/journeyTest";
 import { tallyCases } from "../support/caseTally";
 import {
   between,
@@ -28,9 +29,13 @@ const TABS = ["news", "events", "discovery", "administration", "magazine", "menu
 
 const JOURNEYS = 3;
 const CASES_PER_JOURNEY = 8;
-/** Every worker of a run draws the same seed: the day's date unless RACES_SEED names one. */
+/**
+ * Every worker of a run draws the same seed: the date of the run (of `DEMO_NOW` when set) unless
+ * RACES_SEED names one.
+ */
 const BASE_SEED = Number(
-  process.env.RACES_SEED ?? new Date().toISOString().slice(0, 10).replaceAll("-", ""),
+  process.env.RACES_SEED ??
+    (process.env.DEMO_NOW ?? new Date().toISOString()).slice(0, 10).replaceAll("-", ""),
 );
 
 const upper = (page: Page) => page.locator('[data-layer="upper"]');

@@ -1,5 +1,6 @@
-import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import { scrollTo } from "../support/newsList";
+import { type Page, type TestInfo } from "@playwright/test";
+import { scrollToRow } from "../support/journey";
+import { expect, test } from "../support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "../support/returningUser";
 
 /**
@@ -77,7 +78,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     const business = page.getByRole("region", {
       name: `Geschäftsanzeigen aus ${DISTRICT.name} und Umgebung`,
     });
-    await scrollTo(page, business);
+    await scrollToRow(page, business);
     const slides = business.locator(".swiper-slide:not(.swiper-slide-duplicate)");
     const count = Math.min(await slides.count(), SCRIPT_LINKS.length);
     expect(count).toBeGreaterThan(0);
@@ -124,7 +125,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     const title = page
       .locator(`article[data-article-id="${article!.lw_id}"]`)
       .getByRole("button", { name: article!.title, exact: true });
-    await scrollTo(page, title);
+    await scrollToRow(page, title);
     await title.click();
     const content = page.locator('[data-visible="true"]');
     const textMap = content.getByRole("img", { name: "Ortsplan text" });

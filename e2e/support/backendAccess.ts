@@ -41,3 +41,13 @@ export async function pushRoute(page: Page, route: string): Promise<void> {
     hook.push(target);
   }, route);
 }
+
+/**
+ * The demo world's present: the moment `DEMO_NOW` set, flowed on since the backend started, or
+ * the real time without it. Every date a journey reckons with starts here.
+ */
+export async function demoNow(): Promise<Date> {
+  const answer = await fetch(`${BACKEND_URL}/_control/now?access_token=${ACCESS_TOKEN}`);
+  expect(answer.ok, "the demo backend tells its time").toBe(true);
+  return new Date(((await answer.json()) as { now: string }).now);
+}

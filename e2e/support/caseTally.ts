@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./journeyTest";
 
 /**
  * The groups of the robustness journeys (e2e/hostile). Each journey runs many cases at once and

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test } from "./journeyTest";
 import { loadEnv } from "vite";
 
 /** The demo backend, as the demo build talks to it (.env.development). */

@@ -28,6 +28,8 @@ export interface RowScroll {
   scroller?: Locator;
   /** Starts at the list's top (true), or goes on down from where the list stands. */
   fromTop?: boolean;
+  /** How long the row may take to come, pages of the list loading on the way. */
+  timeout?: number;
 }
 
 /** Scrolls `list` by `screens` (from its top with `fromTop`) and lets it draw its rows there. */
@@ -43,8 +45,10 @@ const scrollList = (list: Locator, screens: number, fromTop = false) =>
   );
 
 /**
- * Scrolls a list down until `row` is drawn and visible, most of a screen at a time (rows of
- * hostile content are many screens tall).
+ * Scrolls a list down until `row` is drawn and stands in the viewport, most of a screen at a
+ * time (rows of hostile content are many screens tall). The list draws only rows near the
+ * screen and draws them anew as blocks and pictures arrive, so every step looks for the row
+ * again instead of holding on to one it saw.
  */
 export async function scrollToRow(
   page: Page,
@@ -52,18 +56,18 @@ export async function scrollToRow(
   {
     scroller = page.locator('[data-layer="upper"] [data-virtuoso-scroller]'),
     fromTop = true,
+    timeout = 60_000,
   }: RowScroll = {},
 ): Promise<Locator> {
   await scrollList(scroller, 0, fromTop);
-  for (let step = 0; (await row.count()) === 0; step++) {
-    expect(step, "screens scrolled to the row").toBeLessThan(200);
-    await scrollList(scroller, 0.8);
-  }
-  // A row drawn anew meanwhile is looked for again.
   await expect(async () => {
+    if ((await row.count()) === 0) {
+      await scrollList(scroller, 0.8);
+      expect(await row.count(), "the row is drawn").toBeGreaterThan(0);
+    }
     await row.scrollIntoViewIfNeeded({ timeout: 1_000 });
-    await expect(row).toBeInViewport({ timeout: 250 });
-  }).toPass({ timeout: 15_000 });
+    await expect(row).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout, intervals: [50] });
   return row;
 }
 

@@ -38,8 +38,25 @@ export async function expectVisibleFocus(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until `target` stands still: its place is the same two frames apart. A page or sheet
+ * slides in before a person goes on with the keyboard.
+ */
+export async function expectAtRest(target: Locator): Promise<void> {
+  const atRest = () =>
+    target.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          const place = () => JSON.stringify(element.getBoundingClientRect());
+          const before = place();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(place() === before)));
+        }),
+    );
+  await expect.poll(atRest).toBe(true);
+}
+
+/**
  * Presses Tab (Shift+Tab with `backwards`) until `target` has the focus, checking at every
- * step that the focus is visible. Fails when `target` is not reached within `limit` presses.
+ * step that the focus is visible. Waits first for `target` to come to rest. Fails when `target` is not reached within `limit` presses.
  * Gives the number of presses.
  */
 export async function tabTo(
@@ -47,6 +64,7 @@ export async function tabTo(
   target: Locator,
   { backwards = false, limit = 40 } = {},
 ): Promise<number> {
+  await expectAtRest(target);
   const element = await target.elementHandle();
   for (let presses = 1; presses <= limit; presses += 1) {
     await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
