@@ -8,7 +8,13 @@ import { holdDistrictLoad } from "./support/heldDistrictLoad";
 import { openContentPage, openRoute, scrollToRow, shot } from "./support/journey";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { stubSpeech } from "./support/speechStub";
-import { goBack, mainPath, openMenu, openMenuEntry } from "./support/wasteJourney";
+import {
+  goBack,
+  mainPath,
+  openMenu,
+  openMenuEntry,
+  showMonthWithCollections,
+} from "./support/wasteJourney";
 
 /**
  * Every screen, sheet and dialog checked against WCAG 2.1 AA with axe at phone and tablet size.
@@ -132,7 +138,10 @@ test("events, event detail with map, share sheet and radius sheet", async ({ pag
   await scanScreen(page, found, "event share sheet");
 });
 
-test("menu, waste screens, settings, church and static pages", async ({ page }) => {
+/** "Bezirk 1 – Talbrunn Nord", the collection district the settings choose. */
+const NORTH_DISTRICT_ID = 5011;
+
+test("menu, waste screens, settings, church and static pages", async ({ page, request }) => {
   await startAsReturningUser(page, DISTRICT);
   await openMenu(page, DISTRICT.id);
   await scanScreen(page, found, "menu");
@@ -153,7 +162,7 @@ test("menu, waste screens, settings, church and static pages", async ({ page }) 
   await page.keyboard.press("Escape");
   await expect(openContentPage(page)).toHaveCount(0);
   await page.getByRole("button", { name: "Zum Abfallkalender" }).click();
-  await expect(page.locator('[role="gridcell"] span[style]').first()).toBeVisible();
+  await showMonthWithCollections(page, request, NORTH_DISTRICT_ID);
   await scanScreen(page, found, "waste calendar");
   await openRoute(page, `/district/menu/${DISTRICT.id}`);
 

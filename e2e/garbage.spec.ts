@@ -12,6 +12,7 @@ import {
   mainPath,
   openMenu,
   openMenuEntry,
+  showMonthWithCollections,
 } from "./support/wasteJourney";
 
 /**
@@ -95,6 +96,7 @@ test("a collection district chosen in the settings shows its next five dates", a
 
 test("the calendar steps to the last month, and an unticked type stays unticked", async ({
   page,
+  request,
 }, testInfo) => {
   await startAsReturningUser(page, DISTRICT);
   await openOverviewWith(page, NORTH.name);
@@ -103,7 +105,7 @@ test("the calendar steps to the last month, and an unticked type stays unticked"
   const previous = page.getByRole("button", { name: "Vorheriger Monat" });
   const next = page.getByRole("button", { name: "Nächster Monat" });
   await expect(previous).toBeDisabled();
-  await expect(page.locator('[role="gridcell"] span[style]').first()).toBeVisible();
+  await showMonthWithCollections(page, request, NORTH.id);
   await shot(page, testInfo, "calendar-this-month");
   for (let step = 0; step < 12 && (await next.isEnabled()); step++) await next.click();
   await expect(next).toBeDisabled();

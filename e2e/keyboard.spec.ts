@@ -202,6 +202,8 @@ test.describe("keyboard alone", () => {
     await page.keyboard.press("Enter");
     const viewer = page.getByRole("dialog", { name: "Bildansicht" });
     await expect(viewer.getByText(/^1\/\d+$/)).toBeVisible();
+    // The pager, which takes the arrow keys, arrives after the viewer's frame.
+    await expect(viewer.getByRole("img").first()).toBeVisible();
     await expectFocusHeldBy(page, viewer);
     await page.keyboard.press("ArrowRight");
     await expect(viewer.getByText(/^2\/\d+$/)).toBeVisible();

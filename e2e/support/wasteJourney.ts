@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { demoNow } from "./backendAccess";
 import { backendGet } from "./demoBackend";
 
 /** A collection date as the demo backend delivers it. */
@@ -17,6 +18,27 @@ export async function backendDates(
     `/api/v1/garbage_dates?q[garbage_district_id_eq]=${collectionDistrictId}`,
   );
   return answer.data;
+}
+
+/**
+ * The collection calendar at the first month with collections, their bars drawn. The calendar
+ * opens at the current month, which holds none of the dates to come on its last days.
+ */
+export async function showMonthWithCollections(
+  page: Page,
+  request: APIRequestContext,
+  collectionDistrictId: number,
+): Promise<void> {
+  const now = await demoNow();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
+  const dates = await backendDates(request, collectionDistrictId);
+  const bars = page.locator('[role="gridcell"] span[style]');
+  if (!dates.some((date) => date.pickup.startsWith(month))) {
+    await expect(page.getByRole("grid")).toBeVisible();
+    await expect(bars).toHaveCount(0);
+    await page.getByRole("button", { name: "Nächster Monat" }).click();
+  }
+  await expect(bars.first()).toBeVisible();
 }
 
 export const mainPath = (page: Page) => page.locator("main");
