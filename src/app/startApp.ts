@@ -5,6 +5,7 @@ import { withHandedPushes } from "../platform/web/handedPushes";
 import { readConfig } from "../lib/config";
 import { createStores } from "../stores/registry/createStores";
 import { followWebAddress } from "../stores/ui/webAddress";
+import { followDocumentTitle } from "./documentTitle";
 import { matchRoute } from "./routes/matchRoute";
 import { installGlobalErrorHandler } from "./errorHandler";
 import { exposeJourneyHook } from "./journeyHook";
@@ -35,6 +36,7 @@ export function startApp(
   if (followsAddressBar) {
     const isKnownPath = (path: string) => matchRoute(path) !== null;
     followWebAddress(registry.stores, registry.context.platform.addressBar, isKnownPath);
+    followDocumentTitle(registry.stores, document);
   }
   installGermanLocale();
   installGlobalErrorHandler(window, reportError);

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AlertQueue } from "../platform/alertQueue";
+import type { AlertButton } from "../platform/Platform";
+import { createBackButton } from "../platform/web/backButton";
 import { AlertHost } from "./AlertHost";
 
 afterEach(cleanup);
@@ -31,5 +33,32 @@ describe("AlertHost", () => {
     expect(screen.getByRole("alertdialog", { name: "Zweites" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Okay" }));
     expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
+  it.each([
+    { which: "presses its cancelling button", cancel: "cancel", pressed: ["Nein"] },
+    { which: "stays without a cancelling button", cancel: undefined, pressed: [] },
+  ] as const)("Escape on an alert $which and reaches nothing behind it", ({ cancel, pressed }) => {
+    const queue = new AlertQueue();
+    const appBack = vi.fn(() => true);
+    const stopBack = createBackButton(false).setHandler(appBack);
+    const presses: string[] = [];
+    const button = (text: string, style?: AlertButton["style"]): AlertButton => ({
+      text,
+      style,
+      onPress: () => presses.push(text),
+    });
+    render(<AlertHost queue={queue} />);
+    act(() => queue.show("Frage", "Weiter?", [button("Ja"), button("Nein", cancel)]));
+
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    expect(presses).toEqual(pressed);
+    expect(screen.queryByRole("alertdialog") !== null).toBe(pressed.length === 0);
+    expect(appBack).not.toHaveBeenCalled();
+
+    if (queue.isShowing()) fireEvent.click(screen.getByRole("button", { name: "Ja" }));
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    expect(appBack).toHaveBeenCalledOnce();
+    stopBack();
   });
 });

@@ -6,13 +6,14 @@ import { useFocusTrap } from "./useFocusTrap";
 
 /**
  * Shows the oldest waiting system alert; it closes only through one of its buttons. Focus stays
- * in the alert and goes back to where it was when the last alert closes.
+ * in the alert and goes back to where it was when the last alert closes. Escape in the alert
+ * presses its cancelling button, if it has one, and goes no further.
  */
 export const AlertHost = observer(function AlertHost({ queue }: { queue: AlertQueue }) {
   const alert = queue.current;
   const firstButton = useRef<HTMLButtonElement>(null);
   const [dialog, setDialog] = useState<HTMLDivElement | null>(null);
-  useFocusTrap(dialog, true);
+  useFocusTrap(dialog, true, () => queue.cancel());
 
   useEffect(() => {
     if (dialog) firstButton.current?.focus();

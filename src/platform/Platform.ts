@@ -17,6 +17,7 @@ export interface KeyValueStorage {
 
 export interface AlertButton {
   text: string;
+  /** "cancel" marks the alert's cancelling button: the one the back button and Escape press. */
   style?: "default" | "cancel" | "destructive";
   onPress?: () => void;
 }
@@ -24,7 +25,18 @@ export interface AlertButton {
 /** System alerts: a title, a message and any number of buttons; closed only through a button. */
 export interface Alerts {
   show(title: string, message: string, buttons: readonly AlertButton[]): void;
+  /** Whether an alert is on the screen. */
+  isShowing(): boolean;
+  /**
+   * The back button on the alert on the screen: presses its cancelling button when it has one;
+   * otherwise the alert stays.
+   */
+  cancel(): void;
 }
+
+/** The button the back button presses on an alert with these buttons, if any. */
+export const cancellingButton = (buttons: readonly AlertButton[]): AlertButton | undefined =>
+  buttons.find((button) => button.style === "cancel");
 
 export interface GeoPosition {
   lat: number;

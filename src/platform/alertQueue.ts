@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from "mobx";
-import type { AlertButton, Alerts } from "./Platform";
+import { cancellingButton, type AlertButton, type Alerts } from "./Platform";
 
 export interface QueuedAlert {
   id: number;
@@ -10,14 +10,20 @@ export interface QueuedAlert {
 
 /**
  * The alerts waiting to be shown by the in-app alert host, oldest first. The host shows the
- * first one; pressing a button closes it and runs the button's action.
+ * first one; pressing a button closes it and runs the button's action, and the back button (or
+ * Escape) presses its cancelling button.
  */
 export class AlertQueue implements Alerts {
   alerts: QueuedAlert[] = [];
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { alerts: observableShallow, show: action, press: action });
+    makeObservable(this, {
+      alerts: observableShallow,
+      show: action,
+      press: action,
+      cancel: action,
+    });
   }
 
   get current(): QueuedAlert | undefined {
@@ -27,6 +33,17 @@ export class AlertQueue implements Alerts {
   show(title: string, message: string, buttons: readonly AlertButton[]): void {
     const shown = buttons.length > 0 ? buttons : [{ text: "OK" }];
     this.alerts.push({ id: this.nextId++, title, message, buttons: shown });
+  }
+
+  isShowing(): boolean {
+    return this.current !== undefined;
+  }
+
+  cancel(): void {
+    const alert = this.current;
+    if (!alert) return;
+    const button = cancellingButton(alert.buttons);
+    if (button) this.press(alert.id, button);
   }
 
   press(id: number, button: AlertButton): void {

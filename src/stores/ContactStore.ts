@@ -1,8 +1,21 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from "mobx";
 import { requireClient } from "../api/requireClient";
 import type { GeoPosition } from "../platform/Platform";
 import { ApiStore } from "./ApiStore";
-import { withAttachment, withoutAttachment, type Attachment } from "./contact/attachments";
+import {
+  withAttachment,
+  withoutAttachment,
+  withoutSentAttachments,
+  type Attachment,
+} from "./contact/attachments";
+import { ContactDrafts, type KeptDrafts } from "./contact/ContactDrafts";
 import { ContactOutbox } from "./contact/ContactOutbox";
 import {
   defectAddressText,
@@ -11,12 +24,17 @@ import {
   type DefectAddress,
 } from "./contact/defectPlace";
 import {
+  clearedAfterSend,
+  CONTACT_FORM_NAMES,
   contactFormKind,
   createContactForms,
   formText,
+  hasChangedSince,
+  holdsInput,
   isContactFormName,
   isSenderField,
   RESETTABLE_ERRORS,
+  SENDER_FIELDS,
   WISHED_PLACE_TOPIC,
   type ContactFormName,
   type ContactFormRecord,
@@ -46,6 +64,14 @@ const THANKS_FROM_TEAM =
 const SEND_FAILED =
   "Diese Nachricht kann zur Zeit nicht gesendet werden. Bitte versuchen Sie es später noch einmal!";
 
+/** A form's message handed to the outbox, with what the form held when it was sent. */
+interface PendingSend {
+  /** The outbox key the message went under. */
+  key: string;
+  fields: Readonly<Record<string, FormValue>>;
+  photos: readonly Attachment[];
+}
+
 /** What the violation report reads of the list store that holds the reported entry. */
 interface SelectedEntrySource {
   selectedItemId: ItemId | null;
@@ -65,13 +91,15 @@ export class ContactStore extends ApiStore {
   contactForms: ContactForms = createContactForms();
   /** Messages that could not be sent yet; they go out when the network returns or at start. */
   readonly outbox: ContactOutbox;
-  /** Per form: the outbox key its entered message was last sent under. */
-  pendingKeys: Partial<Record<ContactFormName, string>> = {};
+  /** Per form: its entered message last handed to the outbox, until the form is cleared of it. */
+  pendingSends: Partial<Record<ContactFormName, PendingSend>> = {};
   /** Per form: the backend's reason for refusing its last send. */
   refusals: Partial<Record<ContactFormName, string>> = {};
 
   /** Number of the latest defect placing; only its address lands. */
   private defectPlacing = 0;
+  /** What was typed and not yet sent, kept on the device. */
+  private readonly drafts: ContactDrafts;
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
     super(...args);
@@ -80,7 +108,8 @@ export class ContactStore extends ApiStore {
       post: (path, body, headers) => requireClient(this.apiClient).post(path, body, { headers }),
       onDelivered: (entry) => this.deliveredFromOutbox(entry),
     });
-    makeObservable<ContactStore, "deliveredFromOutbox">(this, {
+    this.drafts = new ContactDrafts(this.context.platform.storage, this);
+    makeObservable<ContactStore, "deliveredFromOutbox" | "clearSentForm" | "restoreDrafts">(this, {
       firstName: observable,
       lastName: observable,
       email: observable,
@@ -97,28 +126,36 @@ export class ContactStore extends ApiStore {
       removeInputFile: action,
       setViolationKind: action,
       setIsOpenCamera: action,
-      pendingKeys: observable,
+      discardDraft: action,
+      pendingSends: observableShallow,
       refusals: observable,
       deliveredFromOutbox: action,
+      clearSentForm: action,
+      restoreDrafts: action,
     });
   }
 
   /**
-   * Restores the sender's names and e-mail address of the last message sent, and sends what
-   * waits in the outbox, now and whenever the network returns.
+   * Restores the sender's names and e-mail address of the last message sent and what was typed
+   * and not sent at the last run, and sends what waits in the outbox, now and whenever the
+   * network returns.
    */
   async initialize(): Promise<void> {
     const { storage, network } = this.context.platform;
     network.onChange((connected) => {
       if (connected) void this.outbox.sendAll();
     });
-    const stored = await Promise.all(STORED_SENDER_FIELDS.map(([, key]) => storage.getItem(key)));
+    const [stored, kept] = await Promise.all([
+      Promise.all(STORED_SENDER_FIELDS.map(([, key]) => storage.getItem(key))),
+      this.drafts.restore(),
+    ]);
     runInAction(() => {
       STORED_SENDER_FIELDS.forEach(([field], position) => {
         const value = stored[position];
         if (value) this[field] = value;
       });
     });
+    this.restoreDrafts(kept);
     await this.outbox.restore();
     if (this.outbox.count > 0 && (await network.isConnected().catch(() => true))) {
       await this.outbox.sendAll();
@@ -128,32 +165,55 @@ export class ContactStore extends ApiStore {
   /** The form's entered message waits in the outbox to be sent. */
   isWaitingToSend(formName: string): boolean {
     if (!isContactFormName(formName)) return false;
-    const key = this.pendingKeys[formName];
+    const key = this.pendingSends[formName]?.key;
     return key !== undefined && this.outbox.find(key)?.refusal === null;
   }
 
-  /** Sender fields go to the store whatever the form; every other field to that form. */
+  /** Whether the form holds input of its own (the shared sender aside) or attachments. */
+  hasInput(formName: string): boolean {
+    if (!isContactFormName(formName)) return false;
+    return holdsInput(formName, this.contactForms[formName].fields) || this.photos.length > 0;
+  }
+
+  /**
+   * Sender fields go to the store whatever the form; every other field to that form. Either is
+   * kept as a draft once typing pauses.
+   */
   setField(formName: string, fieldName: string, value: FormValue): void {
     if (isSenderField(fieldName)) {
       this[fieldName] = value === null ? "" : String(value);
+      this.drafts.saveSoon("sender");
       return;
     }
-    const form = this.form(formName);
-    if (form) form.fields[fieldName] = value;
+    if (!isContactFormName(formName)) return;
+    this.contactForms[formName].fields[fieldName] = value;
+    this.drafts.saveSoon(formName);
   }
 
-  /** Clears the message after a successful send; the topic and the defect's place stay. */
-  resetForm(formName: string): void {
+  /**
+   * Clears the message after a successful send; the topic and the defect's place stay. Given
+   * the fields that were `sent`, a field typed into since keeps its input.
+   */
+  resetForm(formName: string, sent?: Readonly<Record<string, FormValue>>): void {
     const form = this.form(formName);
     if (!form) return;
-    Object.assign(form.fields, {
-      body: "",
-      subject: "",
-      agree: false,
-      agree_rights: false,
-      placeName: null,
-    });
+    Object.assign(form.fields, clearedAfterSend(form.fields, sent ?? form.fields));
     for (const key of RESETTABLE_ERRORS) form.errors[key] = "";
+  }
+
+  /**
+   * Throws the form's input away at the user's wish: its fields and errors as they start, and
+   * the attachments; the sender, shared by every form, stays. A message of the form waiting in
+   * the outbox stays there, no longer tied to the form.
+   */
+  discardDraft(formName: string): void {
+    if (!isContactFormName(formName)) return;
+    this.contactForms[formName] = createContactForms()[formName];
+    this.photos = [];
+    delete this.pendingSends[formName];
+    delete this.refusals[formName];
+    this.drafts.end(formName);
+    this.drafts.end("attachments");
   }
 
   resetError(formName: string): void {
@@ -164,10 +224,12 @@ export class ContactStore extends ApiStore {
 
   setInputFiles(attachment: Attachment): void {
     this.photos = withAttachment(this.photos, attachment);
+    this.drafts.saveSoon("attachments");
   }
 
   removeInputFile(index: number): void {
     this.photos = withoutAttachment(this.photos, index);
+    this.drafts.saveSoon("attachments");
   }
 
   setViolationKind(kind: ReportedContentType | null): void {
@@ -244,6 +306,7 @@ export class ContactStore extends ApiStore {
    * same key as the form's last send while the message is unchanged, so that pressing
    * "Absenden" again after a time-out cannot store it twice. A message that cannot be sent
    * stays in the outbox; one the backend refuses does not, and its reason shows at the form.
+   * Handed to the outbox, the message is no longer a draft; refused, it is one again.
    */
   async sendMessage(
     formName: ContactFormName,
@@ -272,17 +335,22 @@ export class ContactStore extends ApiStore {
     };
     runInAction(() => {
       this.sendingData = true;
-      this.pendingKeys[formName] = entry.key;
+      this.pendingSends[formName] = {
+        key: entry.key,
+        fields: { ...this.contactForms[formName].fields },
+        photos: message.attachments,
+      };
     });
+    // Ended first, so that the outbox finds the storage room the draft took.
+    for (const part of [formName, "sender", "attachments"] as const) this.drafts.end(part);
     const outcome = await this.outbox.send(entry);
     runInAction(() => {
       this.sendingData = false;
-      if (outcome.result === "waiting") return;
-      delete this.pendingKeys[formName];
-      if (outcome.result === "refused") {
-        this.outbox.discard(entry.key);
-        this.refusals[formName] = outcome.message;
-      }
+      if (outcome.result !== "refused") return;
+      delete this.pendingSends[formName];
+      this.outbox.discard(entry.key);
+      this.refusals[formName] = outcome.message;
+      for (const part of [formName, "sender", "attachments"] as const) this.drafts.saveNow(part);
     });
     return outcome;
   }
@@ -312,7 +380,7 @@ export class ContactStore extends ApiStore {
 
   /** The key the form's message goes under: kept while it is unchanged, else a new one. */
   private keyFor(formName: ContactFormName, body: Record<string, unknown>): string {
-    const previousKey = this.pendingKeys[formName];
+    const previousKey = this.pendingSends[formName]?.key;
     const previous = previousKey === undefined ? undefined : this.outbox.find(previousKey);
     if (previous && JSON.stringify(previous.body) === JSON.stringify(body)) return previous.key;
     // The message was changed: the new one replaces the old one waiting in the outbox.
@@ -320,25 +388,45 @@ export class ContactStore extends ApiStore {
     return newIdempotencyKey();
   }
 
-  /** After a successful send: the message fields and the attachments are emptied. */
-  private clearSentForm(formName: string): void {
-    this.resetForm(formName);
-    runInAction(() => {
-      this.photos = [];
-    });
+  /**
+   * After the form's message has arrived: the message fields and the attachments that were
+   * sent are emptied. Input typed since the send stays, and stays a draft; else the draft is over.
+   */
+  private clearSentForm(formName: ContactFormName): void {
+    const sent = this.pendingSends[formName];
+    if (!sent) return;
+    delete this.pendingSends[formName];
+    const typedSince = hasChangedSince(this.contactForms[formName].fields, sent.fields);
+    this.resetForm(formName, sent.fields);
+    this.photos = withoutSentAttachments(this.photos, sent.photos);
+    if (typedSince) this.drafts.saveNow(formName);
+    else this.drafts.end(formName);
+    this.drafts.saveNow("attachments");
   }
 
   /** A message from the outbox has arrived: its form, if it still holds it, is cleared. */
   private deliveredFromOutbox(entry: OutboxEntry): void {
-    for (const formName of Object.keys(this.pendingKeys) as ContactFormName[]) {
-      if (this.pendingKeys[formName] !== entry.key) continue;
-      delete this.pendingKeys[formName];
-      this.clearSentForm(formName);
+    for (const formName of CONTACT_FORM_NAMES) {
+      if (this.pendingSends[formName]?.key === entry.key) this.clearSentForm(formName);
     }
     this.context.utils.showAlert(
       "",
       entry.toAdministration ? THANKS_FROM_ADMINISTRATION : THANKS_FROM_TEAM,
     );
+  }
+
+  /** Puts back the input kept at the last run; a form typed into meanwhile keeps its own. */
+  private restoreDrafts({ forms, sender, attachments }: KeptDrafts): void {
+    for (const field of SENDER_FIELDS) {
+      const value = sender?.[field];
+      if (value !== undefined) this[field] = value;
+    }
+    for (const formName of CONTACT_FORM_NAMES) {
+      const fields = forms[formName];
+      const form = this.contactForms[formName];
+      if (fields && !holdsInput(formName, form.fields)) Object.assign(form.fields, fields);
+    }
+    if (attachments && this.photos.length === 0) this.photos = attachments;
   }
 
   private form(formName: string): ContactFormRecord | undefined {

@@ -48,6 +48,17 @@ describe("UiStore navigation", () => {
     expect(paths()).toEqual(["/district/news/12"]);
   });
 
+  it("leads back from a first entry in a district to its news", async () => {
+    const { ui, stores, paths } = startApp({ stored: PASSED_TOUR });
+    await flush();
+    runInAction(() => (stores.district.selectedDistrictId = 12));
+    ui.replace("/info/infoListItems/contactForm/details");
+    ui.goBack();
+    expect(paths()).toEqual(["/district/news/12"]);
+    ui.goBack();
+    expect(paths()).toEqual(["/district/news/12"]);
+  });
+
   it("closes an open article before replacing the route", async () => {
     const { ui, stores, paths } = startApp({ stored: PASSED_TOUR });
     await flush();

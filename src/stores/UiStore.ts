@@ -121,12 +121,21 @@ export class UiStore extends ApiStore {
     this.stores.router.replace(path, state);
   }
 
-  /** One entry back; on the first entry `fallback` replaces it, without one nothing happens. */
+  /**
+   * One entry back. On the first entry (a reloaded page, a link) `fallback` replaces it; without
+   * one the selected district's news do, so that a back arrow always leads somewhere. Outside a
+   * district (the district selection) nothing happens.
+   */
   goBack(fallback?: string): void {
     this.useBackwardTransition = true;
-    const { router } = this.stores;
-    if (router.history.index > 0) router.goBack();
-    else if (fallback !== undefined) router.replace(fallback);
+    const { router, district } = this.stores;
+    if (router.history.index > 0) {
+      router.goBack();
+      return;
+    }
+    const districtId = district.selectedDistrictId;
+    const target = fallback ?? (districtId === null ? undefined : `/district/news/${districtId}`);
+    if (target !== undefined && target !== router.location?.pathname) router.replace(target);
   }
 
   /** Closes an open article and replaces the current route with `path`. */
@@ -232,7 +241,7 @@ export class UiStore extends ApiStore {
       keyboard.onHide(() => this.setIsKeyboardOpen(false)),
       backButton.setHandler(() => {
         try {
-          handleBackPress(this.stores, () => this.context.platform.exitApp());
+          handleBackPress(this.stores, this.context.platform);
         } catch (error) {
           this.context.utils.reportError(error);
         }
@@ -255,7 +264,10 @@ export class UiStore extends ApiStore {
 
   // Alerts
 
-  /** The privacy information: read the statement, accept, or leave the app. */
+  /**
+   * The privacy information: read the statement, accept, or leave the app. Leaving takes its own
+   * tap: "Abbrechen" is no cancelling button, so the back button does nothing on this alert.
+   */
   privacyAlert(): void {
     const { platform, config, utils } = this.context;
     platform.alerts.show(PRIVACY_ALERT.title, this.privacyText ?? PRIVACY_ALERT.builtInMessage, [
@@ -264,7 +276,7 @@ export class UiStore extends ApiStore {
         onPress: () => utils.openLink(config.pages.DATA_PRIVACY_URL),
       },
       { text: PRIVACY_ALERT.acceptButton, onPress: () => this.acceptPrivacy() },
-      { text: PRIVACY_ALERT.cancelButton, style: "cancel", onPress: () => platform.exitApp() },
+      { text: PRIVACY_ALERT.cancelButton, onPress: () => platform.exitApp() },
     ]);
   }
 

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { Icon } from "../../components/Icon";
 import { useStores } from "../../components/storesContext";
-import { bottomTabs, pressBottomTab, showsWasteCalendarBadge, type BottomTab } from "./bottomTabs";
+import { bottomTabs, showsWasteCalendarBadge, type BottomTab } from "./bottomTabs";
+import { pressBottomTab } from "./pressBottomTab";
 import styles from "./BottomNavigationBar.module.css";
 
 /**

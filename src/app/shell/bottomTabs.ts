@@ -2,11 +2,10 @@ import type { DynamicMenu } from "../../stores/district/District";
 import type { GlyphName } from "../../theme/glyphs";
 import type { SignalName } from "../../stores/registry/EventsEmitter";
 import type { Stores } from "../../stores/registry/Stores";
-import { closeCoveringPages } from "./closeCoveringPages";
 
 export type BottomTabId = "news" | "discovery" | "events" | "administration" | "magazine" | "menu";
 
-/** What a tap on a tab does now: its action, its signal, or nothing. */
+/** What a tap on a tab does now: lead to its first screen, send its signal, or nothing. */
 export type TabPress = "action" | "signal" | "none";
 
 export interface BottomTab {
@@ -32,6 +31,26 @@ const MORE_PATHS = [
   "/district/menu",
 ];
 
+/** The section of each tab: its first screen is the section's path with the district id. */
+const TAB_SECTIONS: Record<BottomTabId, string> = {
+  news: "/district/news",
+  discovery: "/district/discovery",
+  events: "/district/events",
+  administration: "/district/administration",
+  magazine: "/district/magazine",
+  menu: "/district/menu",
+};
+
+/** The first screen of tab `id` for the district: "/district/discovery/12". */
+export const firstScreenPath = (id: BottomTabId, districtId: number): string =>
+  `${TAB_SECTIONS[id]}/${districtId}`;
+
+/** Whether `path` is the first screen of tab `id`: "/district/discovery/12", not ".../12/list". */
+const isFirstScreen = (path: string, id: BottomTabId): boolean => {
+  const section = `${TAB_SECTIONS[id]}/`;
+  return path.startsWith(section) && !path.slice(section.length).includes("/");
+};
+
 /** Each word's first letter in upper case: "neues" → "Neues". */
 export const capitalizeWords = (text: string): string =>
   text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
@@ -39,9 +58,9 @@ export const capitalizeWords = (text: string): string =>
 /**
  * The five tabs of the bottom bar for the current path and the selected district's dynamic
  * menu: the fourth is the administration when the menu says so, otherwise the bulletin under the
- * menu's caption. A tap on an inactive tab runs its action; on an active tab it sends the tab's
- * signal, or does nothing. "mehr" is the exception: it leads to the menu from everywhere except
- * the menu itself, even while it is drawn active.
+ * menu's caption. A tap on an inactive tab, or on the active tab away from its first screen (a
+ * discovery list, a content box, "mehr" on the settings), leads to the tab's first screen;
+ * on the first screen itself it sends the tab's signal, or does nothing.
  */
 export function bottomTabs(path: string, menu: DynamicMenu | null): BottomTab[] {
   const under = (prefix: string) => path.startsWith(prefix);
@@ -59,7 +78,7 @@ export function bottomTabs(path: string, menu: DynamicMenu | null): BottomTab[] 
     label: capitalizeWords(label),
     glyph,
     active,
-    press: !active ? "action" : signal ? "signal" : "none",
+    press: !active || !isFirstScreen(path, id) ? "action" : signal ? "signal" : "none",
     ...(signal ? { signal } : {}),
   });
 
@@ -81,53 +100,11 @@ export function bottomTabs(path: string, menu: DynamicMenu | null): BottomTab[] 
     MORE_PATHS.some(under) || (fourthIsAdministration && under("/district/magazine"));
   return [
     tab("news", "neues", "magazine", under("/district/news"), "news:scrollup"),
-    tab("discovery", "entdecken", "place", under("/district/discovery")),
+    tab("discovery", "entdecken", "place", under("/district/discovery"), "discovery:scrollup"),
     tab("events", "events", "event", under("/district/events"), "events:scrollup"),
     fourth,
-    {
-      ...tab("menu", "mehr", "navigation-menu", moreActive),
-      press: under("/district/menu") ? "none" : "action",
-    },
+    tab("menu", "mehr", "navigation-menu", moreActive),
   ];
-}
-
-/**
- * Closes the pages that cover the screen, then runs a tap on `tab` as `bottomTabs` described it,
- * for the selected district.
- */
-export function pressBottomTab(stores: Stores, tab: BottomTab): void {
-  closeCoveringPages(stores);
-  if (tab.press === "signal" && tab.signal) {
-    stores.eventsEmitter.trigger(tab.signal);
-    return;
-  }
-  if (tab.press !== "action") return;
-  const { ui, district, administration } = stores;
-  const id = district.selectedDistrictId;
-  if (id === null) return;
-  switch (tab.id) {
-    case "news":
-      ui.push(`/district/news/${id}`);
-      break;
-    case "discovery":
-      ui.push(`/district/discovery/${id}`);
-      break;
-    case "events":
-      ui.push(`/district/events/${id}`);
-      break;
-    case "administration":
-      ui.push(`/district/administration/${id}`);
-      void administration.updateWeather().catch((error: unknown) => {
-        console.warn("the weather could not be updated", error);
-      });
-      break;
-    case "magazine":
-      ui.push(`/district/magazine/${id}`);
-      break;
-    case "menu":
-      ui.push(`/district/menu/${id}`);
-      break;
-  }
 }
 
 /**

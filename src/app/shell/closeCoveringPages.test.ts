@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startRegistry } from "../../testing/storeRegistry";
-import { bottomTabs, pressBottomTab } from "./bottomTabs";
+import { bottomTabs } from "./bottomTabs";
+import { pressBottomTab } from "./pressBottomTab";
 
 /** A registry in which every page that can cover a screen is open. */
 function everyPageOpen() {
@@ -30,7 +31,7 @@ describe("a tap on the bottom bar", () => {
   it.each([
     ["another tab", "/district/events/12", "news"],
     ["the tab in front, which sends its signal", "/district/news/12", "news"],
-    ["the tab in front without a signal", "/district/discovery/12", "discovery"],
+    ["the tab in front without a signal", "/district/menu/12", "menu"],
   ] as const)("on %s closes every page that covers the screen", (_, path, id) => {
     const stores = everyPageOpen();
     expect(openPages(stores)).toHaveLength(7);

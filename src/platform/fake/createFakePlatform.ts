@@ -2,6 +2,7 @@ import type { FetchLike } from "../Platform";
 import { memoryShelf, shelvedContentCache } from "../contentCache";
 import { guardedStorage } from "../guardedStorage";
 import {
+  cancellingButton,
   LocationError,
   type AlertButton,
   type AppLink,
@@ -51,9 +52,12 @@ export interface FakePlatform extends Platform {
   requests: FakeRequest[];
   /** Answers every request; the default fails with 404. */
   respond: FakeResponder;
+  /** Every alert shown, oldest first, also those already closed. */
   shownAlerts: ShownAlert[];
-  /** Presses the button with this text on the newest alert that has one. */
+  /** Presses the button with this text on the newest alert that has one; that alert closes. */
   pressAlertButton(text: string): void;
+  /** The texts of the alert buttons pressed, by `pressAlertButton` or the back button, in order. */
+  pressedAlertButtons: string[];
   openedURLs: string[];
   openableURL: (url: string) => boolean;
   position: GeoPosition | LocationError;
@@ -164,6 +168,13 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   const updates = listenerSet<void>();
   const traversals = listenerSet<{ steps: number; address: string }>();
   let backHandler: (() => boolean) | null = null;
+  /** The alerts not yet closed, oldest (the one on the screen) first. */
+  let openAlerts: ShownAlert[] = [];
+  const pressButton = (alert: ShownAlert, button: AlertButton) => {
+    openAlerts = openAlerts.filter((open) => open !== alert);
+    fake.pressedAlertButtons.push(button.text);
+    button.onPress?.();
+  };
 
   const fetch: FetchLike = async (url, init) => {
     const request: FakeRequest = {
@@ -205,15 +216,26 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     ),
     shownAlerts: [],
     alerts: {
-      show: (title, message, buttons) => void fake.shownAlerts.push({ title, message, buttons }),
+      show(title, message, buttons) {
+        const alert = { title, message, buttons };
+        fake.shownAlerts.push(alert);
+        openAlerts.push(alert);
+      },
+      isShowing: () => openAlerts.length > 0,
+      cancel() {
+        const [alert] = openAlerts;
+        if (!alert) return;
+        const button = cancellingButton(alert.buttons);
+        if (button) pressButton(alert, button);
+      },
     },
     pressAlertButton(text) {
-      const alert = [...fake.shownAlerts]
-        .reverse()
-        .find((a) => a.buttons.some((b) => b.text === text));
-      if (!alert) throw new Error(`no alert with a button "${text}"`);
-      alert.buttons.find((b) => b.text === text)?.onPress?.();
+      const alert = fake.shownAlerts.findLast((a) => a.buttons.some((b) => b.text === text));
+      const button = alert?.buttons.find((b) => b.text === text);
+      if (!alert || !button) throw new Error(`no alert with a button "${text}"`);
+      pressButton(alert, button);
     },
+    pressedAlertButtons: [],
     openedURLs: [],
     openableURL: () => true,
     openURL: async (url) => void fake.openedURLs.push(url),

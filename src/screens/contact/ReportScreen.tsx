@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { AppLogo } from "../../components/AppLogo";
 import { ContactForm, type ContactFormProps } from "../../components/contact/ContactForm";
 import { OutboxBadge } from "../../components/contact/OutboxBadge";
@@ -8,6 +8,7 @@ import { useRouteParams } from "../../components/frame/RouteContext";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { ThemedHeader } from "../../components/ThemedHeader";
 import { ThemedBackIcon } from "../../components/ThemedHeaderIcon";
+import { DiscardDraftButton } from "./DiscardDraftButton";
 import styles from "./ReportScreen.module.css";
 
 /** The only item id the app opens the forms with. */
@@ -22,8 +23,8 @@ export interface ReportScreenProps extends Omit<ContactFormProps, "children"> {
 /**
  * A message form on its own screen: the header with back arrow, logo and the number of messages
  * still waiting to be sent, then the form with
- * the heading and introduction scrolling above it. Any item id but "contactForm" shows the
- * header alone.
+ * the heading and introduction scrolling above it, and a way to discard what was entered. Any
+ * item id but "contactForm" shows the header alone.
  */
 export const ReportScreen = observer(function ReportScreen({
   heading,
@@ -33,6 +34,8 @@ export const ReportScreen = observer(function ReportScreen({
   const { ui } = useStores();
   const tablet = useAppContext().platform.isTablet();
   const { itemId } = useRouteParams();
+  // A new key after a discard: the form's chooser and attachment slots start afresh too.
+  const [formRun, setFormRun] = useState(0);
   return (
     <ScreenFrame>
       <div className={styles.screen}>
@@ -42,8 +45,12 @@ export const ReportScreen = observer(function ReportScreen({
           rightComponent={<OutboxBadge />}
         />
         {itemId === FORM_ITEM_ID ? (
-          <ContactForm {...form}>
+          <ContactForm key={formRun} {...form}>
             <FormIntroduction heading={heading} introduction={introduction} />
+            <DiscardDraftButton
+              formName={form.formName}
+              onDiscarded={() => setFormRun((run) => run + 1)}
+            />
           </ContactForm>
         ) : null}
       </div>

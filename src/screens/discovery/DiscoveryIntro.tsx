@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { AppLogo } from "../../components/AppLogo";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { IconLink } from "../../components/IconLink";
 import { PageTitle } from "../../components/PageTitle";
+import { scrollBehavior } from "../../components/prefersReducedMotion";
 import { RetryPanel } from "../../components/RetryPanel";
 import { SearchBar } from "../../components/SearchBar";
 import { ThemedHeader } from "../../components/ThemedHeader";
@@ -29,12 +30,13 @@ const JOIN_TEXT =
  * categories with their counts within the radius, all entries, and the invitation to join.
  */
 export const DiscoveryIntro = observer(function DiscoveryIntro() {
-  const { discovery, discover, district, search, ui } = useStores();
+  const { discovery, discover, district, search, ui, eventsEmitter } = useStores();
   const { utils } = useAppContext();
   const districtId = district.selectedDistrictId ?? 0;
   const [text, setText] = useState("");
   const [searchMode, setSearchMode] = useState(false);
   const [radiusOpen, setRadiusOpen] = useState(false);
+  const content = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (discovery.selectedItemId !== null && discovery.searchType !== "") {
@@ -62,12 +64,24 @@ export const DiscoveryIntro = observer(function DiscoveryIntro() {
     live.schedule();
   };
 
+  const cancelLive = live.cancel;
   const leaveSearchMode = useCallback(() => {
-    live.cancel();
+    cancelLive();
     setText("");
     setSearchMode(false);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  }, [live]);
+  }, [cancelLive]);
+
+  // A tap on the active tab: back to the start, at its top.
+  useEffect(
+    () =>
+      eventsEmitter.subscribe("discovery:scrollup", () => {
+        leaveSearchMode();
+        setRadiusOpen(false);
+        content.current?.scrollTo({ top: 0, behavior: scrollBehavior() });
+      }),
+    [eventsEmitter, leaveSearchMode],
+  );
 
   const openList = (type: string, keyword: string, label: string) =>
     ui.push(discoveryListLink(districtId, type, keyword, label));
@@ -115,7 +129,7 @@ export const DiscoveryIntro = observer(function DiscoveryIntro() {
           }}
         />
       ) : (
-        <div className={styles.content}>
+        <div ref={content} className={styles.content}>
           <div className={styles.titleRow}>
             <PageTitle title="Entdecke Deine Heimat" />
             {radius !== null && (

@@ -12,32 +12,29 @@ import { useStores } from "../../components/storesContext";
 import type { PoiListItem } from "../../stores/discovery/poiRecords";
 import { DiscoveryRadiusSheet } from "./DiscoveryRadiusSheet";
 import styles from "./DiscoveryList.module.css";
-import { listQuery } from "./listQuery";
+import { listQuery, searchUnlessRunning } from "./listQuery";
 import { PoiDetailOverlay } from "./PoiDetailOverlay";
 import { PoiResultRow } from "./PoiResultRow";
 import { QUOTA_TEXT } from "./quotaText";
 
 /**
  * The business entries of one search (type, keyword and label from the path's query), page by
- * page; "Auf der Karte anzeigen" shows them on the map, the filter changes the radius.
+ * page; "Auf der Karte anzeigen" shows them on the map (whose path carries the same query), the
+ * filter changes the radius.
  */
 export const DiscoveryList = observer(function DiscoveryList() {
   const { discovery, district, ui } = useStores();
   const districtId = district.selectedDistrictId ?? 0;
   const startPath = `/district/discovery/${districtId}`;
   // This screen's own path: while another screen slides in over it, it keeps its query.
-  const { type, keyword, label } = listQuery(useScreenRoute()?.location.search ?? "");
+  const search = useScreenRoute()?.location.search ?? "";
+  const { type, keyword, label } = listQuery(search);
   const [radiusOpen, setRadiusOpen] = useState(false);
   const withoutSearch = type === "" && keyword === "" && discovery.selectedItemId === null;
 
   useEffect(() => {
-    if (withoutSearch) {
-      ui.replace(startPath);
-      return;
-    }
-    if (type !== discovery.searchType || (keyword !== "" && keyword !== discovery.searchKeyword)) {
-      discovery.search(type, keyword, label);
-    }
+    if (withoutSearch) ui.replace(startPath);
+    else searchUnlessRunning(discovery, { type, keyword, label });
   }, [withoutSearch, type, keyword, label, discovery, ui, startPath]);
 
   const open = useCallback(
@@ -53,7 +50,7 @@ export const DiscoveryList = observer(function DiscoveryList() {
         title="Auf der Karte anzeigen"
         icon="place"
         reversed
-        onPress={() => ui.push(`${startPath}/map`)}
+        onPress={() => ui.push(`${startPath}/map${search}`)}
       />
     </div>
   );

@@ -1,9 +1,10 @@
 import "leaflet/dist/leaflet.css";
 import { observer } from "mobx-react-lite";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { MapContainer, TileLayer } from "react-leaflet";
 import { AppLogo } from "../../components/AppLogo";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
+import { useScreenRoute } from "../../components/frame/RouteContext";
 import { MapButtons } from "../../components/map/MapButtons";
 import { readCoordinates, zoomIn, zoomOut } from "../../components/map/mapRegion";
 import { RegionSync } from "../../components/map/RegionSync";
@@ -16,6 +17,7 @@ import {
   initialDiscoveryRegion,
   MIN_ZOOM_IN_LATITUDE_DELTA,
 } from "./discoveryMapRegion";
+import { listQuery, searchUnlessRunning } from "./listQuery";
 import styles from "./MapView.module.css";
 import { PoiDetailOverlay } from "./PoiDetailOverlay";
 import { PoiMarkers } from "./PoiMarkers";
@@ -27,12 +29,15 @@ const FALLBACK_RADIUS_KM = 10;
 
 /**
  * The entries of the current search that the list has loaded, on a map around the district;
- * a marker's callout opens the entry.
+ * a marker's callout opens the entry. The path carries the list's query, so that the map of a
+ * search opened anew (a reload, a bookmark) starts that search.
  */
 export const MapView = observer(function MapView() {
   const { discovery, discover, district, ui } = useStores();
   const { platform, config } = useAppContext();
   const districtId = district.selectedDistrictId ?? 0;
+  const search = useScreenRoute()?.location.search ?? "";
+  const { type, keyword, label } = listQuery(search);
   const record = district.selectedDistrict;
   const centre = useMemo(() => (record ? readCoordinates(record.lat, record.lng) : null), [record]);
   const screen = useMemo(
@@ -50,12 +55,18 @@ export const MapView = observer(function MapView() {
   const shown = region ?? (centre ? initialDiscoveryRegion(centre, radius, screen) : null);
   const open = useCallback((id: ItemId) => discovery.setSelectedItemId(id), [discovery]);
 
+  useEffect(() => {
+    if (type !== "" || keyword !== "") searchUnlessRunning(discovery, { type, keyword, label });
+  }, [type, keyword, label, discovery]);
+
   return (
     <DistrictScreen>
       <div className={styles.screen}>
         <ThemedHeader
           leftComponent={
-            <ThemedBackIcon onPress={() => ui.goBack(`/district/discovery/${districtId}/list`)} />
+            <ThemedBackIcon
+              onPress={() => ui.goBack(`/district/discovery/${districtId}/list${search}`)}
+            />
           }
           centerComponent={<AppLogo className={styles.logo} />}
         />

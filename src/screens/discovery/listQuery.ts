@@ -1,3 +1,5 @@
+import type { DiscoveryStore } from "../../stores/DiscoveryStore";
+
 /** The search a result list path names; a parameter not given is "". */
 export interface ListQuery {
   type: string;
@@ -13,4 +15,14 @@ export function listQuery(search: string): ListQuery {
     keyword: query.get("keyword") ?? "",
     label: query.get("label") ?? "",
   };
+}
+
+/** Starts the search `query` names, unless the discovery store runs it already. */
+export function searchUnlessRunning(
+  discovery: Pick<DiscoveryStore, "searchType" | "searchKeyword" | "search">,
+  { type, keyword, label }: ListQuery,
+): void {
+  if (type !== discovery.searchType || (keyword !== "" && keyword !== discovery.searchKeyword)) {
+    discovery.search(type, keyword, label);
+  }
 }

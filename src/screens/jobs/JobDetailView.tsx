@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import defaultJobPicture from "../../assets/job_default_picture.svg";
 import { AutoAdjustFastImage } from "../../components/AutoAdjustFastImage";
@@ -31,10 +32,13 @@ export const JobDetailView = observer(function JobDetailView() {
   const picture = job.image;
   const openViewer = () => jobs.setImageGalleryVisibility(true);
   const { theme } = district;
-  const apply = () => {
-    jobs.setSelectedItemId(null);
-    applyForJob(job, utils, () => ui.push(jobsWebViewPath(district.selectedDistrictId)));
-  };
+  // One step: whoever follows the navigation (the address bar) sees the page take the
+  // vacancy's place.
+  const apply = () =>
+    runInAction(() => {
+      jobs.setSelectedItemId(null);
+      applyForJob(job, utils, () => ui.push(jobsWebViewPath(district.selectedDistrictId)));
+    });
 
   return (
     <article className={styles.detail}>

@@ -1,3 +1,6 @@
+/** The attachment slots of a form: 0, 1 and 2. */
+export const ATTACHMENT_SLOTS = 3;
+
 /** One attached file of the form being filled in. */
 export interface Attachment {
   /** The attachment slot: 0, 1 or 2. */
@@ -18,5 +21,18 @@ export function withAttachment(list: readonly Attachment[], attachment: Attachme
 export function withoutAttachment(list: readonly Attachment[], index: number): Attachment[] {
   return list
     .filter((held) => held.index !== index)
+    .map((held, position) => ({ ...held, index: position }));
+}
+
+const sameFile = (a: Attachment, b: Attachment) =>
+  a.fileName === b.fileName && a.fileBlob === b.fileBlob;
+
+/** The list without the files that were `sent`, the rest numbered 0, 1, … in list order. */
+export function withoutSentAttachments(
+  list: readonly Attachment[],
+  sent: readonly Attachment[],
+): Attachment[] {
+  return list
+    .filter((held) => !sent.some((file) => sameFile(file, held)))
     .map((held, position) => ({ ...held, index: position }));
 }

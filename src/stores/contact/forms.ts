@@ -61,6 +61,50 @@ export function contactFormKind(
   return isViolationReport ? "violationReport" : "contact";
 }
 
+/**
+ * The message fields a successful send empties, with their emptied values; the topic and the
+ * defect's place stay.
+ */
+const CLEARED_AFTER_SEND: Readonly<Record<string, FormValue>> = {
+  body: "",
+  subject: "",
+  agree: false,
+  agree_rights: false,
+  placeName: null,
+};
+
+/**
+ * What a send empties of a form: each field of `CLEARED_AFTER_SEND` that still holds the value
+ * `sent` had, so that input typed since the send stays.
+ */
+export function clearedAfterSend(
+  fields: Readonly<Record<string, FormValue>>,
+  sent: Readonly<Record<string, FormValue>>,
+): Record<string, FormValue> {
+  return Object.fromEntries(
+    Object.entries(CLEARED_AFTER_SEND).filter(([name]) => fields[name] === sent[name]),
+  );
+}
+
+/** Whether any field differs from what `sent` held. */
+export function hasChangedSince(
+  fields: Readonly<Record<string, FormValue>>,
+  sent: Readonly<Record<string, FormValue>>,
+): boolean {
+  return Object.keys({ ...fields, ...sent }).some((name) => fields[name] !== sent[name]);
+}
+
+/** Whether the form holds anything entered: a field neither empty nor at its start value. */
+export function holdsInput(
+  formName: ContactFormName,
+  fields: Readonly<Record<string, FormValue>>,
+): boolean {
+  const start = createContactForms()[formName].fields;
+  return Object.entries(fields).some(
+    ([name, value]) => value !== start[name] && value !== "" && value !== null && value !== false,
+  );
+}
+
 /** An entered value as text: texts unchanged, numbers in decimal, anything else "". */
 export function formText(value: FormValue | undefined): string {
   if (typeof value === "string") return value;

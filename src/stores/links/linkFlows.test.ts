@@ -304,7 +304,7 @@ describe("a tapped push message", () => {
       });
     };
     await flush();
-    expect(app.path()).toBe("/district/events/5");
+    expect(app.paths()).toEqual(["/district/news/5", "/district/events/5"]);
     expect(app.stores.district.selectedDistrictId).toBe(5);
     expect(app.stores.events.selectedItemId).toBe(77);
   });

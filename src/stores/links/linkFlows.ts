@@ -173,7 +173,12 @@ export function openPushNotification(stores: Stores, notification: ReceivedNotif
       detach(district.selectDistrictId(districtId));
       detach(news.refreshForPush());
       detach(events.refreshForPush());
-      if (pushOpensRoute(notification.foreground, appState)) ui.push(route);
+      if (pushOpensRoute(notification.foreground, appState)) {
+        // A message that starts the app lies over its district's news, where back leads.
+        const news = `/district/news/${districtId}`;
+        if (stores.router.location?.pathname === "/" && route !== news) ui.replace(news);
+        ui.push(route);
+      }
       action?.();
       if (!followedUp) clearPushFollowUp(stores);
     });

@@ -1,6 +1,7 @@
 import type { RegistryMember, Stores } from "./Stores";
 
-export type SignalName = "news:scrollup" | "events:scrollup" | "administration:scrollup";
+export type SignalName =
+  "news:scrollup" | "events:scrollup" | "administration:scrollup" | "discovery:scrollup";
 
 /** Named signals between screens, such as "scroll the news list to its top". */
 export class EventsEmitter implements RegistryMember {

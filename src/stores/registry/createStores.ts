@@ -1,4 +1,4 @@
-import { createMemoryHistory, type MemoryHistory } from "history";
+import type { MemoryHistory } from "history";
 import { configure } from "mobx";
 import { createBackendClient } from "../../api/clients";
 import { withKeptDownloads } from "../../api/keptDownloads";
@@ -22,6 +22,7 @@ import { RouterStore } from "../RouterStore";
 import { SearchStore } from "../SearchStore";
 import { TourStore } from "../TourStore";
 import { UiStore } from "../UiStore";
+import { createAppHistory } from "./appHistory";
 import type { AppContext } from "./AppContext";
 import type { Config } from "../../lib/config";
 import { EventsEmitter } from "./EventsEmitter";
@@ -89,7 +90,7 @@ export function createStores(platform: Platform, config: Config): Registry {
   };
 
   const { router, ...members } = stores;
-  const history = createMemoryHistory();
+  const history = createAppHistory();
   router.attach(history);
   setBackReferences(members, stores);
 

@@ -1,3 +1,4 @@
+import type { Platform } from "../../platform/Platform";
 import type { Stores } from "../registry/Stores";
 
 const hasSelection = (store: { selectedItemId: unknown }) =>
@@ -46,21 +47,30 @@ export function closeTopOverlay(stores: Stores): boolean {
 }
 
 /**
- * The hardware back button: the first rule that applies to the current path and the stores'
- * state acts, in this order: open camera, selected waste sort, image galleries, the
- * administration's gallery, an overlay's close callback; then, beyond the first history entry,
- * the rule of the section the path is in. On the first entry the app is left.
+ * The hardware back button (and Escape on the web). An alert on the screen takes the press
+ * alone: its cancelling button answers it, and without one nothing happens. Otherwise the first
+ * rule that applies to the current path and the stores' state acts, in this order: open camera,
+ * selected waste sort, image galleries, the administration's gallery, an overlay's close
+ * callback; then, beyond the first history entry, the rule of the section the path is in. On
+ * the first entry the app is left.
  */
-export function handleBackPress(stores: Stores, exitApp: () => void): void {
+export function handleBackPress(
+  stores: Stores,
+  device: Pick<Platform, "alerts" | "exitApp">,
+): void {
   const { ui, router, district, news, events, jobs, discovery } = stores;
   const { administration } = stores;
   const path = router.location?.pathname ?? "";
   const districtId = district.selectedDistrictId;
   const newsPath = `/district/news/${districtId}`;
 
+  if (device.alerts.isShowing()) {
+    device.alerts.cancel();
+    return;
+  }
   if (closeTopOverlay(stores)) return;
   if (router.history.index === 0) {
-    exitApp();
+    device.exitApp();
     return;
   }
 
@@ -73,7 +83,7 @@ export function handleBackPress(stores: Stores, exitApp: () => void): void {
     else ui.closeOpenDetailsPageUnadGotoNew(newsPath);
   } else if (path.startsWith("/district/news")) {
     // An open detail closes through its overlay's callback.
-    if (!hasSelection(news)) exitApp();
+    if (!hasSelection(news)) device.exitApp();
   } else if (path.startsWith("/district/administration")) {
     if (isSet(administration.lastContentBoxId) || isSet(administration.selectedTopicBoxId)) {
       administration.resetTabsWhenClickAndroidBackBtn();

@@ -1,33 +1,44 @@
-import { reaction } from "mobx";
-import { parseId } from "../../lib/ids";
+import { reaction, when } from "mobx";
+import { appendQuery } from "../../api/UrlBuilder";
 import type { AddressBar } from "../../platform/Platform";
 import type { Stores } from "../registry/Stores";
+import type { OpenPages } from "./address/coveringPage";
+import {
+  openPagesOf,
+  openPagesQuery,
+  readOpenPages,
+  reportedKind,
+  showOpenPages,
+} from "./address/coveringPages";
+import {
+  isDistrictSelection,
+  isReadablePath,
+  isViolationReport,
+  readScreen,
+  screenOf,
+} from "./address/screenAddress";
 import { closeTopOverlay } from "./handleBackPress";
 
-/** What an address names: a screen's path, and the article or event open over it. */
+/** What an address names: a screen, and the records open over it. */
 export interface AppAddress {
+  /** The screen's route path: "/district/discovery/12/list". */
   path: string;
-  article: number | null;
-  event: number | null;
+  /** The path with the query its screen reads: "/district/discovery/12/list?type=bar&label=Bars". */
+  screen: string;
+  /** The records open over the screen: `{ entry: 77, offer: 3 }`. */
+  open: OpenPages;
 }
-
-const DISTRICT_PATH = /^\/district\/[a-z_]+\/([^/]+)(\/[A-Za-z0-9_]+)*$/;
 
 /** The address of what the app shows: "/district/events/12?event=345". */
 export function addressOf(stores: Stores): string {
-  const path = stores.router.location?.pathname ?? "/";
-  const query = new URLSearchParams();
-  if (stores.news.selectedItemId != null) query.set("article", String(stores.news.selectedItemId));
-  if (stores.events.selectedItemId != null)
-    query.set("event", String(stores.events.selectedItemId));
-  const text = query.toString();
-  return text === "" ? path : `${path}?${text}`;
+  const location = stores.router.location;
+  return appendQuery(location ? screenOf(location) : "/", openPagesQuery(openPagesOf(stores)));
 }
 
 /**
- * Reads an address from outside (a reload, a bookmark, a pasted link): a district screen the route
- * table knows, with a valid district id; an article or event id that is no id is left out.
- * Anything else is none.
+ * Reads an address from outside (a reload, a bookmark, a pasted link): a district screen the
+ * route table knows, with a valid district id, a form or the district selection; of its query
+ * the values its screen accepts and the ids of open records. Anything else is none.
  */
 export function readAddress(
   address: string,
@@ -39,62 +50,60 @@ export function readAddress(
   } catch {
     return null;
   }
-  const match = DISTRICT_PATH.exec(url.pathname);
-  if (!match || parseId(match[1]) === null || !isKnownPath(url.pathname)) return null;
+  const path = url.pathname;
+  if (!isReadablePath(path) || !isKnownPath(path)) return null;
   return {
-    path: url.pathname,
-    article: parseId(url.searchParams.get("article")),
-    event: parseId(url.searchParams.get("event")),
+    path,
+    screen: readScreen(path, url.searchParams),
+    open: readOpenPages(url.searchParams),
   };
 }
 
-/** Shows `address`: its screen (in place of the current one, or as a step), then its details. */
-function open(stores: Stores, address: AppAddress, how: "replace" | "push" | "back"): void {
-  const { ui, router, news, events } = stores;
-  if (router.location?.pathname !== address.path) {
-    const previous = router.history.entries[router.history.index - 1];
-    if (how === "back" && previous?.pathname === address.path) ui.goBack();
-    else if (how === "replace") ui.replace(address.path);
-    else if (how === "back") ui.pushReversed(address.path);
-    else ui.push(address.path);
-  }
-  if (news.selectedItemId != address.article) {
-    // An open article closes through its overlay, as the back button closes it.
-    const close = address.article === null ? ui.backButtonCallback : null;
-    if (close) {
-      close();
-      if (ui.backButtonCallback === close) ui.setBackButtonCallback(null);
-    } else news.setSelectedItemId(address.article);
-  }
-  if (events.selectedItemId != address.event) events.setSelectedItemId(address.event);
+/** Shows the screen `screen`: in place of the current one, or as a step forward or back. */
+function openScreen(stores: Stores, screen: string, how: "replace" | "push" | "back"): void {
+  const { ui, router } = stores;
+  if (router.location && screenOf(router.location) === screen) return;
+  const previous = router.history.entries[router.history.index - 1];
+  if (how === "back" && previous && screenOf(previous) === screen) ui.goBack();
+  else if (how === "replace") ui.replace(screen);
+  else if (how === "back") ui.pushReversed(screen);
+  else ui.push(screen);
 }
 
 /**
- * On the web the address bar follows the app: a new screen or an opened article or event is a
- * new browser entry, a replaced screen changes the current one, and the app's own steps back take
- * the browser back with them. The browser's back and forward buttons open the address of the entry
- * they reach. The address the page was opened with is opened once the start sequence has made the
- * app ready and brought it to a district screen (privacy, tour and district choice done), unless a
- * share link opened the app; one that is not the app's own stays where the start went (the main
- * district's news).
+ * On the web the address bar follows the app: a new screen or a newly opened page over it (an
+ * article, a business entry, its offer, …) is a new browser entry, a replaced screen changes the
+ * current one, and the app's own steps back take the browser back with them. The browser's back
+ * and forward buttons open the address of the entry they reach. The address the page was opened
+ * with is opened once the start sequence has made the app ready and brought it to a district
+ * screen (privacy, tour and district choice done), or, for the district selection, to the
+ * district selection; unless a share link opened the app. One that is not the app's own stays
+ * where the start went (the main district's news).
  */
 export function followWebAddress(
   stores: Stores,
   bar: AddressBar,
   isKnownPath: (path: string) => boolean,
 ): () => void {
-  const { router, news, events, ui } = stores;
+  const { router, ui, contact } = stores;
   let followingBrowser = false;
+  /** Ends the wait of a page of the address shown last that could not open yet. */
+  let stopWaiting = () => {};
   const state = () => ({
     index: router.history.index,
     address: addressOf(stores),
-    details: Number(news.selectedItemId != null) + Number(events.selectedItemId != null),
+    pages: Object.keys(openPagesOf(stores)).length,
   });
   const stopMirror = reaction(state, (next, previous) => {
     if (next.address === previous.address && next.index === previous.index) return;
-    if (followingBrowser) bar.replace(next.address);
-    else if (next.index > previous.index || next.details > previous.details) bar.push(next.address);
-    else if (next.index < previous.index || next.details < previous.details) bar.back(next.address);
+    if (followingBrowser) {
+      bar.replace(next.address);
+      return;
+    }
+    // A step of the user's own: a page still waiting to open no longer does.
+    stopWaiting();
+    if (next.index > previous.index || next.pages > previous.pages) bar.push(next.address);
+    else if (next.index < previous.index || next.pages < previous.pages) bar.back(next.address);
     else bar.replace(next.address);
   });
 
@@ -109,26 +118,50 @@ export function followWebAddress(
     }
   };
 
+  /** Opens the pages of `address`; one that cannot open yet waits, and those above it with it. */
+  const openPages = (address: AppAddress) => {
+    const waiting = showOpenPages(stores, address.open);
+    if (!waiting) return;
+    stopWaiting = when(
+      () => waiting.canOpen?.(stores) ?? true,
+      // Outside this reaction, so that the mirror sees the pages open while they are the browser's.
+      () => queueMicrotask(() => followBrowser(() => openPages(address))),
+    );
+  };
+
+  const open = (address: AppAddress, how: "replace" | "push" | "back") => {
+    openScreen(stores, address.screen, how);
+    openPages(address);
+    const reported = isViolationReport(address.path) ? reportedKind(address.open) : null;
+    if (reported) contact.setViolationKind(reported);
+  };
+
   // Back closes what lies over the screen first (a gallery, an open article), as the back button.
   const stopTraverse = bar.onTraverse((steps, reached) => {
     const address = readAddress(reached, isKnownPath);
     followBrowser(() => {
+      stopWaiting();
       if (steps < 0 && closeTopOverlay(stores)) return;
-      if (address) open(stores, address, steps < 0 ? "back" : "push");
+      if (address) open(address, steps < 0 ? "back" : "push");
     });
   });
 
   const launch = bar.initialAddress;
-  const onDistrictScreen = () => router.location?.pathname.startsWith("/district/") ?? false;
+  const launchAddress = launch === null ? null : readAddress(launch, isKnownPath);
+  const opensFromSelection = launchAddress !== null && isDistrictSelection(launchAddress.path);
+  const arrived = () => {
+    const path = router.location?.pathname ?? "";
+    return path.startsWith("/district/") || (opensFromSelection && isDistrictSelection(path));
+  };
   const stopRestore = reaction(
-    () => ui.isReady && onDistrictScreen(),
-    (arrived, _, self) => {
-      if (!arrived) return;
+    () => ui.isReady && arrived(),
+    (ready, _, self) => {
+      if (!ready) return;
       self.dispose();
       const sharedLink = ui.initialLinkApp !== null || (launch?.includes("share_kind") ?? false);
-      const address = launch === null || sharedLink ? null : readAddress(launch, isKnownPath);
+      const address = sharedLink ? null : launchAddress;
       // Outside this reaction, so that the mirror sees the steps while they are the browser's.
-      queueMicrotask(() => followBrowser(() => address && open(stores, address, "replace")));
+      queueMicrotask(() => followBrowser(() => address && open(address, "replace")));
     },
     { fireImmediately: true },
   );
@@ -137,5 +170,6 @@ export function followWebAddress(
     stopMirror();
     stopTraverse();
     stopRestore();
+    stopWaiting();
   };
 }
