@@ -1,18 +1,23 @@
 import { type Locator, type Page } from "@playwright/test";
 import { backendJson } from "./support/backendAccess";
 import { pressVacancyRow, VACANCY } from "./support/detailOpeners";
+import { openFirstArticle } from "./support/firstArticle";
 import { openContentPage, openRoute, scrollToRow, shot } from "./support/journey";
 import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { openMenu, openMenuEntry } from "./support/wasteJourney";
 
 /**
- * A reload reopens what was on screen: each screen and each page that covers one has an address,
- * and the address opens the same screen with the same record again. The records are chosen
- * from the backend's answers.
+ * What covers a screen has an address of its own: each screen and each page that covers one
+ * (an article, an event, a business entry and its offers and flyers, a vacancy, a form) shows
+ * its address and its title; the browser's back closes it, or returns to the screen before,
+ * and forward brings it back; a reload and the address opened in a new tab show the same screen
+ * with the same record again. The records are chosen from the backend's answers.
  */
 
 const DISTRICT = TALBRUNN;
+const NEWS = `/district/news/${DISTRICT.id}`;
+const EVENTS = `/district/events/${DISTRICT.id}`;
 const DISCOVERY = `/district/discovery/${DISTRICT.id}`;
 const FORMS = "/info/infoListItems/contactForm";
 
@@ -27,10 +32,16 @@ interface BackendPoi {
   };
 }
 
-/** What a case reached: what shows it, and what the address must say for it. */
+/** What a case reached, and where the browser's back leads from it. */
 interface Reached {
-  shows: Locator;
+  /** What shows it, on the case's page or on another page of its browser. */
+  shows: (on: Page) => Locator;
+  /** What the address must say for it. */
   address: RegExp;
+  /** The page title. */
+  title: string;
+  /** The address back leads to: what lies below, or the screen before; the news when unsaid. */
+  backAddress?: RegExp;
 }
 
 const address = (page: Page) => {
@@ -38,6 +49,15 @@ const address = (page: Page) => {
   return url.pathname + url.search;
 };
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&")}$`);
+
+/** The title of a district screen, named by the screen or by the record open over it. */
+const titled = (name: string) => `${name.replace(/\s+/g, " ").trim()} – ${DISTRICT.name} – Kivanta`;
+
+/** The result list of a category of the district's discovery. */
+const categoryList = (type: string) => `${DISCOVERY}/list?type=${type}&label=${type}`;
+
+/** The result list of a search with the business entry `id` open over it. */
+const entryOverList = (id: number) => new RegExp(`^${DISCOVERY}/list\\?.*&entry=${id}$`);
 
 /** A premium entry with offers, flyers and a report address. */
 async function premiumEntry(page: Page): Promise<BackendPoi> {
@@ -73,7 +93,7 @@ async function categoryWithEntry(page: Page) {
 
 /** Opens the result list of `type` and waits for the row of `entry`. */
 async function openList(page: Page, type: string, entry: BackendPoi): Promise<Locator> {
-  await openRoute(page, `${DISCOVERY}/list?type=${type}&label=${type}`);
+  await openRoute(page, categoryList(type));
   return scrollToRow(page, page.locator(`button[data-poi-id="${entry.id}"]`));
 }
 
@@ -87,14 +107,57 @@ async function openEntry(page: Page, entry: BackendPoi): Promise<Locator> {
   return detail;
 }
 
+/** The page of a business entry, by its heading. */
+const entryPage = (on: Page, entry: BackendPoi) =>
+  on
+    .locator(`article[data-poi-id="${entry.id}"]`)
+    .getByRole("heading", { name: entry.company.name, level: 2 });
+
 const CASES: [string, (page: Page) => Promise<Reached>][] = [
+  [
+    "an article",
+    async (page) => {
+      const article = await openFirstArticle(page);
+      return {
+        shows: (on) => openContentPage(on).getByRole("heading", { level: 1, name: article.title }),
+        address: exactly(`${NEWS}?article=${article.lw_id}`),
+        title: titled(article.title),
+      };
+    },
+  ],
+  [
+    "an event",
+    async (page) => {
+      const { data } = await backendJson<{ data: { lw_id: number; title: string }[] }>(
+        page.request,
+        `/orte/${DISTRICT.id}/events?radius=10&per_page=10&page=1`,
+      );
+      const event = data[0]!;
+      const heading = (within: Locator) =>
+        within.getByRole("heading", { name: event.title, exact: true });
+      await page
+        .getByRole("navigation", { name: "Hauptnavigation" })
+        .getByRole("button", { name: "Events" })
+        .click();
+      await expect(page.locator("main")).toHaveAttribute("data-path", EVENTS);
+      const card = page.locator(`[data-layer="upper"] article[data-event-id="${event.lw_id}"]`);
+      await heading(await scrollToRow(page, card)).click();
+      return {
+        shows: (on) => heading(openContentPage(on)),
+        address: exactly(`${EVENTS}?event=${event.lw_id}`),
+        title: titled(event.title),
+        backAddress: exactly(EVENTS),
+      };
+    },
+  ],
   [
     "the contact form",
     async (page) => {
       await openRoute(page, `${FORMS}/details`);
       return {
-        shows: page.getByRole("heading", { name: "Kontaktformular" }),
+        shows: (on) => on.getByRole("heading", { name: "Kontaktformular" }),
         address: exactly(`${FORMS}/details`),
+        title: titled("Kontaktformular"),
       };
     },
   ],
@@ -103,8 +166,9 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
     async (page) => {
       await openRoute(page, `${FORMS}/ErrorReport`);
       return {
-        shows: page.getByRole("heading", { name: "Mängelmelder" }),
+        shows: (on) => on.getByRole("heading", { name: "Mängelmelder" }),
         address: exactly(`${FORMS}/ErrorReport`),
+        title: titled("Mängelmelder"),
       };
     },
   ],
@@ -114,8 +178,9 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
       const { type, first } = await categoryWithEntry(page);
       await openList(page, type, first);
       return {
-        shows: page.locator(`button[data-poi-id="${first.id}"]`),
-        address: exactly(`${DISCOVERY}/list?type=${type}&label=${type}`),
+        shows: (on) => on.locator(`button[data-poi-id="${first.id}"]`),
+        address: exactly(categoryList(type)),
+        title: titled("Ergebnisse"),
       };
     },
   ],
@@ -126,11 +191,14 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
       await openList(page, type, first);
       await page.getByRole("button", { name: "Auf der Karte anzeigen" }).click();
       return {
-        shows: page
-          .locator(".leaflet-marker-icon")
-          .and(page.getByTitle(first.company.name, { exact: true }))
-          .first(),
+        shows: (on) =>
+          on
+            .locator(".leaflet-marker-icon")
+            .and(on.getByTitle(first.company.name, { exact: true }))
+            .first(),
         address: exactly(`${DISCOVERY}/map?type=${type}&label=${type}`),
+        title: titled("Karte"),
+        backAddress: exactly(categoryList(type)),
       };
     },
   ],
@@ -140,10 +208,10 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
       const { type, first } = await categoryWithEntry(page);
       await (await openList(page, type, first)).click();
       return {
-        shows: page
-          .locator(`article[data-poi-id="${first.id}"]`)
-          .getByRole("heading", { name: first.company.name, level: 2 }),
-        address: exactly(`${DISCOVERY}/list?type=${type}&label=${type}&entry=${first.id}`),
+        shows: (on) => entryPage(on, first),
+        address: exactly(`${categoryList(type)}&entry=${first.id}`),
+        title: titled(first.company.name),
+        backAddress: exactly(categoryList(type)),
       };
     },
   ],
@@ -155,8 +223,11 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
       const [offer] = entry.company.offers;
       await detail.getByRole("list", { name: "Angebote" }).getByRole("listitem").first().click();
       return {
-        shows: page.getByRole("dialog", { name: offer!.offer_name, exact: true }),
+        shows: (on) => on.getByRole("dialog", { name: offer!.offer_name, exact: true }),
         address: new RegExp(`[?&]entry=${entry.id}&offer=${offer!.id}$`),
+        // The viewer covers the entry, which still names the page.
+        title: titled(entry.company.name),
+        backAddress: entryOverList(entry.id),
       };
     },
   ],
@@ -168,11 +239,14 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
       const [flyer] = entry.company.flyers;
       await detail.getByRole("list", { name: "Prospekte" }).getByRole("listitem").first().click();
       return {
-        shows: page
-          .getByRole("dialog", { name: flyer!.flyer_name, exact: true })
-          .locator("canvas")
-          .first(),
+        shows: (on) =>
+          on
+            .getByRole("dialog", { name: flyer!.flyer_name, exact: true })
+            .locator("canvas")
+            .first(),
         address: new RegExp(`[?&]entry=${entry.id}&flyer=${flyer!.id}$`),
+        title: titled(entry.company.name),
+        backAddress: entryOverList(entry.id),
       };
     },
   ],
@@ -189,8 +263,10 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
       await page.getByRole("button", { name: "Verstoß melden" }).click();
       await expect(page.getByRole("heading", { name: "Verstoß melden" })).toBeVisible();
       return {
-        shows: page.getByRole("radio", { name: kind!.name }),
+        shows: (on) => on.getByRole("radio", { name: kind!.name }),
         address: exactly(`${FORMS}/ViolationReport?entry=${entry.id}`),
+        title: titled("Verstoß melden"),
+        backAddress: entryOverList(entry.id),
       };
     },
   ],
@@ -200,10 +276,15 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
       await pressVacancyRow(page);
       return {
         // Its text, which only a vacancy loaded as complete shows.
-        shows: openContentPage(page)
-          .filter({ has: page.getByRole("heading", { name: VACANCY.title }) })
-          .getByRole("heading", { name: "Ihre Aufgaben" }),
+        shows: (on) =>
+          openContentPage(on)
+            .filter({ has: on.getByRole("heading", { name: VACANCY.title }) })
+            .getByRole("heading", { name: "Ihre Aufgaben" }),
         address: new RegExp(`^/district/jobs/${DISTRICT.id}/list\\?.*[?&]job=${VACANCY.id}$`),
+        title: titled(VACANCY.title),
+        backAddress: new RegExp(
+          `^/district/jobs/${DISTRICT.id}/list\\?searchKeyword=[^&]*&location=[^&]*$`,
+        ),
       };
     },
   ],
@@ -212,8 +293,9 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
     async (page) => {
       await openMenu(page, DISTRICT.id);
       return {
-        shows: page.getByRole("heading", { name: "Mehr" }),
+        shows: (on) => on.getByRole("heading", { name: "Mehr" }),
         address: exactly(`/district/menu/${DISTRICT.id}`),
+        title: titled("Mehr"),
       };
     },
   ],
@@ -223,7 +305,12 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
       const imprint = `/district/impressum/${DISTRICT.id}`;
       await openMenu(page, DISTRICT.id);
       await openMenuEntry(page, "Impressum", imprint);
-      return { shows: page.locator(`main[data-path="${imprint}"]`), address: exactly(imprint) };
+      return {
+        shows: (on) => on.locator(`main[data-path="${imprint}"]`),
+        address: exactly(imprint),
+        title: titled("Impressum"),
+        backAddress: exactly(`/district/menu/${DISTRICT.id}`),
+      };
     },
   ],
   [
@@ -236,8 +323,9 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
       const issue = `/district/magazine/${DISTRICT.id}/${data[0]!.id}`;
       await openRoute(page, issue);
       return {
-        shows: page.locator('[data-pdf-page="1"][data-drawn="true"]'),
+        shows: (on) => on.locator('[data-pdf-page="1"][data-drawn="true"]'),
         address: exactly(issue),
+        title: titled("Mitteilungsblatt-Ausgabe"),
       };
     },
   ],
@@ -246,26 +334,56 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
     async (page) => {
       await openRoute(page, "/district_selector/search?type=nearby");
       return {
-        shows: page.getByRole("heading", { name: "Weitere Orte hinzufügen" }),
+        shows: (on) => on.getByRole("heading", { name: "Weitere Orte hinzufügen" }),
         address: exactly("/district_selector/search?type=nearby"),
+        // Outside a district: no district in the title.
+        title: "Weitere Orte hinzufügen – Kivanta",
       };
     },
   ],
 ];
 
-test.describe("a reload reopens what covers the screen", () => {
+/**
+ * Waits until `on` shows what `reached` names, with its title and its address (`same` when
+ * given); gives the address.
+ */
+async function expectShown(on: Page, reached: Reached, same?: string): Promise<string> {
+  await expect(reached.shows(on)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => address(on)).toMatch(reached.address);
+  if (same !== undefined) await expect.poll(() => address(on)).toBe(same);
+  await expect(on).toHaveTitle(reached.title);
+  return address(on);
+}
+
+test.describe("the address of what covers the screen", () => {
   for (const [name, reach] of CASES) {
-    test(`a reload on ${name} reopens it`, async ({ page }, testInfo) => {
+    test(`${name}: its address and title, back, forward, a reload and a new tab`, async ({
+      page,
+      context,
+    }, testInfo) => {
       await startAsReturningUser(page, DISTRICT);
       const reached = await reach(page);
-      await expect(reached.shows).toBeVisible({ timeout: 15_000 });
-      await expect.poll(() => address(page)).toMatch(reached.address);
-      const before = address(page);
+      const opened = await expectShown(page, reached);
+      const { origin } = new URL(page.url());
+
+      // Back closes it, or returns to the screen before, inside the app.
+      await page.goBack();
+      expect(new URL(page.url()).origin, "back stays in the app").toBe(origin);
+      await expect.poll(() => address(page)).toMatch(reached.backAddress ?? exactly(NEWS));
+      await expect(page.locator("main")).toHaveAttribute("data-path", new URL(page.url()).pathname);
+      await expect(reached.shows(page)).toBeHidden();
+
+      await page.goForward();
+      await expectShown(page, reached, opened);
 
       await page.reload();
-      await expect(reached.shows).toBeVisible({ timeout: 15_000 });
-      await expect.poll(() => address(page)).toBe(before);
+      await expectShown(page, reached, opened);
       await shot(page, testInfo, `reloaded-${name.replaceAll(" ", "-")}`);
+
+      // The returning user's storage is the context's: a new tab starts as that user.
+      const tab = await context.newPage();
+      await tab.goto(opened);
+      await expectShown(tab, reached, opened);
     });
   }
 });
