@@ -1,5 +1,6 @@
 import { type Page } from "@playwright/test";
 import { pressEventRow } from "./support/detailOpeners";
+import { openFirstArticle } from "./support/firstArticle";
 import { openContentPage } from "./support/journey";
 import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
@@ -16,23 +17,52 @@ const address = (page: Page) => {
   return url.pathname + url.search;
 };
 
-test("a tab tap over an open event moves the address along, and back stays in the app", async ({
-  page,
-}) => {
-  await startAsReturningUser(page, TALBRUNN);
-  await pressEventRow(page);
-  await expect(openContentPage(page)).toHaveCount(1);
-  await expect.poll(() => address(page)).toMatch(/^\/district\/events\/12\?event=\d+$/);
+/** The first screens of the tabs a tap over an open page leads to. */
+const TAB_SCREENS = {
+  Neues: "/district/news/12",
+  Events: "/district/events/12",
+  Verwaltung: "/district/administration/12",
+};
 
-  await tab(page, "Neues").click();
-  await expect(openContentPage(page)).toHaveCount(0);
-  await expect(page.locator("main")).toHaveAttribute("data-path", "/district/news/12");
-  await expect.poll(() => address(page)).toBe("/district/news/12");
+/** Pages that cover a screen, with the tabs of other screens tapped over them. */
+const OPEN_PAGES = [
+  {
+    name: "an open event",
+    open: (page: Page) => pressEventRow(page),
+    address: /^\/district\/events\/12\?event=\d+$/,
+    tabs: ["Neues", "Verwaltung"] as const,
+  },
+  {
+    name: "an open article",
+    open: (page: Page) => openFirstArticle(page),
+    address: /^\/district\/news\/12\?article=\d+$/,
+    tabs: ["Events", "Verwaltung"] as const,
+  },
+];
 
-  await page.goBack();
-  await expect(page.locator("main")).toHaveAttribute("data-path", "/district/events/12");
-  await expect.poll(() => address(page)).toMatch(/^\/district\/events\/12/);
-});
+for (const covering of OPEN_PAGES) {
+  for (const name of covering.tabs) {
+    const path = TAB_SCREENS[name];
+    test(`a tab tap on ${name} over ${covering.name} is one step, and back leads to it again`, async ({
+      page,
+    }) => {
+      await startAsReturningUser(page, TALBRUNN);
+      await covering.open(page);
+      await expect(openContentPage(page)).toHaveCount(1);
+      await expect.poll(() => address(page)).toMatch(covering.address);
+      const opened = address(page);
+
+      await tab(page, name).click();
+      await expect(openContentPage(page)).toHaveCount(0);
+      await expect(page.locator("main")).toHaveAttribute("data-path", path);
+      await expect.poll(() => address(page)).toBe(path);
+
+      await page.goBack();
+      await expect.poll(() => address(page)).toBe(opened);
+      await expect(openContentPage(page)).toHaveCount(1);
+    });
+  }
+}
 
 test("Entdecken in the search leads back to the discovery's start", async ({ page }) => {
   await startAsReturningUser(page, TALBRUNN);

@@ -5,7 +5,7 @@ import { openFirstArticle } from "./support/firstArticle";
 import { openContentPage, openRoute, scrollToRow, shot } from "./support/journey";
 import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
-import { openMenu, openMenuEntry } from "./support/wasteJourney";
+import { chooseInSettings, goBack, openMenu, openMenuEntry } from "./support/wasteJourney";
 
 /**
  * What covers a screen has an address of its own: each screen and each page that covers one
@@ -326,6 +326,70 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
         shows: (on) => on.locator('[data-pdf-page="1"][data-drawn="true"]'),
         address: exactly(issue),
         title: titled("Mitteilungsblatt-Ausgabe"),
+      };
+    },
+  ],
+  [
+    "a town-hall topic",
+    async (page) => {
+      const townHall = `/district/administration/${DISTRICT.id}`;
+      await page
+        .getByRole("navigation", { name: "Hauptnavigation" })
+        .getByRole("button", { name: "Verwaltung" })
+        .click();
+      await expect(page.locator("main")).toHaveAttribute("data-path", townHall);
+      await page.getByRole("button", { name: "Notdienste" }).click();
+      return {
+        shows: (on) => on.getByRole("heading", { name: "Notdienste", level: 1 }),
+        address: new RegExp(`^${townHall}\\?topic=\\d+$`),
+        title: titled("Verwaltung"),
+        backAddress: exactly(townHall),
+      };
+    },
+  ],
+  [
+    "a waste type",
+    async (page) => {
+      const overview = `/district/garbage/${DISTRICT.id}`;
+      await openMenu(page, DISTRICT.id);
+      await chooseInSettings(page, DISTRICT.id, "Bezirk 1 – Talbrunn Nord");
+      await goBack(page, `/district/menu/${DISTRICT.id}`);
+      await openMenuEntry(page, "Abfallinfo", overview);
+      await page.getByRole("button", { name: "Restmüll", exact: true }).click();
+      return {
+        shows: (on) =>
+          on.locator('[data-visible="true"]').getByRole("heading", { name: "Restmüll" }),
+        address: new RegExp(`^${overview}\\?wasteType=\\d+$`),
+        title: titled("Abfallinfo"),
+        backAddress: exactly(overview),
+      };
+    },
+  ],
+  [
+    "a text of a bulletin issue",
+    async (page) => {
+      const { data } = await backendJson<{ data: { id: number }[] }>(
+        page.request,
+        `/orte/${DISTRICT.id}/mitteilungsblaetter?per_page=10&page=1`,
+      );
+      // The second issue is the one whose first page links to its texts.
+      const issueId = data[1]!.id;
+      const issue = `/district/magazine/${DISTRICT.id}/${issueId}`;
+      const { content_texts: texts } = await backendJson<{
+        content_texts: { id: number; title: string }[];
+      }>(page.request, `/orte/${DISTRICT.id}/mitteilungsblaetter/${issueId}.json`);
+      const text = texts[2]!;
+      await openRoute(page, issue);
+      const firstPage = page.locator('[data-pdf-page="1"]');
+      await expect(firstPage).toHaveAttribute("data-drawn", "true", { timeout: 15_000 });
+      const link = firstPage.locator(`[data-link-target="${text.id}"]`);
+      await link.click();
+      return {
+        shows: (on) =>
+          on.getByRole("dialog", { name: text.title }).getByRole("heading", { name: text.title }),
+        address: exactly(`${issue}?text=${text.id}`),
+        title: titled("Mitteilungsblatt-Ausgabe"),
+        backAddress: exactly(issue),
       };
     },
   ],

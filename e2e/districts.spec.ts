@@ -1,4 +1,5 @@
 import { type Page, type TestInfo } from "@playwright/test";
+import { collectErrors, shot } from "./support/journey";
 import { expect, test } from "./support/journeyTest";
 import { holdDistrictLoad } from "./support/heldDistrictLoad";
 
@@ -37,19 +38,6 @@ async function recordPaths(page: Page) {
 
 const seenPaths = (page: Page) =>
   page.evaluate(() => (window as unknown as { __seenPaths: string[] }).__seenPaths);
-
-function collectErrors(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  return errors;
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  // Let the entry animation (160 ms) and lazy pictures come to rest before the picture.
-  await expect(page.locator('[data-layer="lower"]')).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 const path = (page: Page) => page.locator("main");
 
@@ -149,6 +137,35 @@ test.describe("first run and districts", () => {
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
     expect(await seenPaths(page)).toEqual(["/district/news/17"]);
     expect(errors).toEqual([]);
+  });
+
+  test("on the first run, back on the district search returns to the selection, and back under the push question answers only the question", async ({
+    page,
+  }, testInfo) => {
+    await acceptPrivacy(page);
+    await skipTour(page);
+    const { origin } = new URL(page.url());
+    await page.getByRole("button", { name: "Dein Hauptort" }).click();
+    await expect(path(page)).toHaveAttribute("data-path", "/district_selector/search");
+
+    await page.goBack();
+    expect(new URL(page.url()).origin, "back stays in the app").toBe(origin);
+    await expect(path(page)).toHaveAttribute("data-path", "/district_selector");
+    await expect(page.getByRole("heading", { name: "Deine Heimat." })).toBeVisible();
+    await page.goForward();
+    await expect(page.getByRole("heading", { name: "Hauptort ändern" })).toBeVisible();
+
+    await page.getByRole("searchbox", { name: "Hauptort eingeben" }).pressSequentially("hain");
+    await page.getByRole("button", { name: "Birkenhain an der Els" }).click();
+    const question = page.getByRole("alertdialog", { name: "Kivanta - Birkenhain an der Els" });
+    await expect(question).toBeVisible({ timeout: 15_000 });
+    await shot(page, testInfo, "push-question");
+    await page.goBack();
+    // Its cancelling button answered it; the screen under it stays, and so does its address.
+    await expect(question).toBeHidden();
+    await expect(path(page)).toHaveAttribute("data-path", "/district/news/17");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/district/news/17");
+    expect(new URL(page.url()).origin).toBe(origin);
   });
 
   test("the tour can be walked through with Weiter", async ({ page }, testInfo) => {

@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
-import { type Locator, type Page, type Response, type TestInfo } from "@playwright/test";
+import { type Locator, type Page, type Response } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
-import { scrollToRow } from "./support/journey";
+import { collectErrors, scrollToRow, shot } from "./support/journey";
 
 /**
  * The events of a returning user's main district: the list reached through the bottom bar, an
@@ -26,18 +26,6 @@ interface BackendEvent {
   finish_time: string;
   start_time_whole_day: boolean;
   address: { lat: number | string; lon: number | string } | null;
-}
-
-function collectErrors(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  return errors;
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await expect(page.locator('[data-layer="lower"]')).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /** A returning user on the events list, reached through the bottom navigation bar. */

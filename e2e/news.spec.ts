@@ -1,7 +1,7 @@
 import { scroller } from "./support/newsList";
-import { scrollToRow } from "./support/journey";
+import { collectErrors, scrollToRow, shot } from "./support/journey";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
-import { type Locator, type Page, type TestInfo } from "@playwright/test";
+import { type Locator, type Page } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
 import { demoNow } from "./support/backendAccess";
 
@@ -19,18 +19,6 @@ interface BackendArticle {
   publication_date: string;
   body_html: string;
   images_data: unknown[] | null;
-}
-
-function collectErrors(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  return errors;
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await expect(page.locator('[data-layer="lower"]')).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /** A returning user on the news list, with the first page of articles as the backend sent it. */

@@ -1,5 +1,5 @@
 import { type Page, type TestInfo } from "@playwright/test";
-import { scrollToRow } from "../support/journey";
+import { collectErrors, scrollToRow } from "../support/journey";
 import { expect, test } from "../support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "../support/returningUser";
 
@@ -33,12 +33,6 @@ interface BackendArticle {
   title: string;
   body_html: string;
   images_data: { orig: string }[] | null;
-}
-
-function collectErrors(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  return errors;
 }
 
 const shot = (page: Page, testInfo: TestInfo, name: string) =>

@@ -35,7 +35,7 @@ export function startApp(
   const { reportError } = registry.context.utils;
   if (followsAddressBar) {
     const isKnownPath = (path: string) => matchRoute(path) !== null;
-    followWebAddress(registry.stores, registry.context.platform.addressBar, isKnownPath);
+    followWebAddress(registry.stores, registry.context.platform, isKnownPath);
     followDocumentTitle(registry.stores, document);
   }
   installGermanLocale();

@@ -1,4 +1,5 @@
-import type { Action, Location, MemoryHistory } from "history";
+import type { Action, Location } from "history";
+import type { AppHistory } from "./registry/appHistory";
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 
 /**
@@ -9,7 +10,7 @@ export class RouterStore {
   location: Location | null = null;
   entries: Location[] = [];
   index = 0;
-  private memoryHistory: MemoryHistory | null = null;
+  private memoryHistory: AppHistory | null = null;
 
   constructor() {
     makeObservable<RouterStore, "update">(this, {
@@ -21,7 +22,7 @@ export class RouterStore {
   }
 
   /** Follows `history` from now on; returns the function that stops following it. */
-  attach(history: MemoryHistory): () => void {
+  attach(history: AppHistory): () => void {
     this.memoryHistory = history;
     this.entries = [history.location];
     this.index = history.index;
@@ -31,6 +32,11 @@ export class RouterStore {
 
   get history(): { index: number; length: number; entries: readonly Location[] } {
     return { index: this.index, length: this.entries.length, entries: this.entries };
+  }
+
+  /** Whether a screen is shown yet: the history has taken its first step. */
+  get showsScreen(): boolean {
+    return this.location !== null && !this.attached().isUnseen(this.location);
   }
 
   push(path: string, state?: unknown): void {
@@ -45,7 +51,7 @@ export class RouterStore {
     this.attached().back();
   }
 
-  private attached(): MemoryHistory {
+  private attached(): AppHistory {
     if (!this.memoryHistory) throw new Error("router is not attached to a history");
     return this.memoryHistory;
   }

@@ -77,9 +77,9 @@ describe("a tab tap on the web", () => {
       ["back /district/news/12"],
     ],
   ] as const)("with %s is one step of the address bar", async (_, path, id, expected) => {
-    const { stores } = await shownAt(path);
+    const { stores, platform } = await shownAt(path);
     const { bar, calls } = recordingAddressBar();
-    followWebAddress(stores, bar, () => true);
+    followWebAddress(stores, { addressBar: bar, alerts: platform.alerts }, () => true);
     await flush();
     if (path.startsWith("/district/news")) stores.news.setSelectedItemId(5);
     else stores.events.setSelectedItemId(4);

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { UnderlinedSquareButton } from "../../components/UnderlinedSquareButton";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { typeColor, typeIconUrl } from "./typeLook";
@@ -9,7 +8,6 @@ import styles from "./GarbageTypeTiles.module.css";
 export const GarbageTypeTiles = observer(function GarbageTypeTiles() {
   const { garbage } = useStores();
   const { apiURL } = useAppContext().config.app;
-  useEffect(() => garbage.setSelectedgarbagesort(null), [garbage]);
   if (garbage.garbageTypes.length === 0) return null;
   return (
     <section className={styles.section}>

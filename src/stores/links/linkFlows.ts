@@ -176,7 +176,7 @@ export function openPushNotification(stores: Stores, notification: ReceivedNotif
       if (pushOpensRoute(notification.foreground, appState)) {
         // A message that starts the app lies over its district's news, where back leads.
         const news = `/district/news/${districtId}`;
-        if (stores.router.location?.pathname === "/" && route !== news) ui.replace(news);
+        if (!stores.router.showsScreen && route !== news) ui.replace(news);
         ui.push(route);
       }
       action?.();

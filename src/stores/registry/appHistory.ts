@@ -1,4 +1,10 @@
-import { createMemoryHistory, type MemoryHistory } from "history";
+import { createMemoryHistory, type Location, type MemoryHistory } from "history";
+
+/** The app's in-memory history, which knows the entry it began with. */
+export interface AppHistory extends MemoryHistory {
+  /** Whether `location` is the entry the history began with, which no screen shows. */
+  isUnseen(location: Location): boolean;
+}
 
 /**
  * The app's in-memory history. A memory history begins with an entry of its own ("/") that no
@@ -6,11 +12,13 @@ import { createMemoryHistory, type MemoryHistory } from "history";
  * first screen shown (the tour, the district selection or the main district's news) and the back
  * button leaves the app there.
  */
-export function createAppHistory(): MemoryHistory {
+export function createAppHistory(): AppHistory {
   const history = createMemoryHistory();
   const unseen = history.location;
   const push = history.push;
-  history.push = (to, state) =>
-    history.location === unseen ? history.replace(to, state) : push(to, state);
-  return history;
+  return Object.assign(history, {
+    push: (to: Parameters<MemoryHistory["push"]>[0], state?: unknown) =>
+      history.location === unseen ? history.replace(to, state) : push(to, state),
+    isUnseen: (location: Location) => location === unseen,
+  });
 }

@@ -108,7 +108,7 @@ async function openedOn(address: string, { stored = MAIN, screenShows, routes }:
   const app = startApp({ stored, routes: { ...RECORDS, ...routes } });
   app.platform.respond = withJobBoard(app.platform.respond);
   app.platform.addressBar = { ...app.platform.addressBar, initialAddress: address };
-  followWebAddress(app.stores, app.platform.addressBar, isKnownPath);
+  followWebAddress(app.stores, app.platform, isKnownPath);
   await flush(60);
   if (screenShows) {
     screenShows(app.stores);
@@ -156,7 +156,33 @@ describe("followWebAddress", () => {
     platform.traverse(-1);
     await flush();
     expect([path(), stores.news.imageGalleryVisibility]).toEqual(["/district/news/7", false]);
-    expect(platform.addressEntries[platform.addressIndex]).toBe("/district/news/7");
+    expect([platform.addressEntries, platform.addressIndex]).toEqual([
+      ["/district/events/7", "/district/news/7"],
+      1,
+    ]);
+  });
+
+  it.each([
+    ["a cancelling button presses it", [{ text: "Nicht erlauben", style: "cancel" as const }], 1],
+    ["none stays", [{ text: "Okay" }], 0],
+  ])("answers back on an alert alone: %s", async (_, buttons, presses) => {
+    const { stores, platform, path } = await openedOn("/district/events/7");
+    stores.ui.push("/district/news/7");
+    await flush();
+    const pressed = vi.fn();
+    platform.alerts.show("Mitteilungen", "Erlauben?", [
+      ...buttons.map((button) => ({ ...button, onPress: pressed })),
+    ]);
+
+    platform.traverse(-1);
+    await flush();
+    expect(path()).toBe("/district/news/7");
+    expect(pressed).toHaveBeenCalledTimes(presses);
+    expect(platform.alerts.isShowing()).toBe(presses === 0);
+    expect([platform.addressEntries, platform.addressIndex]).toEqual([
+      ["/district/events/7", "/district/news/7"],
+      1,
+    ]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { reaction, when } from "mobx";
 import { appendQuery } from "../../api/UrlBuilder";
-import type { AddressBar } from "../../platform/Platform";
+import type { Platform } from "../../platform/Platform";
 import type { Stores } from "../registry/Stores";
 import type { OpenPages } from "./address/coveringPage";
 import {
@@ -82,10 +82,11 @@ function openScreen(stores: Stores, screen: string, how: "replace" | "push" | "b
  */
 export function followWebAddress(
   stores: Stores,
-  bar: AddressBar,
+  device: Pick<Platform, "addressBar" | "alerts">,
   isKnownPath: (path: string) => boolean,
 ): () => void {
   const { router, ui, contact } = stores;
+  const { addressBar: bar, alerts } = device;
   let followingBrowser = false;
   /** Ends the wait of a page of the address shown last that could not open yet. */
   let stopWaiting = () => {};
@@ -136,14 +137,33 @@ export function followWebAddress(
     if (reported) contact.setViolationKind(reported);
   };
 
-  // Back closes what lies over the screen first (a gallery, an open article), as the back button.
+  /**
+   * The browser's back, as the back button: an alert answers it alone, then what lies over the
+   * screen closes (a gallery, an open article). What has no entry of its own (an alert, a
+   * gallery) leaves the screen's entry behind, so the browser is given it again. Gives whether
+   * back was answered so.
+   */
+  const answerBack = (reached: string): boolean => {
+    followingBrowser = true;
+    let answered = true;
+    try {
+      if (alerts.isShowing()) alerts.cancel();
+      else answered = closeTopOverlay(stores);
+    } finally {
+      followingBrowser = false;
+    }
+    if (!answered) return false;
+    const shown = addressOf(stores);
+    if (shown === reached) bar.replace(shown);
+    else bar.push(shown);
+    return true;
+  };
+
   const stopTraverse = bar.onTraverse((steps, reached) => {
+    stopWaiting();
+    if (steps < 0 && answerBack(reached)) return;
     const address = readAddress(reached, isKnownPath);
-    followBrowser(() => {
-      stopWaiting();
-      if (steps < 0 && closeTopOverlay(stores)) return;
-      if (address) open(address, steps < 0 ? "back" : "push");
-    });
+    followBrowser(() => address && open(address, steps < 0 ? "back" : "push"));
   });
 
   const launch = bar.initialAddress;

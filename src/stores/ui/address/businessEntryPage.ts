@@ -1,6 +1,6 @@
 import { readId } from "../../../lib/ids";
 import type { CoveringPage } from "./coveringPage";
-import { districtOfPath } from "./screenAddress";
+import { isScreenDistrictSelected } from "./screenAddress";
 
 /** A business entry of the discovery store: "?entry=<id>". */
 export const businessEntryPage: CoveringPage = {
@@ -8,9 +8,6 @@ export const businessEntryPage: CoveringPage = {
   reportedAs: "Entdecken-Eintrag",
   openId: ({ discovery }) => readId(discovery.selectedItemId),
   // An entry is asked for in the selected district: on a district screen, in the screen's own.
-  canOpen({ router, district }) {
-    const screenDistrict = districtOfPath(router.location?.pathname ?? "");
-    return screenDistrict === null || screenDistrict === district.selectedDistrictId;
-  },
+  canOpen: isScreenDistrictSelected,
   show: ({ discovery }, id) => discovery.setSelectedItemId(id),
 };

@@ -2,11 +2,14 @@ import { parseId } from "../../../lib/ids";
 import type { ReportedContentType } from "../../contact/ViolationKind";
 import type { Stores } from "../../registry/Stores";
 import { articlePage } from "./articlePage";
+import { bulletinTextPage } from "./bulletinTextPage";
 import { businessEntryPage } from "./businessEntryPage";
 import type { CoveringPage, OpenPages } from "./coveringPage";
 import { flyerPage, offerPage } from "./entryViewerPages";
 import { eventPage } from "./eventPage";
+import { topicPage } from "./topicPage";
 import { vacancyPage } from "./vacancyPage";
+import { wasteTypePage } from "./wasteTypePage";
 
 /** The kinds of page that cover a screen, each over those before it, in the address's order. */
 const coveringPages: readonly CoveringPage[] = [
@@ -16,6 +19,9 @@ const coveringPages: readonly CoveringPage[] = [
   offerPage,
   flyerPage,
   vacancyPage,
+  topicPage,
+  wasteTypePage,
+  bulletinTextPage,
 ];
 
 /** The records open now. */

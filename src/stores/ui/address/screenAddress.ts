@@ -1,4 +1,5 @@
 import { parseId } from "../../../lib/ids";
+import type { Stores } from "../../registry/Stores";
 
 /** The longest search text or label an address carries. */
 const MAX_ADDRESS_TEXT = 100;
@@ -44,6 +45,12 @@ const DISTRICT_SELECTION = /^\/district_selector(\/intro|\/search)?$/;
 export function districtOfPath(path: string): number | null {
   const match = DISTRICT_SCREEN.exec(path);
   return match ? parseId(match[1]) : null;
+}
+
+/** Whether the selected district is the one a district screen's path names (or none is named). */
+export function isScreenDistrictSelected({ router, district }: Stores): boolean {
+  const screenDistrict = districtOfPath(router.location?.pathname ?? "");
+  return screenDistrict === null || screenDistrict === district.selectedDistrictId;
 }
 
 /** A screen of the district selection, which the start reaches before any district screen. */
