@@ -18,7 +18,8 @@ import styles from "./StreetList.module.css";
 export const StreetList = observer(function StreetList() {
   const stores = useStores();
   const { garbage, district, ui } = stores;
-  const tablet = useAppContext().platform.isTablet();
+  const { platform, utils } = useAppContext();
+  const tablet = platform.isTablet();
   const [search, setSearch] = useState("");
   const [tappedStreet, setTappedStreet] = useState<string | null>(null);
 
@@ -26,7 +27,10 @@ export const StreetList = observer(function StreetList() {
     const id = street.garbage_district_id;
     if (id === undefined || id === null) return;
     setTappedStreet(street.streetname ?? null);
-    void chooseCollectionDistrict(stores, id);
+    void chooseCollectionDistrict(stores, utils, {
+      garbageDistrictId: id,
+      street: street.streetname ?? undefined,
+    });
   };
   const showRows = district.dynamicMenuObject?.abfallinfo === true;
   const streets = garbage.garbageDistrictStreets;
