@@ -125,6 +125,21 @@ describe("EventsStore first page and a new radius", () => {
   });
 });
 
+describe("EventsStore radius filter", () => {
+  it("counts a radius other than the starting one as a filter and resets to it", async () => {
+    const { events, eventRequests } = await inDistrict17();
+    expect(events.activeFilterCount).toBe(0);
+    events.setSearchRadius(25);
+    await settle();
+    expect(events.activeFilterCount).toBe(1);
+    events.resetFilters();
+    await settle();
+    expect(events.searchRadius).toBe(10);
+    expect(events.activeFilterCount).toBe(0);
+    expect(eventRequests().at(-1)).toContain("radius=10");
+  });
+});
+
 describe("EventsStore calendar export", () => {
   const detail = {
     id: 77,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { requireClient } from "../api/requireClient";
 import { buildUrl } from "../api/UrlBuilder";
 import type { ViolationKind } from "./contact/ViolationKind";
@@ -39,6 +39,8 @@ export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
     super(...args);
     makeObservable(this, {
       searchRadius: observable,
+      activeFilterCount: computed,
+      resetFilters: action,
       eventsPushed: observable,
       violationKinds: observableRef,
       isLoadingPoiViolationKinds: observable,
@@ -59,6 +61,16 @@ export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
     this.searchRadius = radius;
     this.dropPageInFlight();
     void this.refresh();
+  }
+
+  /** A radius other than the starting one narrows the list; the filter control shows it. */
+  get activeFilterCount(): number {
+    return this.searchRadius === DEFAULT_SEARCH_RADIUS ? 0 : 1;
+  }
+
+  /** Back to the starting radius (which reloads the list). */
+  resetFilters(): void {
+    this.setSearchRadius(DEFAULT_SEARCH_RADIUS);
   }
 
   setEventsPushed(pushed: boolean | null): void {

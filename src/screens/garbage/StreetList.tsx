@@ -35,6 +35,7 @@ export const StreetList = observer(function StreetList() {
   const showRows = district.dynamicMenuObject?.abfallinfo === true;
   const streets = garbage.garbageDistrictStreets;
   const failed = streets.length === 0 && garbage.didFailedToFetchGarbageInfoDetails;
+  const shownStreets = matchingStreets(streets, search);
   return (
     <BackHeaderScreen onBack={() => ui.goBack(`/district/garbage/${district.selectedDistrictId}`)}>
       <div className={tablet ? `${styles.page} ${styles.tablet}` : styles.page}>
@@ -54,9 +55,14 @@ export const StreetList = observer(function StreetList() {
         {!failed && streets.length === 0 && garbage.isLoadingGarbageDistrictStreets ? (
           <ThemedSpinner />
         ) : null}
+        {showRows && streets.length > 0 && shownStreets.length === 0 ? (
+          <p className={styles.noMatch} role="status">
+            Keine Straße gefunden
+          </p>
+        ) : null}
         {showRows ? (
           <ul className={styles.rows} aria-label="Straßen">
-            {matchingStreets(streets, search).map((street, index) => (
+            {shownStreets.map((street, index) => (
               <StreetRow
                 key={`${street.streetname ?? ""}-${index}`}
                 street={street}
