@@ -20,7 +20,7 @@ export const NoticeHost = observer(function NoticeHost() {
   }, [notice, notices]);
 
   return (
-    <div className={styles.region} role="status" aria-live="polite">
+    <div className={styles.region} role="status" aria-live="polite" aria-label="Hinweis">
       {notice ? (
         <p key={notice.id} className={styles.notice} onClick={() => notices.dismiss(notice.id)}>
           {notice.text}

@@ -78,6 +78,8 @@ describe("ContactStore outbox", () => {
     backend.answer = () => new Promise<FakeAnswer>(() => {});
     fillDefectReport(contact);
     const first = submitDefectReport(contact);
+    // On its way, the report does not count as waiting yet.
+    expect(contact.isWaitingToSend("errorReportForm")).toBe(false);
     await vi.advanceTimersByTimeAsync(30_000);
     await first;
     expect(contact.isWaitingToSend("errorReportForm")).toBe(true);

@@ -163,9 +163,9 @@ export class ContactStore extends ApiStore {
     }
   }
 
-  /** The form's entered message waits in the outbox to be sent. */
+  /** The form's entered message waits in the outbox to be sent (and is not on its way now). */
   isWaitingToSend(formName: string): boolean {
-    if (!isContactFormName(formName)) return false;
+    if (!isContactFormName(formName) || this.sendingData) return false;
     const key = this.pendingSends[formName]?.key;
     return key !== undefined && this.outbox.find(key)?.refusal === null;
   }
