@@ -45,7 +45,9 @@ export const WAITING =
  */
 export async function sendAndExpectWaiting(page: Page) {
   const attempt = Promise.race([
-    page.waitForEvent("requestfinished", (request) => isMessagePost(request.url(), request.method())),
+    page.waitForEvent("requestfinished", (request) =>
+      isMessagePost(request.url(), request.method()),
+    ),
     page.waitForEvent("requestfailed", (request) => isMessagePost(request.url(), request.method())),
   ]);
   await page.getByRole("button", { name: "Absenden" }).click();
@@ -61,7 +63,6 @@ const isMessagePost = (url: string, method: string) =>
 
 /** The form's own line about its waiting message, beside the "Absenden" button. */
 export const formWaitingLine = (page: Page) => page.locator("form > p[role=status]");
-
 
 /** A large photo drawn in the browser (a sky with a sun), as PNG bytes. */
 export async function largePhoto(page: Page, width: number, height: number): Promise<Buffer> {
