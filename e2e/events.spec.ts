@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { type Locator, type Page, type Response, type TestInfo } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
-import { scrollToRow } from "./support/journey";
+import { quietNotice, scrollToRow } from "./support/journey";
 
 /**
  * The events of a returning user's main district: the list reached through the bottom bar, an
@@ -100,6 +100,9 @@ async function exportToCalendar(page: Page, content: Locator): Promise<string[]>
   await content.getByRole("button", { name: "in Kalender" }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/\.ics$/);
+  await expect(quietNotice(page)).toHaveText(
+    "Termin als Kalenderdatei bereitgestellt. Öffne sie, um ihn in Deinen Kalender zu übernehmen.",
+  );
   const text = await readFile(await file.path(), "utf8");
   expect(text).toContain("\r\n");
   return unfold(text).split("\r\n");
@@ -150,6 +153,7 @@ test.describe("events", () => {
     const errors = collectErrors(page);
     await openEventsList(page);
     const filter = page.getByRole("button", { name: "Filter" });
+    await expect(filter).toHaveAccessibleName("Filter");
     await filter.click();
     const sheet = page.getByRole("dialog").filter({ hasText: "Umkreis" });
     await expect(sheet.getByRole("button", { name: "+10 km" })).toHaveAttribute(
@@ -180,6 +184,9 @@ test.describe("events", () => {
     const titles = page.locator("article[data-event-id] h3");
     await expect(titles.first()).toHaveText(data[0]!.title);
     await expect(titles.nth(1)).toHaveText(data[1]!.title);
+    // The filter link shows that a filter is on, also in its name.
+    await expect(filter).toHaveAccessibleName("Filter, 1 aktiv");
+    await expect(filter).toContainText("1");
     await shot(page, testInfo, "events-list-50-km");
 
     // The same radius again: the sheet closes and no request goes out.
