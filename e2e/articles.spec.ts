@@ -37,6 +37,12 @@ async function openNewsAsReturningUser(page: Page) {
   await expect(page.getByRole("heading", { name: "Neuigkeiten" })).toBeVisible();
 }
 
+/** The row of `article` in the news list. */
+const listedArticle = (page: Page, article: BackendArticle) =>
+  page
+    .locator(`article[data-article-id="${article.lw_id}"]`)
+    .getByRole("button", { name: article.title, exact: true });
+
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 
@@ -186,12 +192,7 @@ test.describe("articles", () => {
     await sheet.getByRole("button", { name: "Fertig" }).click();
     await reloaded;
     await expect(sheet).toBeHidden();
-    await expect(
-      page.locator(`article[data-article-id="${expected[0]!.lw_id}"]`).getByRole("button", {
-        name: expected[0]!.title,
-        exact: true,
-      }),
-    ).toBeVisible();
+    await expect(listedArticle(page, expected[0]!)).toBeVisible();
     // Both filters are on: the link shows it, also in its name.
     await expect(filter).toHaveAccessibleName("Filter, 2 aktiv");
     await shoot(page, testInfo, "filtered-list");
@@ -233,12 +234,7 @@ test.describe("articles", () => {
     );
     await reset.click();
     await wholeList;
-    await expect(
-      page.locator(`article[data-article-id="${unfiltered[0]!.lw_id}"]`).getByRole("button", {
-        name: unfiltered[0]!.title,
-        exact: true,
-      }),
-    ).toBeVisible();
+    await expect(listedArticle(page, unfiltered[0]!)).toBeVisible();
     await expect(filter).toHaveAccessibleName("Filter");
     await expect(reset).toHaveCount(0);
     await shoot(page, testInfo, "filter-reset-list");
