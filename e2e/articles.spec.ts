@@ -219,6 +219,7 @@ test.describe("articles", () => {
     await expect(filter).toHaveAccessibleName("Filter, 2 aktiv");
     const reset = page.getByRole("button", { name: "Filter zurücksetzen" });
     await expect(reset).toBeVisible();
+    await expect(sheet).toBeHidden();
     await shoot(page, testInfo, "empty-period");
 
     await newPeriod.click();

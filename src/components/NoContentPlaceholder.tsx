@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { RESET_FILTERS } from "./feedbackTexts";
 import { Icon } from "./Icon";
 import { ListTitleRow } from "./ListTitleRow";
-import { useStores } from "./storesContext";
+import { useAppContext, useStores } from "./storesContext";
 import styles from "./NoContentPlaceholder.module.css";
 
 /** Title and subtitle by what emptied the list: a date range, the sources, or nothing. */
@@ -33,13 +33,14 @@ export const NoContentPlaceholder = observer(function NoContentPlaceholder({
   onPress: () => void;
 }) {
   const { news } = useStores();
+  const tablet = useAppContext().platform.isTablet();
   const hasRange = news.dateFilter.from !== null;
   const filtered = news.activeFilterCount > 0;
   const [title, subtitle] = TEXTS[hasRange ? "range" : filtered ? "sources" : "none"];
   return (
     <div className={styles.screen}>
       {filtered ? (
-        <div className={styles.titleRow}>
+        <div className={tablet ? `${styles.titleRow} ${styles.tablet}` : styles.titleRow}>
           <ListTitleRow
             pageTitle="Neuigkeiten"
             onFilterPress={onPress}
