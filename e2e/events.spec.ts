@@ -207,6 +207,36 @@ test.describe("events", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a radius that leaves no events offers to reset the filter, which brings the list back", async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    await openEventsList(page);
+    const titles = page.locator("article[data-event-id] h3");
+    const first = await titles.first().innerText();
+    // No event lies within 5 km for this page alone: the other journeys share the backend.
+    await page.route(`**/orte/${DISTRICT.id}/events?**radius=5&**`, (route) =>
+      route.fulfill({ json: { data: [] } }),
+    );
+    const filter = page.getByRole("button", { name: /^Filter(, \d aktiv)?$/ });
+    await filter.click();
+    const sheet = page.getByRole("dialog").filter({ hasText: "Umkreis" });
+    await sheet.getByRole("button", { name: "+5 km" }).click();
+    await sheet.getByRole("button", { name: "Fertig" }).click();
+    await expect(page.getByText("Hierfür gibt es aktuell keine Ergebnisse.")).toBeVisible();
+    await expect(filter).toHaveAccessibleName("Filter, 1 aktiv");
+    const reset = page.getByRole("button", { name: "Filter zurücksetzen" });
+    await shot(page, testInfo, "events-radius-empty");
+
+    const reloaded = page.waitForResponse((response) => isEventsPage(response, 10));
+    await reset.click();
+    await reloaded;
+    await expect(titles.first()).toHaveText(first);
+    await expect(filter).toHaveAccessibleName("Filter");
+    await expect(reset).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test("an event goes to the calendar as an .ics file, timed in UTC or all day", async ({
     page,
   }) => {
