@@ -147,10 +147,10 @@ test("menu, waste screens, settings, church and static pages", async ({ page, re
   await scanScreen(page, found, "menu");
 
   await openMenuEntry(page, "Einstellungen", `/district/settings/${DISTRICT.id}`);
-  const north = page.getByRole("checkbox", { name: "Bezirk 1 – Talbrunn Nord" });
-  await north.click();
-  await expect(north).toHaveAttribute("aria-checked", "true");
   await scanScreen(page, found, "settings");
+  // The choice leads to the waste overview in the settings' place.
+  await page.getByRole("checkbox", { name: "Bezirk 1 – Talbrunn Nord" }).click();
+  await expect(mainPath(page)).toHaveAttribute("data-path", `/district/garbage/${DISTRICT.id}`);
   await goBack(page, `/district/menu/${DISTRICT.id}`);
 
   await openMenuEntry(page, "Abfallinfo", `/district/garbage/${DISTRICT.id}`);

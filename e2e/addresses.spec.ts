@@ -1,7 +1,7 @@
 import { type Page, type TestInfo } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
-import { chooseInSettings, goBack, openMenu, openMenuEntry } from "./support/wasteJourney";
+import { chooseInSettings, openMenu } from "./support/wasteJourney";
 
 /**
  * The address bar follows the screens: a reload or a bookmark opens the same screen for the same
@@ -96,8 +96,6 @@ test.describe("web addresses", () => {
     await startAsReturningUser(page, TALBRUNN);
     await openMenu(page, TALBRUNN.id);
     await chooseInSettings(page, TALBRUNN.id, "Bezirk 1 – Talbrunn Nord");
-    await goBack(page, `/district/menu/${TALBRUNN.id}`);
-    await openMenuEntry(page, "Abfallinfo", `/district/garbage/${TALBRUNN.id}`);
     await page.getByRole("button", { name: "Zum Abfallkalender" }).click();
     const calendar = `/district/garbage/${TALBRUNN.id}/calendar`;
     await expect(shownPath(page)).toHaveAttribute("data-path", calendar);

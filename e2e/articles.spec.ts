@@ -37,6 +37,12 @@ async function openNewsAsReturningUser(page: Page) {
   await expect(page.getByRole("heading", { name: "Neuigkeiten" })).toBeVisible();
 }
 
+/** The row of `article` in the news list. */
+const listedArticle = (page: Page, article: BackendArticle) =>
+  page
+    .locator(`article[data-article-id="${article.lw_id}"]`)
+    .getByRole("button", { name: article.title, exact: true });
+
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 
@@ -121,22 +127,32 @@ test.describe("articles", () => {
     // A browser without a share sheet copies the link, says so and closes the menu.
     await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
     await sheet.getByRole("button", { name: "Teilen", exact: true }).click();
-    const copied = page.getByRole("alertdialog").filter({ hasText: "Link kopiert" });
-    await expect(copied).toBeVisible();
-    await copied.getByRole("button", { name: "Okay" }).click();
+    await expect(page.getByRole("status", { name: "Hinweis" })).toHaveText(
+      "Link kopiert. Du kannst ihn jetzt einfügen, wo Du möchtest.",
+    );
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
     await expect(sheet).toBeHidden();
+    await shoot(page, testInfo, "article-link-copied");
+    // The share icon of the page's header copies the link and says so as well.
+    await page.evaluate(() => navigator.clipboard.writeText(""));
+    await article.getByRole("button", { name: "Teilen", exact: true }).click();
+    await expect(page.getByRole("status", { name: "Hinweis" })).toHaveText(/^Link kopiert\./);
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\//);
 
     await article.getByRole("button", { name: "Zurück" }).click();
     await expect(articlePage(page)).toHaveCount(0);
   });
 
-  test("the filter narrows the list to one source and a period, and an empty period offers a new one", async ({
+  test("the filter narrows the list to one source and a period and shows it; an empty period offers a new one or the whole list again", async ({
     page,
     request,
   }, testInfo) => {
     await openNewsAsReturningUser(page);
-    await page.getByRole("button", { name: "Filter" }).click();
+    const unfiltered = await firstPage(request);
+    const filter = page.getByRole("button", { name: /^Filter(, \d aktiv)?$/ });
+    await expect(filter).toHaveAccessibleName("Filter");
+    await filter.click();
     const sheet = page.locator('[data-layer="modal-layer-1"] [role="dialog"]');
     const boxes = sheet.getByRole("checkbox");
     await expect(boxes.first()).toBeVisible();
@@ -176,16 +192,13 @@ test.describe("articles", () => {
     await sheet.getByRole("button", { name: "Fertig" }).click();
     await reloaded;
     await expect(sheet).toBeHidden();
-    await expect(
-      page.locator(`article[data-article-id="${expected[0]!.lw_id}"]`).getByRole("button", {
-        name: expected[0]!.title,
-        exact: true,
-      }),
-    ).toBeVisible();
+    await expect(listedArticle(page, expected[0]!)).toBeVisible();
+    // Both filters are on: the link shows it, also in its name.
+    await expect(filter).toHaveAccessibleName("Filter, 2 aktiv");
     await shoot(page, testInfo, "filtered-list");
 
     // A period long before the first article: the list is empty and offers a new period.
-    await page.getByRole("button", { name: "Filter" }).click();
+    await filter.click();
     await sheet.getByRole("button", { name: /^Zeitraum/ }).click();
     await calendar.getByRole("button", { name: "Filter löschen" }).click();
     await expect(sheet.getByRole("button", { name: /^Zeitraum/ })).toHaveText("ZeitraumAuswählen");
@@ -202,10 +215,30 @@ test.describe("articles", () => {
     ).toBeVisible();
     const newPeriod = page.getByRole("button", { name: "Neuer Zeitraum" });
     await expect(newPeriod).toBeVisible();
+    // The placeholder keeps the way to the filter, with its mark, and offers to reset it.
+    await expect(filter).toHaveAccessibleName("Filter, 2 aktiv");
+    const reset = page.getByRole("button", { name: "Filter zurücksetzen" });
+    await expect(reset).toBeVisible();
+    await expect(sheet).toBeHidden();
     await shoot(page, testInfo, "empty-period");
 
     await newPeriod.click();
     await expect(sheet.getByRole("heading", { name: "Filter" })).toBeVisible();
+    await sheet.getByRole("button", { name: "Abbrechen" }).click();
+    await expect(sheet).toBeHidden();
+
+    // "Filter zurücksetzen" brings the whole list back: every source, no period.
+    const wholeList = page.waitForResponse(
+      (response) =>
+        response.url().includes(`/orte/${DISTRICT_ID}/news?`) &&
+        !response.url().includes("date_from="),
+    );
+    await reset.click();
+    await wholeList;
+    await expect(listedArticle(page, unfiltered[0]!)).toBeVisible();
+    await expect(filter).toHaveAccessibleName("Filter");
+    await expect(reset).toHaveCount(0);
+    await shoot(page, testInfo, "filter-reset-list");
   });
 
   test("the weather icon opens the weather sheet with its source", async ({ page }, testInfo) => {

@@ -9,12 +9,15 @@ import {
   marker,
   pictureSize,
   previewedPictures,
-  SEND_FAILED,
+  formWaitingLine,
   sendAndExpectAlert,
+  sendAndExpectWaiting,
   SENDER,
   THANKS_FROM_ADMINISTRATION,
   THANKS_FROM_TEAM,
+  WAITING,
 } from "./support/contactJourney";
+import { quietNotice } from "./support/journey";
 import { openFirstArticle } from "./support/firstArticle";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 
@@ -277,10 +280,9 @@ test("a send that fails with 500 or an answer that is no JSON keeps every field 
   await page.route("**/api/v2/contact_forms?**", (route) =>
     route.fulfill({ status: 500, json: { statusCode: 500, error: "Injected fault" } }),
   );
-  await sendAndExpectAlert(page, SEND_FAILED);
+  await sendAndExpectWaiting(page);
   await page.unroute("**/api/v2/contact_forms?**");
   await expectInputKept(page, body);
-  await expect(page.getByText("Wird gesendet, sobald Du wieder online bist").first()).toBeVisible();
 
   // A proxy that answers with a page of its own.
   await page.route("**/api/v2/contact_forms?**", (route) =>
@@ -290,7 +292,7 @@ test("a send that fails with 500 or an answer that is no JSON keeps every field 
       body: "<html><h1>Bad Gateway</h1></html>",
     }),
   );
-  await sendAndExpectAlert(page, SEND_FAILED);
+  await sendAndExpectWaiting(page);
   await expectInputKept(page, body);
   await shoot(page, testInfo, "contact-form-kept-after-failure");
   expect(await recordWithBody(page, "contact_form", body)).toEqual([]);
@@ -315,9 +317,8 @@ test("a send that times out keeps everything, and one whose answer is lost is st
     await route.abort("timedout").catch(() => undefined);
   });
   await page.getByRole("button", { name: "Absenden" }).click();
-  const failed = page.getByRole("alertdialog").filter({ hasText: SEND_FAILED });
-  await expect(failed).toBeVisible({ timeout: 40_000 });
-  await failed.getByRole("button", { name: "Okay" }).click();
+  await expect(formWaitingLine(page)).toHaveText(WAITING, { timeout: 40_000 });
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
   await page.unroute("**/api/v2/contact_forms?**");
   await expectInputKept(page, body);
 
@@ -326,7 +327,7 @@ test("a send that times out keeps everything, and one whose answer is lost is st
     await route.fetch();
     await route.abort("connectionreset");
   });
-  await sendAndExpectAlert(page, SEND_FAILED);
+  await sendAndExpectWaiting(page);
   await expectInputKept(page, body);
   expect(await recordWithBody(page, "contact_form", body)).toHaveLength(1);
 
@@ -343,18 +344,18 @@ test("a message written offline waits on the device and arrives exactly once whe
   await startAsReturningUser(page);
   const body = await fillContactForm(page, "Offline geschrieben.");
   await context.setOffline(true);
-  await sendAndExpectAlert(page, SEND_FAILED);
+  await sendAndExpectWaiting(page);
   const waiting = page.getByRole("region", { name: "Nicht gesendete Nachrichten" });
   await expect(waiting.getByRole("heading", { name: "1 Nachricht wartet" })).toBeVisible();
-  await expect(waiting.getByText("Wird gesendet, sobald Du wieder online bist")).toBeVisible();
+  await expect(waiting.getByText(WAITING)).toBeVisible();
   await expect(waiting.getByText("Nachricht an das Kivanta-Team", { exact: false })).toBeVisible();
   await expectInputKept(page, body);
   await shoot(page, testInfo, "contact-form-waiting-offline");
 
+  // Delivered later, the thanks come quietly: no alert over whatever the user sees by then.
   await context.setOffline(false);
-  const thanks = page.getByRole("alertdialog").filter({ hasText: THANKS_FROM_TEAM });
-  await expect(thanks).toBeVisible({ timeout: 15_000 });
-  await thanks.getByRole("button", { name: "Okay" }).click();
+  await expect(quietNotice(page)).toContainText(THANKS_FROM_TEAM, { timeout: 15_000 });
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
   await expect(waiting).toHaveCount(0);
   await expect(page.getByRole("textbox", { name: "Nachricht" })).toHaveValue("");
   const records = await recordWithBody(page, "contact_form", body);

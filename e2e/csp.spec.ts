@@ -269,16 +269,13 @@ test("the menu, its pages, the settings, the church and the waste screens keep t
   await expect(mainPath(page)).toHaveAttribute("data-path", MENU_PATH);
 
   await openMenuEntry(page, "Einstellungen", `/district/settings/${DISTRICT.id}`);
-  const collectionDistrict = page
-    .getByRole("group", { name: "Abfallbezirke" })
-    .getByRole("checkbox")
-    .first();
-  await collectionDistrict.click();
-  await expect(collectionDistrict).toHaveAttribute("aria-checked", "true");
   await page.getByRole("button", { name: "hier einsehen." }).click();
   await expect(page.getByRole("heading", { name: "Straßenliste" })).toBeVisible();
   await page.getByRole("searchbox", { name: "Straßennamen eingeben" }).fill("kirch");
   await goBack(page, `/district/settings/${DISTRICT.id}`);
+  // A chosen collection district leads to the waste overview in the settings' place.
+  await page.getByRole("group", { name: "Abfallbezirke" }).getByRole("checkbox").first().click();
+  await expect(mainPath(page)).toHaveAttribute("data-path", `/district/garbage/${DISTRICT.id}`);
   await goBack(page, MENU_PATH);
 
   await openMenuEntry(page, "Abfallinfo", `/district/garbage/${DISTRICT.id}`);

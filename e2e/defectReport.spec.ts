@@ -7,9 +7,11 @@ import {
   marker,
   previewedPictures,
   sendAndExpectAlert,
+  sendAndExpectWaiting,
   SENDER,
   THANKS_FROM_TEAM,
 } from "./support/contactJourney";
+import { quietNotice, shot } from "./support/journey";
 import { FAKE_CAMERA } from "./support/fakeCamera";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 
@@ -133,4 +135,36 @@ test("a defect placed on the map, with a photo from the camera, arrives as enter
   await expect(place).toHaveValue(centreText);
   await expect(page.getByRole("textbox", { name: "Nachricht" })).toHaveValue("");
   expect(errors).toEqual([]);
+});
+
+test("a report that cannot be sent now says once that it waits on the device, and its later delivery thanks quietly", async ({
+  page,
+  context,
+}, testInfo) => {
+  await startAsReturningUser(page);
+  await pushRoute(page, "/info/infoListItems/contactForm/ErrorReport");
+  await expect(page.getByRole("heading", { name: "Mängelmelder" })).toBeVisible();
+  await page.getByRole("radio", { name: "Spielplatz" }).click();
+  await page.getByRole("textbox", { name: "Ort des Mangels" }).fill("Spielplatz am Lindenweg");
+  await fillSender(page);
+  const body = marker("Die Schaukel ist gerissen.");
+  await page.getByRole("textbox", { name: "Nachricht" }).fill(body);
+  await agreeToPrivacy(page);
+  await page.getByRole("checkbox", { name: /Urheberrechte/ }).click();
+
+  await context.setOffline(true);
+  await sendAndExpectWaiting(page);
+  await page.getByRole("button", { name: "Absenden" }).scrollIntoViewIfNeeded();
+  await shot(page, testInfo, "defect-report-waiting");
+
+  // The user goes on elsewhere; the report goes out when the network returns.
+  await pushRoute(page, `/district/news/${TALBRUNN.id}`);
+  await context.setOffline(false);
+  await expect(quietNotice(page)).toContainText(THANKS_FROM_TEAM, { timeout: 15_000 });
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await shot(page, testInfo, "defect-report-delivered-notice");
+  const records = (await receivedRecords(page.request, "meldung")).filter(
+    (record) => (record.body.meldung as { body?: string }).body === body,
+  );
+  expect(records).toHaveLength(1);
 });

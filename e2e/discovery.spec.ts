@@ -113,6 +113,26 @@ test("discovery: live search, categories, radius, list and map", async ({ page }
   const results = page.getByRole("region", { name: "Suchergebnisse" });
   await expect(results.getByRole("button", { name: /Bäckerei/ }).first()).toBeVisible();
   await shot(page, testInfo, "discovery-live-results");
+
+  // Spelled without its umlaut, the name still finds the bakeries; those of one name show where
+  // each of them is.
+  const namesakes = page.waitForResponse(
+    (response) =>
+      response.url().includes(`/api/v1/orte/${DISTRICT.id}/pois?category=all`) &&
+      new URL(response.url()).searchParams.get("search") === "dorfbaeckerei maier",
+  );
+  await field.fill("dorfbaeckerei maier");
+  await namesakes;
+  const maier = results
+    .getByRole("button")
+    .filter({ has: page.getByText("Dorfbäckerei Maier", { exact: true }) });
+  await expect(maier).toHaveCount(3);
+  const places = await maier.evaluateAll((rows) =>
+    rows.map((row) => row.querySelectorAll("span")[1]?.textContent ?? ""),
+  );
+  expect(places.every((place) => place.trim() !== "")).toBe(true);
+  expect(new Set(places).size).toBe(3);
+  await shot(page, testInfo, "discovery-live-namesakes");
   await page.getByRole("button", { name: "Suche beenden" }).click();
   await expect(page.getByRole("heading", { name: "Entdecke Deine Heimat" })).toBeVisible();
 
@@ -220,6 +240,9 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
   await premiumPage.getByRole("button", { name: "Zu Kontakten" }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe("kontakt.vcf");
+  await expect(page.getByRole("status", { name: "Hinweis" })).toHaveText(
+    "Kontakt als Datei bereitgestellt. Öffne sie, um ihn in Deinen Kontakten zu speichern.",
+  );
   const card = new ICAL.Component(
     ICAL.parse(await readFile((await file.path())!, "utf8")) as unknown[],
   );

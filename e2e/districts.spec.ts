@@ -119,6 +119,28 @@ test.describe("first run and districts", () => {
     await expect(page.getByRole("heading", { name: "Hauptort ändern" })).toBeVisible();
     const field = page.getByRole("searchbox", { name: "Hauptort eingeben" });
     await expect(field).toBeFocused();
+    // The search forgives how a name is written: umlauts, case, blanks, each word on its own.
+    // The app sends the text as typed, without its outer blanks.
+    for (const [typed, found] of [
+      ["muehl", "Mühlwiesen"],
+      ["MUHL", "Mühlwiesen"],
+      ["  mühlwiesen ", "Mühlwiesen"],
+      ["birkenhain els", "Birkenhain an der Els"],
+    ] as const) {
+      const answer = page.waitForResponse((response) => {
+        const url = new URL(response.url());
+        return (
+          url.pathname === "/orte/fastsearch.json" &&
+          url.searchParams.get("freetext") === typed.trim()
+        );
+      });
+      await field.fill(typed);
+      const names = ((await (await answer).json()) as { name: string }[]).map(({ name }) => name);
+      expect(names).toEqual([found]);
+      await expect(page.getByRole("button", { name: found })).toBeVisible();
+      if (typed === "muehl") await shot(page, testInfo, "search-forgiving");
+    }
+    await field.fill("");
     await field.pressSequentially("hain");
     const result = page.getByRole("button", { name: "Birkenhain an der Els" });
     await expect(result).toBeVisible();

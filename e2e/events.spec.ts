@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { type Locator, type Page, type Response } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
-import { collectErrors, scrollToRow, shot } from "./support/journey";
+import { collectErrors, quietNotice, scrollToRow, shot } from "./support/journey";
 
 /**
  * The events of a returning user's main district: the list reached through the bottom bar, an
@@ -88,6 +88,9 @@ async function exportToCalendar(page: Page, content: Locator): Promise<string[]>
   await content.getByRole("button", { name: "in Kalender" }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/\.ics$/);
+  await expect(quietNotice(page)).toHaveText(
+    "Termin als Kalenderdatei bereitgestellt. Öffne sie, um ihn in Deinen Kalender zu übernehmen.",
+  );
   const text = await readFile(await file.path(), "utf8");
   expect(text).toContain("\r\n");
   return unfold(text).split("\r\n");
@@ -138,6 +141,7 @@ test.describe("events", () => {
     const errors = collectErrors(page);
     await openEventsList(page);
     const filter = page.getByRole("button", { name: "Filter" });
+    await expect(filter).toHaveAccessibleName("Filter");
     await filter.click();
     const sheet = page.getByRole("dialog").filter({ hasText: "Umkreis" });
     await expect(sheet.getByRole("button", { name: "+10 km" })).toHaveAttribute(
@@ -168,6 +172,9 @@ test.describe("events", () => {
     const titles = page.locator("article[data-event-id] h3");
     await expect(titles.first()).toHaveText(data[0]!.title);
     await expect(titles.nth(1)).toHaveText(data[1]!.title);
+    // The filter link shows that a filter is on, also in its name.
+    await expect(filter).toHaveAccessibleName("Filter, 1 aktiv");
+    await expect(filter).toContainText("1");
     await shot(page, testInfo, "events-list-50-km");
 
     // The same radius again: the sheet closes and no request goes out.
@@ -185,6 +192,36 @@ test.describe("events", () => {
     await expect(sheet).toHaveCount(0);
     await expect(titles.first()).toHaveText(data[0]!.title);
     expect(requests).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test("a radius that leaves no events offers to reset the filter, which brings the list back", async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    await openEventsList(page);
+    const titles = page.locator("article[data-event-id] h3");
+    const first = await titles.first().innerText();
+    // No event lies within 5 km for this page alone: the other journeys share the backend.
+    await page.route(`**/orte/${DISTRICT.id}/events?**radius=5&**`, (route) =>
+      route.fulfill({ json: { data: [] } }),
+    );
+    const filter = page.getByRole("button", { name: /^Filter(, \d aktiv)?$/ });
+    await filter.click();
+    const sheet = page.getByRole("dialog").filter({ hasText: "Umkreis" });
+    await sheet.getByRole("button", { name: "+5 km" }).click();
+    await sheet.getByRole("button", { name: "Fertig" }).click();
+    await expect(page.getByText("Hierfür gibt es aktuell keine Ergebnisse.")).toBeVisible();
+    await expect(filter).toHaveAccessibleName("Filter, 1 aktiv");
+    const reset = page.getByRole("button", { name: "Filter zurücksetzen" });
+    await shot(page, testInfo, "events-radius-empty");
+
+    const reloaded = page.waitForResponse((response) => isEventsPage(response, 10));
+    await reset.click();
+    await reloaded;
+    await expect(titles.first()).toHaveText(first);
+    await expect(filter).toHaveAccessibleName("Filter");
+    await expect(reset).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

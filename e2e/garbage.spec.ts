@@ -4,10 +4,11 @@ import { type Page } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { receivedRecords, webPushToken } from "./support/demoBackend";
-import { shot } from "./support/journey";
+import { quietNotice, shot } from "./support/journey";
 import {
   backendDates,
   chooseInSettings,
+  expectChosenOnOverview,
   goBack,
   mainPath,
   openMenu,
@@ -36,9 +37,6 @@ const ddmmyyyy = (day: string) => day.split("-").reverse().join(".");
 async function openOverviewWith(page: Page, collectionDistrict: string) {
   await openMenu(page, DISTRICT.id);
   await chooseInSettings(page, DISTRICT.id, collectionDistrict);
-  await goBack(page, `/district/menu/${DISTRICT.id}`);
-  await openMenuEntry(page, "Abfallinfo", OVERVIEW);
-  await expect(page.getByRole("heading", { name: "Deine nächsten Termine" })).toBeVisible();
 }
 
 async function openCalendar(page: Page) {
@@ -63,15 +61,17 @@ test("a collection district chosen in the settings shows its next five dates", a
   ).toBeVisible();
   await shot(page, testInfo, "garbage-prompt");
 
+  // Choosing names what was saved and leads back to the overview the settings were opened from.
   await page.getByRole("button", { name: "Einstellungen" }).click();
   await expect(mainPath(page)).toHaveAttribute("data-path", SETTINGS);
-  const box = page.getByRole("checkbox", { name: NORTH.name });
-  await box.click();
-  await expect(box).toHaveAttribute("aria-checked", "true");
-  await shot(page, testInfo, "settings-chosen");
-
-  await goBack(page, OVERVIEW);
+  await page.getByRole("checkbox", { name: NORTH.name }).click();
+  await expectChosenOnOverview(page, DISTRICT.id, `Abfallbezirk „${NORTH.name}“ gespeichert.`);
   await expect(page.getByRole("heading", { name: `Abfallbezirk ${NORTH.name}` })).toBeVisible();
+  await shot(page, testInfo, "garbage-chosen-notice");
+  await page.goBack();
+  await expect(mainPath(page)).toHaveAttribute("data-path", `/district/menu/${DISTRICT.id}`);
+  await page.goForward();
+  await expect(mainPath(page)).toHaveAttribute("data-path", OVERVIEW);
   const dates = await backendDates(request, NORTH.id);
   const rows = page.getByRole("listitem");
   await expect(rows).toHaveCount(5);
@@ -134,7 +134,7 @@ test("the calendar steps to the last month, and an unticked type stays unticked"
   await expect(biomuellBars(page)).toHaveCount(0);
 });
 
-test("a street found in the directory chooses its collection district", async ({
+test("a street found in the directory chooses its collection district, names it and returns to the overview", async ({
   page,
 }, testInfo) => {
   await startAsReturningUser(page, DISTRICT);
@@ -145,25 +145,42 @@ test("a street found in the directory chooses its collection district", async ({
   await expect(page.getByRole("heading", { name: "Straßenliste" })).toBeVisible();
   await expect(page.getByText(`Abfallbezirke ${DISTRICT.name}`)).toBeVisible();
 
+  const search = page.getByRole("searchbox", { name: "Straßennamen eingeben" });
   const streets = page.getByRole("list", { name: "Straßen" }).getByRole("listitem");
   const all = await streets.count();
   expect(all).toBeGreaterThan(3);
-  await page.getByRole("searchbox", { name: "Straßennamen eingeben" }).fill("kirch");
+  await search.fill("Keine solche Straße");
+  await expect(streets).toHaveCount(0);
+  await expect(page.getByRole("status").filter({ hasText: "Keine Straße gefunden" })).toBeVisible();
+  await expect(page.getByText("Straßenverzeichnis")).toBeVisible();
+  await shot(page, testInfo, "street-directory-no-match");
+
+  await search.fill("kirch");
+  await expect(page.getByText("Keine Straße gefunden")).toHaveCount(0);
   await expect(streets.first()).toContainText("Kirchstraße");
   for (const text of await streets.allInnerTexts()) expect(text.toLowerCase()).toContain("kirch");
+  await shot(page, testInfo, "street-directory");
+  const street = (await streets.first().locator("span").first().innerText()).trim();
+  const collectionDistrict = (await streets.first().locator("span").nth(1).innerText()).trim();
   const row = streets.first().getByRole("checkbox");
   await expect(row).toHaveAttribute("aria-checked", "false");
   await row.click();
-  await expect(row).toHaveAttribute("aria-checked", "true");
-  await shot(page, testInfo, "street-directory");
 
-  await page.getByRole("searchbox", { name: "Straßennamen eingeben" }).fill("Keine solche Straße");
-  await expect(streets).toHaveCount(0);
-  await expect(page.getByText("Straßenverzeichnis")).toBeVisible();
+  await expectChosenOnOverview(
+    page,
+    DISTRICT.id,
+    `Abfallbezirk „${collectionDistrict}“ für „${street}“ gespeichert.`,
+  );
+  await expect(
+    page.getByRole("heading", { name: `Abfallbezirk ${collectionDistrict}` }),
+  ).toBeVisible();
+  await shot(page, testInfo, "street-chosen-notice");
 
   await goBack(page, SETTINGS);
   await expect(
-    page.getByRole("group", { name: "Abfallbezirke" }).getByRole("checkbox", { checked: true }),
+    page
+      .getByRole("group", { name: "Abfallbezirke" })
+      .getByRole("checkbox", { checked: true, name: collectionDistrict }),
   ).toHaveCount(1);
 });
 
@@ -174,6 +191,8 @@ test("the waste reminder subscribes with the collection district and follows a n
   await startAsReturningUser(page, DISTRICT);
   await openMenu(page, DISTRICT.id);
   await chooseInSettings(page, DISTRICT.id, NORTH.name);
+  await goBack(page, `/district/menu/${DISTRICT.id}`);
+  await openMenuEntry(page, "Einstellungen", SETTINGS);
   const token = await webPushToken(page);
   expect(token).toBeTruthy();
   const mine = async () =>
@@ -181,10 +200,14 @@ test("the waste reminder subscribes with the collection district and follows a n
       (record) => record.query.push_token === token,
     );
 
+  // When the reminder comes is said only while it is on.
   const reminder = page.getByRole("switch", { name: "Benachrichtigungen erlauben", exact: true });
+  const when = page.getByText("Du erhältst derzeit am Vortag der Abholung");
   await expect(reminder).toHaveAttribute("aria-checked", "false");
+  await expect(when).toHaveCount(0);
   await reminder.click();
   await expect(reminder).toHaveAttribute("aria-checked", "true");
+  await expect(when).toBeVisible();
   await expect.poll(mine).toEqual([
     expect.objectContaining({
       query: expect.objectContaining({
@@ -197,15 +220,16 @@ test("the waste reminder subscribes with the collection district and follows a n
   await shot(page, testInfo, "settings-reminder-on");
 
   await page.getByRole("checkbox", { name: SOUTH.name }).click();
+  await expectChosenOnOverview(page, DISTRICT.id, `Abfallbezirk „${SOUTH.name}“ gespeichert.`);
   await expect
     .poll(async () => (await mine()).at(-1)?.query.garbage_district_id)
     .toBe(String(SOUTH.id));
 });
 
-test("the calendar goes into the user's own calendar as one calendar file", async ({
+test("the calendar goes into the user's own calendar as one calendar file, and says so", async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   await startAsReturningUser(page, DISTRICT);
   await openOverviewWith(page, NORTH.name);
   await openCalendar(page);
@@ -213,6 +237,10 @@ test("the calendar goes into the user's own calendar as one calendar file", asyn
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "In Kalender übernehmen" }).click();
   const file = await download;
+  await expect(quietNotice(page)).toHaveText(
+    "Abfuhrtermine als Kalenderdatei bereitgestellt. Öffne sie, um sie in Deinen Kalender zu übernehmen.",
+  );
+  await shot(page, testInfo, "calendar-file-notice");
   expect(file.suggestedFilename()).toBe("abfallkalender-bezirk-1-talbrunn-nord.ics");
   const text = await readFile(await file.path(), "utf8");
 

@@ -3,7 +3,7 @@ import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { receivedRecords, webPushToken } from "./support/demoBackend";
 import { pullToRefresh } from "./support/pullToRefresh";
 import { shot } from "./support/journey";
-import { mainPath, openMenu, openMenuEntry } from "./support/wasteJourney";
+import { expectChosenOnOverview, mainPath, openMenu, openMenuEntry } from "./support/wasteJourney";
 
 /**
  * The menu "Mehr" with every entry and its web pages, the settings' switches acting on the main
@@ -129,15 +129,16 @@ test("the settings' switches act on the main district while a favourite is shown
   expect(unsubscribed).toMatchObject({ ort_id: DISTRICT.id });
   expect(unsubscribed?.push_type).toBeUndefined();
 
-  // A favourite's collection district leaves the subscriptions alone.
+  // A favourite's collection district leaves the subscriptions alone; its waste overview follows.
   const subscriptions = (await mine("push_subscribe")).length;
+  await shot(page, testInfo, "settings-favourite");
   await page.getByRole("checkbox", { name: "Bezirk 3 – Birkenhain" }).click();
-  await expect(page.getByRole("checkbox", { name: "Bezirk 3 – Birkenhain" })).toHaveAttribute(
-    "aria-checked",
-    "true",
+  await expectChosenOnOverview(
+    page,
+    FAVOURITE.id,
+    "Abfallbezirk „Bezirk 3 – Birkenhain“ gespeichert.",
   );
   expect((await mine("push_subscribe")).length).toBe(subscriptions);
-  await shot(page, testInfo, "settings-favourite");
 });
 
 test("the church page shows its topics as tabs and pulls to refresh", async ({

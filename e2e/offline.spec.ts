@@ -2,7 +2,7 @@ import { type Page, type TestInfo } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { serviceWorkerInControl } from "./support/serviceWorker";
-import { chooseInSettings, goBack, openMenu, openMenuEntry } from "./support/wasteJourney";
+import { chooseInSettings, openMenu, openMenuEntry } from "./support/wasteJourney";
 
 /**
  * Reading without network: what a returning user saw — the news list, an article, the events —
@@ -155,8 +155,6 @@ test("the waste dates read once show again after a reload without network", asyn
   await serviceWorkerInControl(page);
   await openMenu(page, TALBRUNN.id);
   await chooseInSettings(page, TALBRUNN.id, "Bezirk 1 – Talbrunn Nord");
-  await goBack(page, `/district/menu/${TALBRUNN.id}`);
-  await openMenuEntry(page, "Abfallinfo", overview);
   const rows = page.getByRole("listitem");
   await expect(rows).toHaveCount(5);
   const dates = await rows.allTextContents();

@@ -212,10 +212,8 @@ export interface VacancySearch {
  */
 export function searchVacancies(data: JobsData, search: VacancySearch): StoredVacancy[] {
   const words = searchWords(search.what ?? "");
-  const where = search.where?.trim().toLocaleLowerCase("de") ?? "";
-  const town = DISTRICTS.find(
-    (district) => where !== "" && district.name.toLocaleLowerCase("de").includes(where),
-  );
+  const where = searchWords(search.where ?? "");
+  const town = DISTRICTS.find((district) => where.length > 0 && matchesWords(where, district.name));
   const centre: Point | undefined =
     search.lat !== undefined && search.lon !== undefined
       ? { lat: search.lat, lon: search.lon }
@@ -229,6 +227,6 @@ export function searchVacancies(data: JobsData, search: VacancySearch): StoredVa
     if (search.kinds.length > 0 && !vacancy.kinds.some((kind) => search.kinds.includes(kind)))
       return false;
     if (centre) return distanceKm(centre, vacancy.point) <= search.radius;
-    return where === "" || location.toLocaleLowerCase("de").includes(where);
+    return matchesWords(where, location);
   });
 }

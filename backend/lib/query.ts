@@ -19,13 +19,27 @@ export function listOf(query: Record<string, unknown>, name: string): string[] {
     .filter((value) => value !== "");
 }
 
-/** Lower-case words of a search text. */
-export function searchWords(text: string): string[] {
-  return text.toLocaleLowerCase("de").split(/\s+/).filter(Boolean);
+/**
+ * A text as every search compares it: lower case, "ß" as "ss", accents dropped, and the umlauts
+ * and their spelled-out forms ("ä", "ae") both as the plain vowel, so that "Mühl", "Muehl" and
+ * "Muhl" are the same word.
+ */
+export function foldedText(text: string): string {
+  return text
+    .toLocaleLowerCase("de")
+    .replace(/ß/g, "ss")
+    .normalize("NFD")
+    .replace(/\p{M}/gu, "")
+    .replace(/([aou])e/g, "$1");
 }
 
-/** True when every word occurs in one of the texts (case-insensitive). */
+/** The folded words of a search text; none for a text of blanks. */
+export function searchWords(text: string): string[] {
+  return foldedText(text).split(/\s+/).filter(Boolean);
+}
+
+/** True when every word occurs in one of the texts, compared folded. */
 export function matchesWords(words: readonly string[], ...texts: readonly string[]): boolean {
-  const haystack = texts.join(" ").toLocaleLowerCase("de");
+  const haystack = foldedText(texts.join(" "));
   return words.every((word) => haystack.includes(word));
 }

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import { distanceFrom, DISTRICTS, districtRecord } from "../data/districts";
 import { paginate, type PagingQuery } from "../lib/paging";
-import { numberOr } from "../lib/query";
+import { matchesWords, numberOr, searchWords } from "../lib/query";
 import { districtById, idParams, querySchema, type RouteContext } from "./shared";
 
 const PRIVACY_TEXT =
@@ -49,10 +49,14 @@ export const districtRoutes: FastifyPluginAsync<RouteContext> = async (app, { se
           25,
         );
       }
-      const text = (freetext ?? "").trim().toLocaleLowerCase("de");
+      // Each word is a part of the name or the beginning of the postcode; blanks find nothing.
+      const words = searchWords(freetext ?? "");
       const matching = DISTRICTS.filter(
         (district) =>
-          district.name.toLocaleLowerCase("de").includes(text) || district.zip.startsWith(text),
+          words.length > 0 &&
+          words.every(
+            (word) => matchesWords([word], district.name) || district.zip.startsWith(word),
+          ),
       ).sort((a, b) => a.name.localeCompare(b.name, "de"));
       return paginate(
         matching.map((district) => record(district)),

@@ -140,14 +140,21 @@ describe("search filters", () => {
 
   describe("district search", () => {
     it.each([
-      ["Tal", "Talbrunn"],
-      ["79810", "Hohenstauf"],
-      ["birkenhain an der", "Birkenhain an der Els"],
-    ])("finds %s", async (text, name) => {
+      ["Tal", ["Talbrunn"]],
+      ["79810", ["Hohenstauf"]],
+      ["birkenhain an der", ["Birkenhain an der Els"]],
+      ["birkenhain els", ["Birkenhain an der Els"]],
+      ["muehl", ["Mühlwiesen"]],
+      ["muhl", ["Mühlwiesen"]],
+      ["MÜHLWIESEN", ["Mühlwiesen"]],
+      ["  Talbrunn  ", ["Talbrunn"]],
+      ["   ", []],
+      ["Quarkstrudel", []],
+    ])("finds for %j: %j", async (text, names) => {
       const found = (
         await server.api(`/orte/fastsearch.json?freetext=${encodeURIComponent(text)}`)
       ).json();
-      expect(found.map((district: Json) => district.name)).toEqual([name]);
+      expect(found.map((district: Json) => district.name)).toEqual(names);
     });
 
     it("sorts a location search by distance", async () => {

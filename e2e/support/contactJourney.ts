@@ -35,7 +35,34 @@ export async function sendAndExpectAlert(page: Page, text: string | RegExp) {
 
 export const THANKS_FROM_TEAM = "Vielen Dank für Deine Nachricht! Wir werden Deine Anfrage";
 export const THANKS_FROM_ADMINISTRATION = "Vielen Dank für Deine Nachricht an die Gemeinde.";
-export const SEND_FAILED = "Diese Nachricht kann zur Zeit nicht gesendet werden.";
+/** The one message of a message that waits on the device. */
+export const WAITING =
+  "Auf diesem Gerät gespeichert. Wird von selbst gesendet, sobald die Verbindung steht.";
+
+/**
+ * Presses "Absenden" for a message that cannot be sent now and waits until the attempt is over:
+ * the form says once that the message waits on the device, and no alert tells otherwise.
+ */
+export async function sendAndExpectWaiting(page: Page) {
+  const attempt = Promise.race([
+    page.waitForEvent("requestfinished", (request) =>
+      isMessagePost(request.url(), request.method()),
+    ),
+    page.waitForEvent("requestfailed", (request) => isMessagePost(request.url(), request.method())),
+  ]);
+  await page.getByRole("button", { name: "Absenden" }).click();
+  await attempt;
+  await expect(page.getByRole("button", { name: "Absenden" })).toBeVisible();
+  await expect(formWaitingLine(page)).toHaveText(WAITING);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(page.getByText(/später noch einmal/)).toHaveCount(0);
+}
+
+const isMessagePost = (url: string, method: string) =>
+  method === "POST" && /\/api\/v2\/(contact_forms|meldungen|violations)\?/.test(url);
+
+/** The form's own line about its waiting message, beside the "Absenden" button. */
+export const formWaitingLine = (page: Page) => page.locator("form > p[role=status]");
 
 /** A large photo drawn in the browser (a sky with a sun), as PNG bytes. */
 export async function largePhoto(page: Page, width: number, height: number): Promise<Buffer> {

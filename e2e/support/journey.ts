@@ -16,6 +16,9 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/** The quiet notice low on the screen: a polite live region, never an alert. */
+export const quietNotice = (page: Page) => page.getByRole("status", { name: "Hinweis" });
+
 /** A photograph of the page once no screen is sliding and the fonts are in. */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expect(page.locator('[data-layer="lower"]')).toHaveCount(0);

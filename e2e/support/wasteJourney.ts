@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
 import { demoNow } from "./backendAccess";
 import { backendGet } from "./demoBackend";
+import { quietNotice } from "./journey";
 
 /** A collection date as the demo backend delivers it. */
 export interface BackendDate {
@@ -63,16 +64,34 @@ export async function goBack(page: Page, path: string): Promise<void> {
   await expect(mainPath(page)).toHaveAttribute("data-path", path);
 }
 
-/** From the menu, chooses a collection district in the settings; ends on the settings. */
+/**
+ * From the menu, chooses a collection district in the settings. The app names the district it
+ * saved and leads to the waste overview in the settings' place; back leads to the menu.
+ */
 export async function chooseInSettings(
   page: Page,
   districtId: number,
   collectionDistrict: string,
 ): Promise<void> {
   await openMenuEntry(page, "Einstellungen", `/district/settings/${districtId}`);
-  const box = page
+  await page
     .getByRole("group", { name: "Abfallbezirke" })
-    .getByRole("checkbox", { name: collectionDistrict });
-  await box.click();
-  await expect(box).toHaveAttribute("aria-checked", "true");
+    .getByRole("checkbox", { name: collectionDistrict })
+    .click();
+  await expectChosenOnOverview(
+    page,
+    districtId,
+    `Abfallbezirk „${collectionDistrict}“ gespeichert.`,
+  );
+}
+
+/** After a collection district was chosen: the overview with its dates and the notice `saved`. */
+export async function expectChosenOnOverview(
+  page: Page,
+  districtId: number,
+  saved: string,
+): Promise<void> {
+  await expect(mainPath(page)).toHaveAttribute("data-path", `/district/garbage/${districtId}`);
+  await expect(quietNotice(page)).toHaveText(saved);
+  await expect(page.getByRole("heading", { name: "Deine nächsten Termine" })).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import { AdministrationPictureViewerSlot } from "../components/administration/AdministrationPictureViewerSlot";
 import type { ReactNode } from "react";
 import { AlertHost } from "../components/AlertHost";
+import { NoticeHost } from "../components/NoticeHost";
 import { OverlayLayer, OverlayLayersProvider } from "../components/OverlayLayers";
 import type { AlertQueue } from "../platform/alertQueue";
 import { paletteVariables } from "../theme/paletteVariables";
@@ -19,7 +20,10 @@ interface AppRootProps {
   children: ReactNode;
 }
 
-/** The root: palette, overlay layers and the registry around the content; alerts on top. */
+/**
+ * The root: palette, overlay layers and the registry around the content; the quiet notices
+ * above the overlays, alerts on top.
+ */
 export function AppRoot({ registry, alerts, children }: AppRootProps) {
   return (
     <div className={styles.root} style={palette}>
@@ -30,6 +34,7 @@ export function AppRoot({ registry, alerts, children }: AppRootProps) {
             <AdministrationPictureViewerSlot />
             <OverlayLayer name="modal-layer-1" />
             <OverlayLayer name="modal-layer-2" />
+            <NoticeHost />
           </detailPagesContext.Provider>
         </storesContext.Provider>
       </OverlayLayersProvider>

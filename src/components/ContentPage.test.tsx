@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createBackendClient } from "../api/clients";
 import type { AppContext } from "../stores/registry/AppContext";
 import { OfflineReading } from "../stores/offline/OfflineReading";
+import { Notices } from "../stores/registry/Notices";
 import { StatusBarLooks } from "../stores/registry/StatusBarLooks";
 import { createUtils } from "../stores/utils/createUtils";
 import { createFakePlatform } from "../platform/fake/createFakePlatform";
@@ -47,11 +48,13 @@ function renderPage(options: { itemKind?: string } = {}) {
     },
   });
   const platform = createFakePlatform({ respond });
+  const notices = new Notices();
   const context: AppContext = {
     platform,
     config: testConfig,
-    utils: createUtils(platform, testConfig),
+    utils: createUtils(platform, testConfig, notices),
     statusBarLooks: new StatusBarLooks(platform.statusBar),
+    notices,
     offline: new OfflineReading(platform.contentCache, platform.network),
     documents: platform.files,
   };

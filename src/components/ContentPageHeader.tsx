@@ -26,7 +26,7 @@ export const ContentPageHeader = observer(function ContentPageHeader({
   itemKind,
 }: ContentPageHeaderProps) {
   const { router } = useStores();
-  const { platform } = useAppContext();
+  const { utils } = useAppContext();
   const path = router.location?.pathname ?? "";
 
   const back = (
@@ -40,11 +40,7 @@ export const ContentPageHeader = observer(function ContentPageHeader({
       name="share"
       size={18}
       label="Teilen"
-      onPress={() => {
-        platform.share
-          .share({ title: shareTitle ?? undefined, url: shareLink })
-          .catch((error: unknown) => console.warn("sharing failed", error));
-      }}
+      onPress={() => void utils.shareLink({ title: shareTitle ?? undefined, url: shareLink })}
     />
   ) : null;
 

@@ -101,6 +101,29 @@ describe("LazyLoadingList chooses what to show", () => {
     },
   );
 
+  it.each([
+    ["no filter on", 0, {}, "Filter", false],
+    ["two filters on, with rows", 2, { items: fakeRows(2) }, "Filter, 2 aktiv", false],
+    ["one filter on that empties the list", 1, {}, "Filter, 1 aktiv", true],
+  ] as [string, number, Partial<FakePagedStore>, string, boolean][])(
+    "with %s the filter link is named %j and reset is offered: %s",
+    (_, count, fields, name, offersReset) => {
+      const onFilterReset = vi.fn();
+      renderList(fakePagedStore(fields), {
+        pageTitle: "Termine",
+        onFilterPress: () => {},
+        activeFilterCount: count,
+        onFilterReset,
+        noItemsFoundMessage: "Keine Termine",
+      });
+      expect(screen.getByRole("button", { name })).toBeTruthy();
+      const reset = screen.queryByRole("button", { name: "Filter zurücksetzen" });
+      expect(reset !== null).toBe(offersReset);
+      if (reset) fireEvent.click(reset);
+      expect(onFilterReset).toHaveBeenCalledTimes(offersReset ? 1 : 0);
+    },
+  );
+
   it("an empty list without a filter link shows no title row; an element message fills it", () => {
     renderList(fakePagedStore(), {
       pageTitle: "Termine",

@@ -13,7 +13,12 @@ import type { SignalName } from "../stores/registry/EventsEmitter";
 import { useAppContext, useStores } from "./storesContext";
 import type { ItemId } from "../stores/itemId";
 import { FeedbackScreen } from "./FeedbackScreen";
-import { DEFAULT_EMPTY_MESSAGE, DEFAULT_ERROR_MESSAGE, PAGE_FAILED_MESSAGE } from "./feedbackTexts";
+import {
+  DEFAULT_EMPTY_MESSAGE,
+  DEFAULT_ERROR_MESSAGE,
+  PAGE_FAILED_MESSAGE,
+  RESET_FILTERS,
+} from "./feedbackTexts";
 import { LazyLoadingFooter } from "./LazyLoadingFooter";
 import { listState, type ListRecord, type PagedListSource } from "./list/pagingRules";
 import { useEndReached } from "./list/useEndReached";
@@ -47,6 +52,10 @@ export interface LazyLoadingListProps<Item extends ListRecord> extends ListSetti
   /** The signal on which the list scrolls back to its top. */
   scrollupEvent?: SignalName;
   onFilterPress?: () => void;
+  /** How many filters narrow the list; the "Filter" link shows it. */
+  activeFilterCount?: number;
+  /** Given while filters are on, an empty list offers "Filter zurücksetzen", which calls it. */
+  onFilterReset?: () => void;
   errorMessage?: string;
   /** The error panel holds "Erneut versuchen", which loads the list again. */
   showRetryButton?: boolean;
@@ -80,6 +89,8 @@ function LazyLoadingListView<Item extends ListRecord>(props: LazyLoadingListProp
     pageTitle,
     scrollupEvent,
     onFilterPress,
+    activeFilterCount = 0,
+    onFilterReset,
     errorMessage = DEFAULT_ERROR_MESSAGE,
     showRetryButton = false,
   } = props;
@@ -111,13 +122,22 @@ function LazyLoadingListView<Item extends ListRecord>(props: LazyLoadingListProp
       ) : (
         <>
           {onFilterPress ? (
-            <ListTitleRow pageTitle={pageTitle} onFilterPress={onFilterPress} />
+            <ListTitleRow
+              pageTitle={pageTitle}
+              onFilterPress={onFilterPress}
+              activeFilterCount={activeFilterCount}
+            />
           ) : null}
           {typeof noItemsFoundMessage === "string" ? (
             <FeedbackScreen
               iconType={feedBackscreenIcon}
               feedBackText={noItemsFoundMessage || DEFAULT_EMPTY_MESSAGE}
               detailsText={noItemsFoundDetailsText}
+              actions={
+                activeFilterCount > 0 && onFilterReset
+                  ? [{ label: RESET_FILTERS, onPress: onFilterReset }]
+                  : undefined
+              }
             />
           ) : noItemsFoundMessage ? (
             <div className={styles.fill}>{noItemsFoundMessage}</div>
@@ -134,6 +154,7 @@ const ItemsList = observer(function ItemsList<Item extends ListRecord>({
   allItemsLoadedMessage = "Alle Ergebnisse gesehen",
   pageTitle,
   onFilterPress,
+  activeFilterCount,
   onEndReachedThreshold = 0.5,
   listRef,
   // Read by the panels only; kept out of the list's settings.
@@ -143,6 +164,7 @@ const ItemsList = observer(function ItemsList<Item extends ListRecord>({
   scrollupEvent: _scrollupEvent,
   errorMessage: _errorMessage,
   showRetryButton: _showRetryButton,
+  onFilterReset: _onFilterReset,
   ...listSettings
 }: LazyLoadingListProps<Item> & { listRef: RefObject<VirtuosoHandle | null> }) {
   const { platform } = useAppContext();
@@ -162,7 +184,11 @@ const ItemsList = observer(function ItemsList<Item extends ListRecord>({
     header: (
       <>
         <ThemedRefreshControl refreshing={isRefreshingItems} onRefresh={refresh} />
-        <ListTitleRow pageTitle={pageTitle} onFilterPress={onFilterPress} />
+        <ListTitleRow
+          pageTitle={pageTitle}
+          onFilterPress={onFilterPress}
+          activeFilterCount={activeFilterCount}
+        />
       </>
     ),
     footer: (

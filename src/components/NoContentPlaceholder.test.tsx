@@ -20,9 +20,13 @@ describe("NoContentPlaceholder", () => {
 
     act(() => news.setDateFilter({ from: "2024-03-03", to: "2024-03-05" }));
     expect(texts()).toEqual([
+      "Neuigkeiten",
+      "Filter",
+      "1",
       "Für den ausgewählten Zeitraum gibt es in Deinem Ort aktuell keine Artikel.",
       "Vergrößere die Zeitspanne für mehr Ergebnisse.",
       "Neuer Zeitraum",
+      "Filter zurücksetzen",
     ]);
     fireEvent.click(screen.getByRole("button", { name: "Neuer Zeitraum" }));
     expect(onPress).toHaveBeenCalledOnce();
@@ -30,5 +34,35 @@ describe("NoContentPlaceholder", () => {
     act(() => news.setDateFilter(NO_DATE_RANGE));
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByText("Hier gibt es derzeit noch keine Inhalte.")).toBeTruthy();
+  });
+
+  it("keeps the filter link above the sources' texts and resets every filter", async () => {
+    const onPress = vi.fn();
+    const { registry } = renderWithStores(<NoContentPlaceholder onPress={onPress} />);
+    const { news } = registry.stores;
+    const refresh = vi.spyOn(news, "refresh").mockResolvedValue();
+    act(() => {
+      news.setNewsSources([
+        { key: "amt", title: "Amtsblatt", active: true },
+        { key: "verein", title: "Vereine", active: false },
+      ]);
+      news.setDateFilter({ from: "2024-03-03", to: "2024-03-05" });
+    });
+    expect(screen.getByRole("button", { name: "Filter, 2 aktiv" })).toBeTruthy();
+    act(() => news.setDateFilter(NO_DATE_RANGE));
+    expect(
+      screen.getByText("Für die ausgewählten Quellen gibt es in Deinem Ort aktuell keine Artikel."),
+    ).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Neuer Zeitraum" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Filter, 1 aktiv" }));
+    expect(onPress).toHaveBeenCalledOnce();
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Filter zurücksetzen" }));
+    });
+    expect(news.newsSources.every((source) => source.active)).toBe(true);
+    expect(news.activeFilterCount).toBe(0);
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(screen.queryByRole("button", { name: /Filter/ })).toBeNull();
   });
 });

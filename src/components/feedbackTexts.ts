@@ -6,3 +6,5 @@ export const DEFAULT_EMPTY_MESSAGE = "Mmh! Aktuell ist hier nichts los.";
 /** The footer text of a list whose next page failed. */
 export const PAGE_FAILED_MESSAGE =
   "Es ist ein Fehler aufgetreten. Bitte versuche es später noch einmal";
+/** The offer of a list that its filters emptied. */
+export const RESET_FILTERS = "Filter zurücksetzen";

@@ -7,8 +7,6 @@ import { testConfig } from "../testing/testConfig";
 import { IDEMPOTENCY_HEADER, OUTBOX_STORAGE_KEY } from "./contact/outbox";
 
 const BASE = testConfig.app.apiURL;
-const SEND_FAILED =
-  "Diese Nachricht kann zur Zeit nicht gesendet werden. Bitte versuchen Sie es später noch einmal!";
 const THANKS =
   "Vielen Dank für Deine Nachricht! Wir werden Deine Anfrage schnellstmöglich bearbeiten und uns bei Dir melden.";
 const PHOTO = { index: 0, fileName: "laterne.jpg", fileBlob: "data:image/jpeg;base64,/9j/AA==" };
@@ -19,14 +17,15 @@ type Answer = () => FakeAnswer | Promise<FakeAnswer>;
 function setup(platform: FakePlatform = createFakePlatform()) {
   const backend = { answer: (() => ok({ success: true })) as Answer };
   platform.respond = fakeBackend(BASE, { "/api/v2/meldungen": () => backend.answer() });
-  const { stores } = createStores(platform, testConfig);
+  const { stores, context } = createStores(platform, testConfig);
   const posted = () => postedMessages(platform.requests, BASE);
   const keys = () =>
     platform.requests
       .filter((r) => r.method === "POST")
       .map((r) => r.headers?.[IDEMPOTENCY_HEADER]);
   const alerts = () => platform.shownAlerts.map(({ message }) => message);
-  return { platform, stores, contact: stores.contact, backend, posted, keys, alerts };
+  const notice = () => context.notices.current?.text ?? null;
+  return { platform, stores, contact: stores.contact, backend, posted, keys, alerts, notice };
 }
 
 function fillDefectReport(contact: ReturnType<typeof setup>["contact"]) {
@@ -59,9 +58,11 @@ describe("ContactStore outbox", () => {
     await settle();
     backend.answer = answer;
     fillDefectReport(contact);
+    const alertsBefore = alerts().length;
     await submitDefectReport(contact);
 
-    expect(alerts()).toContain(SEND_FAILED);
+    // The form's waiting line is the one message: no alert contradicts it.
+    expect(alerts().slice(alertsBefore)).toEqual([]);
     expect(contact.contactForms.errorReportForm.fields).toMatchObject(FILLED_DEFECT_REPORT);
     expect(contact.photos).toEqual([PHOTO]);
     expect(contact.isWaitingToSend("errorReportForm")).toBe(true);
@@ -77,9 +78,11 @@ describe("ContactStore outbox", () => {
     backend.answer = () => new Promise<FakeAnswer>(() => {});
     fillDefectReport(contact);
     const first = submitDefectReport(contact);
+    // On its way, the report does not count as waiting yet.
+    expect(contact.isWaitingToSend("errorReportForm")).toBe(false);
     await vi.advanceTimersByTimeAsync(30_000);
     await first;
-    expect(alerts()).toContain(SEND_FAILED);
+    expect(contact.isWaitingToSend("errorReportForm")).toBe(true);
     expect(contact.photos).toEqual([PHOTO]);
 
     backend.answer = () => ok({ success: true });
@@ -122,8 +125,8 @@ describe("ContactStore outbox", () => {
     expect(posted()).toHaveLength(1);
   });
 
-  it("sends a queued report exactly once when the network returns and clears the form", async () => {
-    const { contact, backend, platform, posted, keys, alerts } = setup();
+  it("sends a queued report exactly once when the network returns, clears the form and thanks quietly", async () => {
+    const { contact, backend, platform, posted, keys, alerts, notice } = setup();
     await settle();
     backend.answer = () => {
       throw new Error("offline");
@@ -145,7 +148,8 @@ describe("ContactStore outbox", () => {
     expect(platform.stored.has(OUTBOX_STORAGE_KEY)).toBe(false);
     expect(contact.contactForms.errorReportForm.fields.body).toBe("");
     expect(contact.photos).toEqual([]);
-    expect(alerts().at(-1)).toBe(THANKS);
+    expect(notice()).toBe(THANKS);
+    expect(alerts()).not.toContain(THANKS);
   });
 
   it("sends what was queued at the last run when the app starts again", async () => {

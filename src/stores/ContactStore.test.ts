@@ -33,11 +33,6 @@ const THANKS_FROM_ADMINISTRATION = {
   title: "",
   message: "Vielen Dank für Deine Nachricht an die Gemeinde.",
 };
-const SEND_FAILED = {
-  title: "Kivanta",
-  message:
-    "Diese Nachricht kann zur Zeit nicht gesendet werden. Bitte versuchen Sie es später noch einmal!",
-};
 
 /** A registry whose backend answers every message with `answer`. */
 function setup(answer: RouteHandler = () => ok({}), platform: FakePlatform = createFakePlatform()) {
@@ -309,22 +304,25 @@ describe("ContactStore.submitForm", () => {
     expect(violation).not.toHaveProperty("ort_id");
   });
 
-  it.each<[string, RouteHandler]>([
-    ["a server error", () => failed(500)],
-    ["a refused request", () => failed(422)],
+  it.each<[string, RouteHandler, "waiting" | "refused"]>([
+    ["a server error", () => failed(500), "waiting"],
+    ["a refused request", () => failed(422), "refused"],
     [
       "a network failure",
       () => {
         throw new Error("offline");
       },
+      "waiting",
     ],
-  ])("after %s alerts the failure and keeps all input", async (_, answer) => {
+  ])("after %s keeps all input and leaves the telling to the form", async (_, answer, state) => {
     const { contact, platform, newAlerts } = setup(answer);
     fillForm(contact, "appContactForm", FILLED_CONTACT_FORM);
     contact.setInputFiles(photo(0));
     await contact.submitForm("appContactForm");
 
-    expect(newAlerts()).toEqual([SEND_FAILED]);
+    expect(newAlerts()).toEqual([]);
+    expect(contact.isWaitingToSend("appContactForm")).toBe(state === "waiting");
+    expect(contact.refusals.appContactForm !== undefined).toBe(state === "refused");
     expect(contact.contactForms.appContactForm.fields).toMatchObject(FILLED_CONTACT_FORM);
     expect(contact.photos).toEqual([photo(0)]);
     expect(contact.sendingData).toBe(false);

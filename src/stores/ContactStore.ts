@@ -61,8 +61,9 @@ const STORED_SENDER_FIELDS = [
 const THANKS_FROM_ADMINISTRATION = "Vielen Dank für Deine Nachricht an die Gemeinde.";
 const THANKS_FROM_TEAM =
   "Vielen Dank für Deine Nachricht! Wir werden Deine Anfrage schnellstmöglich bearbeiten und uns bei Dir melden.";
-const SEND_FAILED =
-  "Diese Nachricht kann zur Zeit nicht gesendet werden. Bitte versuchen Sie es später noch einmal!";
+
+const thanksFor = (toAdministration: boolean) =>
+  toAdministration ? THANKS_FROM_ADMINISTRATION : THANKS_FROM_TEAM;
 
 /** A form's message handed to the outbox, with what the form held when it was sent. */
 interface PendingSend {
@@ -162,9 +163,9 @@ export class ContactStore extends ApiStore {
     }
   }
 
-  /** The form's entered message waits in the outbox to be sent. */
+  /** The form's entered message waits in the outbox to be sent (and is not on its way now). */
   isWaitingToSend(formName: string): boolean {
-    if (!isContactFormName(formName)) return false;
+    if (!isContactFormName(formName) || this.sendingData) return false;
     const key = this.pendingSends[formName]?.key;
     return key !== undefined && this.outbox.find(key)?.refusal === null;
   }
@@ -241,8 +242,10 @@ export class ContactStore extends ApiStore {
   }
 
   /**
-   * Validates the form, sends it and tells the user the outcome; completes after the alert is
-   * shown. A submit while a message is being sent does nothing.
+   * Validates the form, sends it and tells the user the outcome: a thank-you alert when it has
+   * arrived; nothing more when it waits in the outbox or was refused, since the form itself says
+   * so then. Completes after the outcome is shown. A submit while a message is being sent does
+   * nothing.
    */
   async submitForm(
     formName: string,
@@ -292,12 +295,8 @@ export class ContactStore extends ApiStore {
       toAdministration,
     );
 
-    const { showAlert } = this.context.utils;
-    if (outcome.result !== "sent") {
-      showAlert("Kivanta", SEND_FAILED);
-      return;
-    }
-    showAlert("", toAdministration ? THANKS_FROM_ADMINISTRATION : THANKS_FROM_TEAM);
+    if (outcome.result !== "sent") return;
+    this.context.utils.showAlert("", thanksFor(toAdministration));
     this.clearSentForm(formName);
   }
 
@@ -404,15 +403,15 @@ export class ContactStore extends ApiStore {
     this.drafts.saveNow("attachments");
   }
 
-  /** A message from the outbox has arrived: its form, if it still holds it, is cleared. */
+  /**
+   * A message from the outbox has arrived: its form, if it still holds it, is cleared, and the
+   * thanks come as a quiet notice, since the user may be anywhere in the app by now.
+   */
   private deliveredFromOutbox(entry: OutboxEntry): void {
     for (const formName of CONTACT_FORM_NAMES) {
       if (this.pendingSends[formName]?.key === entry.key) this.clearSentForm(formName);
     }
-    this.context.utils.showAlert(
-      "",
-      entry.toAdministration ? THANKS_FROM_ADMINISTRATION : THANKS_FROM_TEAM,
-    );
+    this.context.utils.showNotice(thanksFor(entry.toAdministration));
   }
 
   /** Puts back the input kept at the last run; a form typed into meanwhile keeps its own. */

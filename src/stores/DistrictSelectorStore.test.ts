@@ -74,14 +74,24 @@ describe("DistrictSelectorStore text search", () => {
     expect(searches()[0]?.get("freetext")).toBe(term);
   });
 
-  it("empties the results without a request when the text is cleared", async () => {
+  it.each(["", "   "])(
+    "empties the results without a request when the text is %j",
+    async (text) => {
+      const { selector, searches } = start();
+      selector.setSearchTerm("Berg");
+      await selector.searchByText();
+      selector.setSearchTerm(text);
+      await selector.searchByText();
+      expect(searches()).toHaveLength(1);
+      expect(selector.items).toEqual([]);
+    },
+  );
+
+  it("sends the text as typed without its outer blanks", async () => {
     const { selector, searches } = start();
-    selector.setSearchTerm("Berg");
+    selector.setSearchTerm("  muehl wiesen ");
     await selector.searchByText();
-    selector.setSearchTerm("");
-    await selector.searchByText();
-    expect(searches()).toHaveLength(1);
-    expect(selector.items).toEqual([]);
+    expect(searches()[0]?.get("freetext")).toBe("muehl wiesen");
   });
 
   it("does nothing while a page is loading", async () => {

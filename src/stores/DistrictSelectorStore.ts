@@ -64,11 +64,14 @@ export class DistrictSelectorStore extends PagedListStore<DistrictSearchResult, 
     this.searchTerm = text;
   }
 
-  /** Searches `searchTerm`; an empty term empties the results without a request. */
+  /**
+   * Searches `searchTerm` without its leading and trailing blanks; the backend matches it as it
+   * sees fit (umlauts, case, each word). A term of blanks empties the results without a request.
+   */
   async searchByText(): Promise<void> {
     if (this.isLoadingItems) return;
     this.searchType = "text";
-    if (this.searchTerm !== "") await this.search();
+    if (this.searchTerm.trim() !== "") await this.search();
     else this.reset();
   }
 
@@ -100,7 +103,7 @@ export class DistrictSelectorStore extends PagedListStore<DistrictSearchResult, 
     const isText = this.searchType === "text";
     const isLocation = this.searchType === "location";
     return buildUrl("/orte/fastsearch.json", {
-      freetext: isText ? this.searchTerm : null,
+      freetext: isText ? this.searchTerm.trim() : null,
       lat: isLocation ? this.searchLat : null,
       lon: isLocation ? this.searchLng : null,
     });

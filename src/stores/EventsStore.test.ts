@@ -11,6 +11,7 @@ import {
 } from "../testing/fakeBackend";
 import { startRegistry } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
+import { EVENT_OFFERED } from "./EventsStore";
 
 const BASE = testConfig.app.apiURL;
 
@@ -29,13 +30,14 @@ const eventPages =
     ok({ data: backendEvents(Number(query.get("radius")), count) });
 
 function setup(routes: Record<string, RouteHandler | object> = {}) {
-  const { platform, stores, backendPaths } = startRegistry({
+  const { platform, stores, context, backendPaths } = startRegistry({
     ...districtRoutes(17),
     "/orte/17/events": eventPages(10),
     ...routes,
   });
   const eventRequests = () => backendPaths((path) => path.includes("events"));
-  return { platform, stores, events: stores.events, eventRequests };
+  const notice = () => context.notices.current?.text ?? null;
+  return { platform, stores, events: stores.events, eventRequests, notice };
 }
 
 async function inDistrict17(routes: Record<string, RouteHandler | object> = {}) {
@@ -123,6 +125,21 @@ describe("EventsStore first page and a new radius", () => {
   });
 });
 
+describe("EventsStore radius filter", () => {
+  it("counts a radius other than the starting one as a filter and resets to it", async () => {
+    const { events, eventRequests } = await inDistrict17();
+    expect(events.activeFilterCount).toBe(0);
+    events.setSearchRadius(25);
+    await settle();
+    expect(events.activeFilterCount).toBe(1);
+    events.resetFilters();
+    await settle();
+    expect(events.searchRadius).toBe(10);
+    expect(events.activeFilterCount).toBe(0);
+    expect(eventRequests().at(-1)).toContain("radius=10");
+  });
+});
+
 describe("EventsStore calendar export", () => {
   const detail = {
     id: 77,
@@ -134,11 +151,13 @@ describe("EventsStore calendar export", () => {
     start_time_whole_day: true,
   };
 
-  it("offers the loaded event to the device calendar", async () => {
-    const { platform, events } = setup({ "/events/77.json": detail });
+  it("offers the loaded event to the device calendar and says so quietly", async () => {
+    const { platform, events, notice } = setup({ "/events/77.json": detail });
     events.setSelectedItemId(77);
     await settle();
-    events.saveSelectedItemToCalendar();
+    await events.saveSelectedItemToCalendar();
+    expect(notice()).toBe(EVENT_OFFERED);
+    expect(platform.shownAlerts).toEqual([]);
     expect(platform.calendarEvents).toEqual([
       {
         title: "Sommerfest",
@@ -151,10 +170,26 @@ describe("EventsStore calendar export", () => {
     ]);
   });
 
-  it("does nothing without a loaded event", () => {
-    const { platform, events } = setup();
-    events.saveSelectedItemToCalendar();
+  it("does nothing without a loaded event", async () => {
+    const { platform, events, notice } = setup();
+    await events.saveSelectedItemToCalendar();
     expect(platform.calendarEvents).toEqual([]);
+    expect(notice()).toBeNull();
+  });
+
+  it("tells in an alert, not as done, that an event without a readable start cannot be offered", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { platform, events, notice } = setup({
+      "/events/77.json": { ...detail, start_time: "bald" },
+    });
+    events.setSelectedItemId(77);
+    await settle();
+    await events.saveSelectedItemToCalendar();
+    expect(platform.calendarEvents).toEqual([]);
+    expect(notice()).toBeNull();
+    expect(platform.shownAlerts.map((alert) => alert.message)).toEqual([
+      "Die Veranstaltung konnte nicht in den Kalender übernommen werden. Bitte versuche es noch einmal.",
+    ]);
   });
 
   it("clears the selected id and the held record together", async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { requireClient } from "../api/requireClient";
 import { buildUrl } from "../api/UrlBuilder";
 import type { ViolationKind } from "./contact/ViolationKind";
@@ -17,6 +17,10 @@ import { PagedListStore } from "./PagedListStore";
 
 export const DEFAULT_SEARCH_RADIUS = 10;
 export const EVENT_VIOLATION_KINDS_PATH = "/api/v2/violation_kinds?for_events";
+export const EVENT_OFFERED =
+  "Termin als Kalenderdatei bereitgestellt. Öffne sie, um ihn in Deinen Kalender zu übernehmen.";
+const EVENT_NOT_OFFERED =
+  "Die Veranstaltung konnte nicht in den Kalender übernommen werden. Bitte versuche es noch einmal.";
 
 /** Events within a radius around the selected district, the selected event and its export. */
 export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
@@ -35,6 +39,8 @@ export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
     super(...args);
     makeObservable(this, {
       searchRadius: observable,
+      activeFilterCount: computed,
+      resetFilters: action,
       eventsPushed: observable,
       violationKinds: observableRef,
       isLoadingPoiViolationKinds: observable,
@@ -57,6 +63,16 @@ export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
     void this.refresh();
   }
 
+  /** A radius other than the starting one narrows the list; the filter control shows it. */
+  get activeFilterCount(): number {
+    return this.searchRadius === DEFAULT_SEARCH_RADIUS ? 0 : 1;
+  }
+
+  /** Back to the starting radius (which reloads the list). */
+  resetFilters(): void {
+    this.setSearchRadius(DEFAULT_SEARCH_RADIUS);
+  }
+
   setEventsPushed(pushed: boolean | null): void {
     this.eventsPushed = pushed;
   }
@@ -70,18 +86,23 @@ export class EventsStore extends PagedListStore<EventListItem, EventDetail> {
     this.selectedItem = null;
   }
 
-  /** Opens the device calendar's create-event dialog for the loaded event; nothing without one. */
-  saveSelectedItemToCalendar(): void {
+  /**
+   * Offers the loaded event to the device calendar and says so in a notice; an event that cannot
+   * be offered says so in an alert. Nothing without a loaded event.
+   */
+  async saveSelectedItemToCalendar(): Promise<void> {
     const event = this.selectedItem;
     if (!event) return;
+    const { platform, utils } = this.context;
     const draft = calendarEventOf(event);
-    if (!draft) {
-      console.warn(`events: event ${event.id} has no readable start and is not exported`);
-      return;
+    try {
+      if (!draft) throw new Error(`event ${event.id} has no readable start`);
+      await platform.calendar.createEvent(draft);
+      utils.showNotice(EVENT_OFFERED);
+    } catch (error) {
+      console.warn("events: the calendar export failed", error);
+      utils.showAlert("Kivanta", EVENT_NOT_OFFERED);
     }
-    this.context.platform.calendar
-      .createEvent(draft)
-      .catch((error: unknown) => console.warn("events: the calendar export failed", error));
   }
 
   /** Loads the reasons for reporting an event, unless a request failed before. */

@@ -23,6 +23,7 @@ import { backendDistrict } from "../testing/districtFixtures";
 import { setDistrictFields, type DistrictFields } from "../testing/setDistrictFields";
 import { startRegistry, type Routes } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
+import { COLLECTION_CALENDAR_OFFERED } from "./GarbageStore";
 
 const BASE = testConfig.app.apiURL;
 const MAIN = 5;
@@ -56,9 +57,10 @@ function start(routes: Routes = garbageRoutes(), stored: Record<string, string> 
 /** A launch on the given device (its storage as the last launch left it, and `stored`). */
 function launch(platform: FakePlatform, routes: Routes, stored: Record<string, string> = {}) {
   platform.requests = [];
-  const { stores, backendPaths } = startRegistry(routes, { platform, stored });
+  const { stores, context, backendPaths } = startRegistry(routes, { platform, stored });
   const garbagePaths = () => backendPaths((path) => path.includes("garbage"));
-  return { platform, stores, garbage: stores.garbage, garbagePaths };
+  const notice = () => context.notices.current?.text ?? null;
+  return { platform, stores, garbage: stores.garbage, garbagePaths, notice };
 }
 
 type Started = ReturnType<typeof start>;
@@ -494,6 +496,7 @@ describe("GarbageStore calendar file", () => {
     expect(file?.text).toContain("X-WR-CALNAME:Abfall Bezirk Nord");
     expect(file?.text.match(/BEGIN:VEVENT/g)).toHaveLength(1);
     expect(file?.text).toContain("SUMMARY:Biomüll");
+    expect(app.notice()).toBe(COLLECTION_CALENDAR_OFFERED);
   });
 
   it("tells the user when the file cannot be handed over", async () => {
@@ -505,5 +508,6 @@ describe("GarbageStore calendar file", () => {
     expect(app.platform.shownAlerts.map((alert) => alert.message)).toEqual([
       "Der Abfallkalender konnte nicht übernommen werden. Bitte versuche es noch einmal.",
     ]);
+    expect(app.notice()).toBeNull();
   });
 });

@@ -32,6 +32,8 @@ import {
   collectionCalendarFileName,
 } from "./garbage/collectionCalendarFile";
 
+export const COLLECTION_CALENDAR_OFFERED =
+  "Abfuhrtermine als Kalenderdatei bereitgestellt. Öffne sie, um sie in Deinen Kalender zu übernehmen.";
 const FILTERS_KEY = "garbage:filters";
 const CHOSEN_DISTRICT_KEY = "garbage:selectedDistrictId";
 const CHOSEN_DISTRICT_UPDATED_KEY = "garbage:selectedDistrictLastUpdated";
@@ -176,6 +178,7 @@ export class GarbageStore extends ApiStore {
         fileName: collectionCalendarFileName(chosen.name),
         text,
       });
+      this.context.utils.showNotice(COLLECTION_CALENDAR_OFFERED);
     } catch (error) {
       console.warn("the collection calendar could not be handed over", error);
       this.context.utils.showAlert(

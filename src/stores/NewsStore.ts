@@ -1,5 +1,6 @@
 import {
   action,
+  computed,
   makeObservable,
   observable,
   observableRef,
@@ -23,6 +24,7 @@ import {
   type ArticleListItem,
 } from "./news/articleRecords";
 import { NO_DATE_RANGE, newsListUrl, type DateRange } from "./news/newsListUrl";
+import { activeNewsFilterCount, allSourcesOn } from "./news/newsFilters";
 import { newsSourcesOf, type NewsSource } from "./news/newsSources";
 import { hasDetailContent } from "./detailContent";
 import { LatestRequest } from "./LatestRequest";
@@ -66,6 +68,8 @@ export class NewsStore extends PagedListStore<ArticleListItem, ArticleDetail> {
       refresh: override,
       setNewsSources: action,
       setDateFilter: action,
+      activeFilterCount: computed,
+      resetFilters: action,
       fetchAdvertisements: action,
       fetchNewsViolationKinds: action,
       applyDistrictSources: action,
@@ -109,6 +113,18 @@ export class NewsStore extends PagedListStore<ArticleListItem, ArticleDetail> {
   setDateFilter(range: DateRange): void {
     this.dateFilter = range;
     this.dropPageInFlight();
+  }
+
+  /** How many filters narrow the list (sources, date range); the filter control shows it. */
+  get activeFilterCount(): number {
+    return activeNewsFilterCount(this.newsSources, this.dateFilter);
+  }
+
+  /** Every source on and no date range, then the list from page 1. */
+  async resetFilters(): Promise<void> {
+    this.setNewsSources(allSourcesOn(this.newsSources));
+    this.setDateFilter(NO_DATE_RANGE);
+    await this.refresh();
   }
 
   /** Loads the selected district's advertisements; a failure keeps the lists and sets the flag. */

@@ -84,6 +84,7 @@ export class UiStore extends ApiStore {
       pushReversed: action,
       replace: action,
       goBack: action,
+      returnTo: action,
       closeOpenDetailsPageUnadGotoNew: action,
       setIsReady: action,
       setShowNavbar: action,
@@ -136,6 +137,18 @@ export class UiStore extends ApiStore {
     const districtId = district.selectedDistrictId;
     const target = fallback ?? (districtId === null ? undefined : `/district/news/${districtId}`);
     if (target !== undefined && target !== router.location?.pathname) router.replace(target);
+  }
+
+  /**
+   * Leads to `path` as a step back: back when it is the previous entry, else in place of the
+   * current one, so that the screen left does not stay in between.
+   */
+  returnTo(path: string): void {
+    const { router } = this.stores;
+    const { index, entries } = router.history;
+    this.useBackwardTransition = true;
+    if (index > 0 && entries[index - 1]?.pathname === path) router.goBack();
+    else router.replace(path);
   }
 
   /** Closes an open article and replaces the current route with `path`. */

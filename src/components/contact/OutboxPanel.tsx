@@ -11,7 +11,7 @@ import styles from "./OutboxPanel.module.css";
 
 /**
  * The messages kept on the device because they could not be sent yet: each with its state
- * ("Wird gesendet, sobald Du wieder online bist", or the backend's reason for refusing it),
+ * (kept and sent by itself, or the backend's reason for refusing it),
  * "Jetzt senden" and "Verwerfen". Nothing is drawn while the outbox is empty.
  */
 export const OutboxPanel = observer(function OutboxPanel() {

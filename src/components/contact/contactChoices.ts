@@ -34,7 +34,9 @@ export const DEFECT_HINT =
   "Deine Mängelmeldung wird nicht veröffentlicht und nur an die Orts-Verwaltung versendet, die sich um den Mangel kümmert und/oder sich mit Dir in Verbindung setzt. Danke für Deine Unterstützung.";
 export const RIGHTS_TEXT =
   "Ich versichere, über die notwendigen Urheberrechte für Text und Bilder zu verfügen oder über die Erlaubnis zu deren Nutzung und Vervielfältigung.";
-export const WAITING_TEXT = "Wird gesendet, sobald Du wieder online bist";
+/** The one state of a message kept in the outbox, at the form and in the outbox's list. */
+export const WAITING_TEXT =
+  "Auf diesem Gerät gespeichert. Wird von selbst gesendet, sobald die Verbindung steht.";
 
 /** At most this many attachments a message. */
 export const MAX_ATTACHMENT_SLOTS = 3;

@@ -32,7 +32,7 @@ interface ShareState {
 export const AdministrationContentBox = observer(function AdministrationContentBox() {
   const { administration, district, ui } = useStores();
   const highlight = readableOn(district.theme.highlightTextColor, colors.backgroundColor);
-  const { platform } = useAppContext();
+  const { utils } = useAppContext();
   const parameter = useRouteParams().contentBoxId ?? "";
   const withContact = district.dynamicMenuObject?.contact_form === true;
   const boxes = administration.contentBoxes;
@@ -55,11 +55,7 @@ export const AdministrationContentBox = observer(function AdministrationContentB
     administration.resetTabsWhenClickAndroidBackBtn();
     ui.push(`/district/administration/${district.selectedDistrictId}`);
   };
-  const shareBox = () => {
-    platform.share
-      .share({ url: shareState.link })
-      .catch((error: unknown) => console.warn("sharing failed", error));
-  };
+  const shareBox = () => void utils.shareLink({ url: shareState.link });
 
   const loading = boxes.length === 0 && parameter !== CONTACT_TAB_KEY;
   const current = tabs[Math.min(index, tabs.length - 1)];

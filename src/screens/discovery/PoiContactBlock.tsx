@@ -6,12 +6,19 @@ import { poiContact } from "../../stores/discovery/poiContact";
 import type { PoiDetail } from "../../stores/discovery/poiRecords";
 import styles from "./PoiDetailView.module.css";
 
-/** Offers the entry to the device's contacts; on Android only once writing them is allowed. */
+export const CONTACT_OFFERED =
+  "Kontakt als Datei bereitgestellt. Öffne sie, um ihn in Deinen Kontakten zu speichern.";
+
+/**
+ * Offers the entry to the device's contacts, on Android only once writing them is allowed, and
+ * says so, since the device's own form may open out of sight.
+ */
 function useAddToContacts() {
-  const { platform } = useAppContext();
+  const { platform, utils } = useAppContext();
   return async (entry: PoiDetail) => {
     if (platform.os === "android" && !(await platform.contacts.requestWritePermission())) return;
     await platform.contacts.openNewContactForm(poiContact(entry));
+    utils.showNotice(CONTACT_OFFERED);
   };
 }
 

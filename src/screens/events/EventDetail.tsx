@@ -49,7 +49,7 @@ export const EventDetail = observer(function EventDetail() {
           <button
             type="button"
             className={`${styles.action} ${styles.calendar}`}
-            onClick={() => events.saveSelectedItemToCalendar()}
+            onClick={() => void events.saveSelectedItemToCalendar()}
           >
             in Kalender
           </button>

@@ -56,6 +56,8 @@ export const EventsList = observer(function EventsList() {
           onEndReachedThreshold={0.5}
           pageTitle={pageTitle}
           onFilterPress={() => setRadiusSheetOpen(true)}
+          activeFilterCount={events.activeFilterCount}
+          onFilterReset={() => events.resetFilters()}
           renderItem={({ item }) => <EventCard event={item} onPress={openItem} />}
         />
       </div>

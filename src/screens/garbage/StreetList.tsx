@@ -18,7 +18,8 @@ import styles from "./StreetList.module.css";
 export const StreetList = observer(function StreetList() {
   const stores = useStores();
   const { garbage, district, ui } = stores;
-  const tablet = useAppContext().platform.isTablet();
+  const { platform, utils } = useAppContext();
+  const tablet = platform.isTablet();
   const [search, setSearch] = useState("");
   const [tappedStreet, setTappedStreet] = useState<string | null>(null);
 
@@ -26,11 +27,15 @@ export const StreetList = observer(function StreetList() {
     const id = street.garbage_district_id;
     if (id === undefined || id === null) return;
     setTappedStreet(street.streetname ?? null);
-    void chooseCollectionDistrict(stores, id);
+    void chooseCollectionDistrict(stores, utils, {
+      garbageDistrictId: id,
+      street: street.streetname ?? undefined,
+    });
   };
   const showRows = district.dynamicMenuObject?.abfallinfo === true;
   const streets = garbage.garbageDistrictStreets;
   const failed = streets.length === 0 && garbage.didFailedToFetchGarbageInfoDetails;
+  const shownStreets = matchingStreets(streets, search);
   return (
     <BackHeaderScreen onBack={() => ui.goBack(`/district/garbage/${district.selectedDistrictId}`)}>
       <div className={tablet ? `${styles.page} ${styles.tablet}` : styles.page}>
@@ -50,9 +55,14 @@ export const StreetList = observer(function StreetList() {
         {!failed && streets.length === 0 && garbage.isLoadingGarbageDistrictStreets ? (
           <ThemedSpinner />
         ) : null}
+        {showRows && streets.length > 0 && shownStreets.length === 0 ? (
+          <p className={styles.noMatch} role="status">
+            Keine Straße gefunden
+          </p>
+        ) : null}
         {showRows ? (
           <ul className={styles.rows} aria-label="Straßen">
-            {matchingStreets(streets, search).map((street, index) => (
+            {shownStreets.map((street, index) => (
               <StreetRow
                 key={`${street.streetname ?? ""}-${index}`}
                 street={street}

@@ -86,6 +86,7 @@ export const NewsContent = observer(function NewsContent() {
             scrollupEvent="news:scrollup"
             onEndReachedThreshold={0.5}
             onFilterPress={openFilter}
+            activeFilterCount={news.activeFilterCount}
             renderItem={renderItem}
           />
         ) : news.didFailedToLoadItems && !news.isLoadingItems ? (

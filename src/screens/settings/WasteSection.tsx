@@ -3,25 +3,32 @@ import { Icon } from "../../components/Icon";
 import { MenuItem } from "../../components/MenuItem";
 import { RetryPanel } from "../../components/RetryPanel";
 import { Spinner } from "../../components/Spinner";
-import { useStores } from "../../components/storesContext";
+import { useAppContext, useStores } from "../../components/storesContext";
 import { chooseCollectionDistrict } from "../../stores/garbage/chooseCollectionDistrict";
 import { SectionTitle } from "./SectionTitle";
+import { isScopeOn } from "./subscriptionState";
 import { SubscriptionSwitch } from "./SubscriptionSwitch";
 import styles from "./WasteSection.module.css";
 
-/** The waste reminder and the choice of the collection district of the shown district. */
+/**
+ * The waste reminder (its timing said only while it is on) and the choice of the collection
+ * district of the shown district.
+ */
 export const WasteSection = observer(function WasteSection() {
   const stores = useStores();
-  const { district, garbage, ui } = stores;
+  const { district, garbage, notifications, ui } = stores;
+  const { utils } = useAppContext();
   const districts = garbage.garbageDistricts;
   return (
     <section aria-label="Abfallinfo">
       <SectionTitle title="Abfallinfo" />
-      <p className={styles.text}>
-        Du erhältst derzeit am Vortag der Abholung
-        <br />
-        gegen 17 Uhr die Abfallinfo.
-      </p>
+      {isScopeOn(notifications.districtOptions, "push_kind_3") ? (
+        <p className={styles.text}>
+          Du erhältst derzeit am Vortag der Abholung
+          <br />
+          gegen 17 Uhr die Abfallinfo.
+        </p>
+      ) : null}
       <SubscriptionSwitch title="Benachrichtigungen erlauben" scope="push_kind_3" />
       <SectionTitle title="Wähle einen Abfallbezirk:" />
       {district.selectedDistrict?.garbage_streets_available ? (
@@ -52,7 +59,10 @@ export const WasteSection = observer(function WasteSection() {
       <div role="group" aria-label="Abfallbezirke">
         {districts.map((collectionDistrict) => {
           const ticked = collectionDistrict.id === garbage.selectedgarbageDistrictId;
-          const choose = () => void chooseCollectionDistrict(stores, collectionDistrict.id);
+          const choose = () =>
+            void chooseCollectionDistrict(stores, utils, {
+              garbageDistrictId: collectionDistrict.id,
+            });
           return (
             <MenuItem
               key={collectionDistrict.id}

@@ -28,6 +28,7 @@ import type { Config } from "../../lib/config";
 import { EventsEmitter } from "./EventsEmitter";
 import { OfflineReading } from "../offline/OfflineReading";
 import { refreshWhenBackOnline } from "../offline/refreshWhenBackOnline";
+import { Notices } from "./Notices";
 import { StatusBarLooks } from "./StatusBarLooks";
 import type { RegistryMember, RegistryMembers, Stores } from "./Stores";
 import { createUtils } from "../utils/createUtils";
@@ -56,11 +57,13 @@ function setBackReferences(
 export function createStores(platform: Platform, config: Config): Registry {
   configure({ enforceActions: "observed" });
   const offline = new OfflineReading(platform.contentCache, platform.network);
+  const notices = new Notices();
   const context: AppContext = {
     platform,
     config,
-    utils: createUtils(platform, config),
+    utils: createUtils(platform, config, notices),
     statusBarLooks: new StatusBarLooks(platform.statusBar),
+    notices,
     offline,
     documents: withKeptDownloads(platform.files, platform.contentCache, offline),
   };

@@ -2,26 +2,29 @@ import { describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../platform/fake/createFakePlatform";
 import { LocationError, PICKER_CANCEL, type OperatingSystem } from "../../platform/Platform";
 import { testConfig } from "../../testing/testConfig";
-import { createUtils } from "./createUtils";
+import { Notices } from "../registry/Notices";
+import { createUtils, LINK_COPIED } from "./createUtils";
 import { FATAL_ERROR_PREFIX, SCRIPT_ERROR_NAME } from "./reportError";
 
 function setup(os: OperatingSystem = "android") {
   const platform = createFakePlatform({ os });
-  return { platform, utils: createUtils(platform, testConfig) };
+  const notices = new Notices();
+  return { platform, notices, utils: createUtils(platform, testConfig, notices) };
 }
 
 describe("device utilities", () => {
   it.each([
-    ["shared", true, []],
-    ["copied", true, ["Link kopiert"]],
-    ["cancelled", false, []],
-    ["failed", false, ["Teilen nicht möglich"]],
-  ] as const)("shareLink when the share ends %s", async (outcome, done, alerts) => {
-    const { platform, utils } = setup("web");
+    ["shared", true, [], null],
+    ["copied", true, [], LINK_COPIED],
+    ["cancelled", false, [], null],
+    ["failed", false, ["Teilen nicht möglich"], null],
+  ] as const)("shareLink when the share ends %s", async (outcome, done, alerts, notice) => {
+    const { platform, notices, utils } = setup("web");
     platform.shareOutcome = outcome;
     vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(await utils.shareLink({ url: "https://teilen.example.de/a/1" })).toBe(done);
     expect(platform.shownAlerts.map((alert) => alert.title)).toEqual(alerts);
+    expect(notices.current?.text ?? null).toBe(notice);
   });
 
   it.each<[OperatingSystem, string]>([

@@ -2,6 +2,7 @@ import { appendQuery } from "../../api/UrlBuilder";
 import { isShareLinkAddress, openableAddress } from "../../lib/outsideAddress";
 import type { GeoPosition, Platform, ShareContent } from "../../platform/Platform";
 import type { Config } from "../../lib/config";
+import type { Notices } from "../registry/Notices";
 import { createReportError } from "./reportError";
 
 /** Longest side in pixels of the pictures attached to a message. */
@@ -27,16 +28,21 @@ export interface Utils {
   sendEmail(address: string): Promise<void>;
   sendWhatsApp(phoneNumber: string): Promise<void>;
   showAlert(title: string, message: string, onPress?: () => void): void;
+  /** A short confirmation that does not stop the user (see `Notices`). */
+  showNotice(text: string): void;
   pickImage(kind: "image" | "document"): Promise<PickedImage>;
   /**
-   * Shares a link through the share sheet, or copies it and says so; says so too when neither
-   * works. True when the link was shared or copied.
+   * Shares a link through the share sheet, or copies it and says so in a notice; says so in an
+   * alert when neither works. True when the link was shared or copied.
    */
   shareLink(content: ShareContent): Promise<boolean>;
   reportError(value: unknown): void;
 }
 
-export function createUtils(platform: Platform, config: Config): Utils {
+/** The text of the notice after a link was copied instead of shared. */
+export const LINK_COPIED = "Link kopiert. Du kannst ihn jetzt einfügen, wo Du möchtest.";
+
+export function createUtils(platform: Platform, config: Config, notices: Notices): Utils {
   const reportError = createReportError(platform.crashReporter);
   const open = (url: string) =>
     platform.openURL(url).catch((error: unknown) => console.warn(`could not open ${url}`, error));
@@ -83,6 +89,9 @@ export function createUtils(platform: Platform, config: Config): Utils {
     showAlert(title, message, onPress = () => {}) {
       platform.alerts.show(title, message, [{ text: "Okay", style: "cancel", onPress }]);
     },
+    showNotice(text) {
+      notices.show(text);
+    },
     async pickImage(kind) {
       const chosen =
         platform.os === "ios" && kind === "image"
@@ -98,9 +107,7 @@ export function createUtils(platform: Platform, config: Config): Utils {
     async shareLink(content) {
       try {
         const outcome = await platform.share.share(content);
-        if (outcome === "copied") {
-          utils.showAlert("Link kopiert", "Du kannst ihn jetzt einfügen, wo Du möchtest.");
-        }
+        if (outcome === "copied") utils.showNotice(LINK_COPIED);
         return outcome !== "cancelled";
       } catch (error) {
         console.warn("sharing failed", error);
