@@ -30,7 +30,7 @@ export const StreetList = observer(function StreetList() {
   };
   const showRows = district.dynamicMenuObject?.abfallinfo === true;
   const streets = garbage.garbageDistrictStreets;
-  const failed = streets.length === 0 && garbage.didFailedToFetchGarbageInfoDetails;
+  const failed = streets.length === 0 && garbage.didFailedToFetchGarbageDistrictStreets;
   return (
     <BackHeaderScreen onBack={() => ui.goBack(`/district/garbage/${district.selectedDistrictId}`)}>
       <div className={tablet ? `${styles.page} ${styles.tablet}` : styles.page}>
