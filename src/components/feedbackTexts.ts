@@ -6,3 +6,7 @@ export const DEFAULT_EMPTY_MESSAGE = "Mmh! Aktuell ist hier nichts los.";
 /** The footer text of a list whose next page failed. */
 export const PAGE_FAILED_MESSAGE =
   "Es ist ein Fehler aufgetreten. Bitte versuche es später noch einmal";
+/** The heading of a detail that could not be loaded without a connection. */
+export const OFFLINE_HEADING = "Kein Empfang!";
+export const OFFLINE_DETAIL_MESSAGE =
+  "Ohne Internetverbindung kann dieser Inhalt nicht geladen werden. Sobald Du wieder online bist, erscheint er hier.";
