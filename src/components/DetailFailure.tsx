@@ -19,7 +19,7 @@ export interface DetailFailureProps {
  */
 export function DetailFailure({ onClose, onRetry, errorMessage }: DetailFailureProps) {
   const { network } = useAppContext().platform;
-  const connected = useConnected();
+  const { connected } = useConnected();
   useEffect(() => network.onChange((now) => now && onRetry()), [network, onRetry]);
   return (
     <div className={styles.page}>
