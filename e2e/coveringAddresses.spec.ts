@@ -5,7 +5,7 @@ import { openFirstArticle } from "./support/firstArticle";
 import { openContentPage, openRoute, scrollToRow, shot } from "./support/journey";
 import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
-import { chooseInSettings, goBack, openMenu, openMenuEntry } from "./support/wasteJourney";
+import { chooseInSettings, openMenu, openMenuEntry } from "./support/wasteJourney";
 
 /**
  * What covers a screen has an address of its own: each screen and each page that covers one
@@ -352,9 +352,8 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
     async (page) => {
       const overview = `/district/garbage/${DISTRICT.id}`;
       await openMenu(page, DISTRICT.id);
+      // Choosing the collection district leads on to the waste overview.
       await chooseInSettings(page, DISTRICT.id, "Bezirk 1 – Talbrunn Nord");
-      await goBack(page, `/district/menu/${DISTRICT.id}`);
-      await openMenuEntry(page, "Abfallinfo", overview);
       await page.getByRole("button", { name: "Restmüll", exact: true }).click();
       return {
         shows: (on) =>

@@ -292,3 +292,53 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
 
   expect(errors).toEqual([]);
 });
+
+test("the map shows every entry of the search, clustered, in a view fitted to them", async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  const { total_count: total } = await backendGet<{ total_count: number }>(
+    request,
+    `/api/v1/orte/${DISTRICT.id}/pois`,
+  );
+  expect(total).toBeGreaterThan(50);
+  await openDiscovery(page);
+  await page.getByRole("button", { name: "Alle Einträge aus Deiner Heimat" }).click();
+  await expect(page.locator("button[data-poi-id]").first()).toBeVisible();
+  await page.getByRole("button", { name: "Auf der Karte anzeigen" }).click();
+  await expect(page.locator("main")).toHaveAttribute("data-path", `${START}/map`);
+
+  const map = page.getByTestId("discovery-map");
+  const clusters = map.locator(".marker-cluster");
+  await expect(clusters.first()).toBeVisible();
+  // Every entry counted once: in a cluster's number or as a marker of its own.
+  const shownEntries = () =>
+    map
+      .locator(".leaflet-marker-icon")
+      .evaluateAll((icons) =>
+        icons.reduce(
+          (sum, icon) =>
+            sum + (icon.classList.contains("marker-cluster") ? Number(icon.textContent) : 1),
+          0,
+        ),
+      );
+  await expect.poll(shownEntries).toBe(total);
+  // All of them inside the map's view.
+  const outside = () =>
+    map.evaluate((frame) => {
+      const view = frame.getBoundingClientRect();
+      return [...frame.querySelectorAll(".leaflet-marker-icon")].filter((icon) => {
+        const box = icon.getBoundingClientRect();
+        return (
+          box.left < view.left ||
+          box.right > view.right ||
+          box.top < view.top ||
+          box.bottom > view.bottom
+        );
+      }).length;
+    });
+  await expect.poll(outside).toBe(0);
+  await shot(page, testInfo, "discovery-map-all-entries");
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { type Locator, type Page, type Response } from "@playwright/test";
+import { changeAnswers } from "./support/changeAnswers";
 import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { collectErrors, quietNotice, scrollToRow, shot } from "./support/journey";
@@ -274,10 +275,19 @@ test.describe("events", () => {
     expect(errors).toEqual([]);
   });
 
+  type Box = { x: number; y: number; width: number; height: number };
+  const intersect = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
   test("the event's map shows its place and zooms; Route opens the directions", async ({
     page,
   }, testInfo) => {
     const errors = collectErrors(page);
+    // A long title makes a bubble as wide as the map lets it be.
+    await changeAnswers(page, /^\/events\/\d+\.json$/, (answer) => {
+      const detail = answer as BackendEvent;
+      return { ...detail, title: `${detail.title} mit Flohmarkt, Kaffeestand und Blasmusik` };
+    });
     await openEventsList(page);
     const [content, event] = await openEvent(page, MARKET);
     expect(event.address).not.toBeNull();
@@ -291,6 +301,23 @@ test.describe("events", () => {
     const bubble = content.locator(".leaflet-popup");
     await expect(bubble).toContainText(event.title);
     await expect(content.locator("img.leaflet-tile-loaded").first()).toBeAttached();
+    // The bubble keeps clear of the map's buttons.
+    const buttons = content.getByRole("button", {
+      name: /^(Zur Veranstaltung|Vergrößern|Verkleinern)$/,
+    });
+    await expect(buttons).toHaveCount(3);
+    await expect
+      .poll(async () => {
+        const box = await bubble.locator(".leaflet-popup-content-wrapper").boundingBox();
+        const covered = [];
+        for (const button of await buttons.all()) {
+          const other = await button.boundingBox();
+          if (box && other && intersect(box, other))
+            covered.push(await button.getAttribute("aria-label"));
+        }
+        return box === null ? ["no bubble"] : covered;
+      })
+      .toEqual([]);
     await shot(page, testInfo, "event-map");
 
     // The zoom level of the tiles in front: Leaflet raises the current level above the others.

@@ -167,3 +167,71 @@ test("the waste dates read once show again after a reload without network", asyn
   await shot(page, testInfo, "waste-dates-offline");
   await context.setOffline(false);
 });
+
+test("without network an article never read says so and loads once the network is back", async ({
+  page,
+  context,
+}, testInfo) => {
+  await startAsReturningUser(page, TALBRUNN);
+  await expect(newsRows(page).first()).toBeVisible();
+  await serviceWorkerInControl(page);
+  const title = (await newsRows(page).first().getByRole("button").first().textContent()) ?? "";
+
+  await context.setOffline(true);
+  await newsRows(page).first().getByRole("button", { name: title, exact: true }).click();
+  const article = page.locator('[data-visible="true"]');
+  await expect(article.getByRole("heading", { name: "Kein Empfang!" })).toBeVisible();
+  await expect(article.getByText(/^Ohne Internetverbindung kann dieser Inhalt/)).toBeVisible();
+  const retry = article.getByRole("button", { name: "Erneut versuchen" });
+  await retry.click();
+  await expect(article.getByRole("heading", { name: "Kein Empfang!" })).toBeVisible();
+  await shot(page, testInfo, "offline-article-never-read");
+
+  await context.setOffline(false);
+  await expect(article.getByRole("heading", { level: 1, name: title })).toBeVisible();
+});
+
+test("the waste pictures leave their places empty without network and come back with it", async ({
+  page,
+  context,
+}, testInfo) => {
+  const overview = `/district/garbage/${TALBRUNN.id}`;
+  await startAsReturningUser(page);
+  await serviceWorkerInControl(page);
+  await openMenu(page, TALBRUNN.id);
+  // Choosing the collection district leads on to the waste overview.
+  await chooseInSettings(page, TALBRUNN.id, "Bezirk 1 – Talbrunn Nord");
+  await expect(page.locator("main")).toHaveAttribute("data-path", overview);
+  await expect(page.getByRole("listitem")).toHaveCount(5);
+  const pictures = page.locator("main img");
+  await expect(pictures.first()).toBeVisible();
+  const drawn = () =>
+    pictures.evaluateAll(
+      (images) => (images as HTMLImageElement[]).filter((image) => image.naturalWidth > 0).length,
+    );
+  const broken = () =>
+    pictures.evaluateAll(
+      (images) =>
+        (images as HTMLImageElement[]).filter((image) => image.complete && image.naturalWidth === 0)
+          .length,
+    );
+  await expect.poll(drawn).toBeGreaterThan(1);
+  const online = await drawn();
+
+  // Pictures the browser has not kept, as on a first visit without network.
+  const devTools = await context.newCDPSession(page);
+  await devTools.send("Network.clearBrowserCache");
+  await devTools.detach();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator("main")).toHaveAttribute("data-path", overview, { timeout: 15_000 });
+  await expect(page.getByRole("listitem")).toHaveCount(5);
+  await expect(page.getByRole("heading", { name: "Allgemeine Informationen" })).toBeVisible();
+  await expect.poll(broken).toBe(0);
+  await shot(page, testInfo, "waste-pictures-offline");
+
+  await context.setOffline(false);
+  await expect.poll(drawn).toBe(online);
+  await expect.poll(broken).toBe(0);
+  await shot(page, testInfo, "waste-pictures-back");
+});

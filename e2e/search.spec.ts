@@ -110,6 +110,36 @@ test.describe("search", () => {
     expect(errors).toEqual([]);
   });
 
+  test("coming back from a result's violation report finds the search as it was left", async ({
+    page,
+  }, testInfo) => {
+    await startAsReturningUser(page, TALBRUNN);
+    await openSearch(page);
+    const answer = await searchFor(page, TERM);
+    const { data } = (await answer.json()) as { data: Hit[] };
+    const article = data.find((hit) => hit.kind === "Artikel")!;
+    await (await scrollToRow(page, resultRow(page, article))).click();
+    const content = openContentPage(page);
+    await expect(content.getByRole("heading", { name: article.title }).first()).toBeVisible();
+
+    await content.getByRole("button", { name: "Teilen oder melden" }).click();
+    await page
+      .locator('[data-layer="modal-layer-1"] [role="dialog"]')
+      .getByRole("button", { name: "Verstoß melden" })
+      .click();
+    await expect(page.locator("main")).toHaveAttribute("data-path", /ViolationReport$/);
+    await page.getByRole("button", { name: "Zurück" }).first().click();
+
+    await expect(page.locator("main")).toHaveAttribute("data-path", SEARCH_PATH);
+    await expect(content.getByRole("heading", { name: article.title }).first()).toBeVisible();
+    await content.getByRole("button", { name: "Zurück" }).click();
+    await expect(openContentPage(page)).toHaveCount(0);
+    await expect(field(page)).toHaveValue(TERM);
+    await expect(page.locator("[data-search-result]").first()).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Letzte Suchanfragen:" })).toHaveCount(0);
+    await shot(page, testInfo, "search-after-report");
+  });
+
   const failures: [name: string, fail: Parameters<Page["route"]>[1]][] = [
     ["500", (route) => route.fulfill({ status: 500, body: "{}" })],
     ["time-out", (route) => route.abort("timedout")],

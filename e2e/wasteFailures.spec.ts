@@ -53,8 +53,12 @@ test("failed waste answers show an error on the overview and the calendar, and k
   await startAsReturningUser(page, DISTRICT);
   await openMenu(page, DISTRICT.id);
   await openMenuEntry(page, "Abfallinfo", `/district/garbage/${DISTRICT.id}`);
+  // The dates came: only the types' place says what failed.
+  await expect(page.getByRole("heading", { name: "Deine nächsten Termine" })).toBeVisible();
+  await expect(page.getByRole("listitem")).toHaveCount(5);
   await expect(page.getByRole("alert")).toContainText("Uups! Da ist etwas schief gelaufen.");
-  await shot(page, testInfo, "garbage-overview-failed");
+  await expect(page.getByRole("heading", { name: "Allgemeine Informationen" })).toHaveCount(0);
+  await shot(page, testInfo, "garbage-overview-types-failed");
   expect(await storedWasteSettings(page)).toEqual([String(NORTH_ID), '["Papier"]']);
 
   await openRoute(page, `/district/garbage/${DISTRICT.id}/calendar`);
@@ -140,6 +144,33 @@ test("failed answers in the settings and the street directory say so", async ({
   await news.click();
   await expect(news).toHaveAttribute("aria-checked", "true");
   await expect(page.getByRole("status").filter({ hasText: "nicht gespeichert" })).toHaveCount(0);
+});
+
+test("the operator's information failing leaves the street directory as it is", async ({
+  page,
+  request,
+}, testInfo) => {
+  await failForPage(page, request, `/orte/${DISTRICT.id}/garbage_info`);
+  // The directory comes after the information has failed.
+  const held: (() => Promise<void>)[] = [];
+  const streets = (url: URL) =>
+    url.pathname === `/api/v1/orte/${DISTRICT.id}/garbage_district_streets`;
+  await page.route(streets, (route) => void held.push(() => route.continue()));
+  const infoFailed = page.waitForResponse(
+    (response) => response.url().includes("garbage_info") && response.status() === 503,
+  );
+  await startAsReturningUser(page, DISTRICT);
+  await openRoute(page, `/district/garbage/${DISTRICT.id}/streetlist`);
+  await infoFailed;
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(page.getByRole("heading", { name: "Straßenliste" })).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await shot(page, testInfo, "street-directory-without-operator");
+  await Promise.all(held.map((answer) => answer()));
+  await expect(
+    page.getByRole("list", { name: "Straßen" }).getByRole("listitem").first(),
+  ).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
 });
 
 test("a menu page and the church page that fail to load offer to try again", async ({

@@ -112,6 +112,29 @@ describe("ContentPage.Wrapper", () => {
     expect(screen.queryByRole("status")).toBeNull();
   });
 
+  it("tries the failed detail again with Erneut versuchen", async () => {
+    const { store, answer, record } = renderPage();
+    act(() => store().setSelectedItemId(345));
+    await answer(failed(500));
+    fireEvent.click(screen.getByRole("button", { name: "Erneut versuchen" }));
+    await answer(ok(record));
+    expect(screen.getByText("Sommerfest am See")).toBeTruthy();
+  });
+
+  it("says that a detail failed for want of a connection, and loads it once one is back", async () => {
+    const { store, answer, record, platform } = renderPage();
+    act(() => platform.setConnected(false));
+    act(() => store().setSelectedItemId(345));
+    await answer(failed(503));
+    expect(screen.getByRole("heading", { name: "Kein Empfang!" })).toBeTruthy();
+    expect(
+      screen.getByText(/^Ohne Internetverbindung kann dieser Inhalt nicht geladen werden\./),
+    ).toBeTruthy();
+    act(() => platform.setConnected(true));
+    await answer(ok(record));
+    expect(screen.getByText("Sommerfest am See")).toBeTruthy();
+  });
+
   it.each<[string, unknown]>([
     ["null", null],
     ["an empty object", {}],

@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
 import { sameItemId, type ItemId } from "../stores/itemId";
 import { ContentPageHeader } from "./ContentPageHeader";
 import styles from "./ContentPageWrapper.module.css";
-import { FeedbackScreen } from "./FeedbackScreen";
-import { DEFAULT_ERROR_MESSAGE } from "./feedbackTexts";
+import { DetailFailure } from "./DetailFailure";
 import { ThemedSpinner } from "./ThemedSpinner";
 
 /** What the content page reads of a paged list store. */
@@ -13,6 +12,8 @@ export interface ContentPageStore {
   selectedItem: object | null;
   didFailedToLoadSelectedItem: boolean;
   setSelectedItemId(id?: ItemId | null): void;
+  /** Loads the selected record again. */
+  loadSelectedItem(): Promise<void>;
 }
 
 export interface ContentPageWrapperProps {
@@ -28,8 +29,8 @@ const textOf = (value: unknown) => (typeof value === "string" && value !== "" ? 
 const isSet = (id: ItemId | null | undefined): id is ItemId => id !== null && id !== undefined;
 
 /**
- * The states of a detail: the failure panel with the header's "Zurück" when the selected record
- * could not be loaded, the page with its header once the record of the selected id is there
+ * The states of a detail: the failure panel with the header's "Zurück" and a retry when the
+ * selected record could not be loaded, the page with its header once the record of the selected id is there
  * (ids compared by value), and a spinner under the header's "Zurück" until then.
  */
 export const ContentPageWrapper = observer(function ContentPageWrapper({
@@ -39,19 +40,10 @@ export const ContentPageWrapper = observer(function ContentPageWrapper({
 }: ContentPageWrapperProps) {
   const { selectedItemId, selectedItem, didFailedToLoadSelectedItem } = store;
   const close = () => store.setSelectedItemId(null);
+  const retry = useCallback(() => void store.loadSelectedItem(), [store]);
 
   if (isSet(selectedItemId) && didFailedToLoadSelectedItem) {
-    return (
-      <div className={styles.page}>
-        <ContentPageHeader onClose={close} />
-        <div className={styles.state}>
-          <FeedbackScreen
-            iconType="information-circle"
-            feedBackText={errorMessage || DEFAULT_ERROR_MESSAGE}
-          />
-        </div>
-      </div>
-    );
+    return <DetailFailure onClose={close} onRetry={retry} errorMessage={errorMessage} />;
   }
 
   if (

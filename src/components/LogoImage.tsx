@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { RemotePicture } from "./RemotePicture";
 import styles from "./LogoImage.module.css";
 
 export interface LogoImageProps {
@@ -11,25 +11,23 @@ export interface LogoImageProps {
   alt?: string;
 }
 
-/** A square box holding one picture; a picture that does not load leaves the box empty. */
+/**
+ * A square box holding one picture; a picture that does not load leaves the box empty until
+ * the connection comes back.
+ */
 export function LogoImage({ url, size, fit = "contain", className, alt = "" }: LogoImageProps) {
-  const [failed, setFailed] = useState<string | null>(null);
   return (
     <span
       className={className ? `${styles.box} ${className}` : styles.box}
       style={{ width: size, height: size }}
     >
-      {failed !== url && (
-        <img
-          className={styles.picture}
-          style={{ objectFit: fit }}
-          src={url}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          onError={() => setFailed(url)}
-        />
-      )}
+      <RemotePicture
+        className={styles.picture}
+        style={{ objectFit: fit }}
+        src={url}
+        alt={alt}
+        loading="lazy"
+      />
     </span>
   );
 }

@@ -1,4 +1,5 @@
 import { Icon } from "./Icon";
+import { RemotePicture } from "./RemotePicture";
 import styles from "./TileIcon.module.css";
 
 export interface TileIconProps {
@@ -11,6 +12,6 @@ export interface TileIconProps {
 /** The icon of a tile: a picture loaded from its URL, or the glyph of that name. */
 export function TileIcon({ icon, color, className }: TileIconProps) {
   const classes = className ? `${styles.icon} ${className}` : styles.icon;
-  if (icon.startsWith("http")) return <img className={classes} src={icon} alt="" />;
+  if (icon.startsWith("http")) return <RemotePicture className={classes} src={icon} />;
   return <Icon name={icon} color={color} className={classes} />;
 }

@@ -8,3 +8,8 @@ export const PAGE_FAILED_MESSAGE =
   "Es ist ein Fehler aufgetreten. Bitte versuche es später noch einmal";
 /** The offer of a list that its filters emptied. */
 export const RESET_FILTERS = "Filter zurücksetzen";
+
+/** The heading of a detail that could not be loaded without a connection. */
+export const OFFLINE_HEADING = "Kein Empfang!";
+export const OFFLINE_DETAIL_MESSAGE =
+  "Ohne Internetverbindung kann dieser Inhalt nicht geladen werden. Sobald Du wieder online bist, erscheint er hier.";

@@ -318,3 +318,58 @@ describe("DiscoveryStore quota", () => {
     expect(discovery.items).toHaveLength(2);
   });
 });
+
+describe("DiscoveryStore map", () => {
+  const TOTAL = 213;
+  /** Pages of `TOTAL` entries in the size asked for. */
+  const allEntries: RouteHandler = (query) => {
+    const perPage = Number(query.get("per_page"));
+    const page = Number(query.get("page"));
+    const from = (page - 1) * perPage + 1;
+    return ok({ data: entries(from, Math.max(0, Math.min(perPage, TOTAL - from + 1))) });
+  };
+
+  it("loads every result of the search, a hundred a page, beside the list's first page", async () => {
+    const { discovery, pageRequests } = await inDistrict(poiRoutes(allEntries));
+    discovery.search("all", "Bäcker", "Bäcker");
+    await flush();
+    await discovery.loadMapItems();
+    expect(discovery.mapItems).toHaveLength(TOTAL);
+    expect(new Set(discovery.mapItems.map((item) => item.id)).size).toBe(TOTAL);
+    expect(discovery.items).toHaveLength(10);
+    expect(pageRequests().slice(1)).toEqual(
+      [1, 2, 3].map(
+        (page) => `${POIS}?category=all&radius=10&search=B%C3%A4cker&per_page=100&page=${page}`,
+      ),
+    );
+    expect(discovery.isLoadingMapItems).toBe(false);
+  });
+
+  it("drops the map's pages of a search that a new one overtook", async () => {
+    const { held, handler } = heldAnswers();
+    const { discovery } = await inDistrict(poiRoutes(handler));
+    discovery.search("shopping", null, "Einkaufen");
+    const loading = discovery.loadMapItems();
+    await flush();
+    discovery.search("health", null, "Gesundheit");
+    for (const answer of held) answer.resolve(ok({ data: entries(1, 3) }));
+    await loading;
+    expect(discovery.mapItems).toEqual([]);
+  });
+
+  it("marks a failed page and keeps no part of the results", async () => {
+    let pages = 0;
+    const { discovery } = await inDistrict(
+      poiRoutes((query, request) => {
+        if (query.get("per_page") !== "100") return allEntries(query, request);
+        pages += 1;
+        return pages === 2 ? failed() : allEntries(query, request);
+      }),
+    );
+    discovery.search("all", "Bäcker", "Bäcker");
+    await discovery.loadMapItems();
+    expect(discovery).toMatchObject({ mapItems: [], didFailedToLoadMapItems: true });
+    discovery.reset();
+    expect(discovery.didFailedToLoadMapItems).toBe(false);
+  });
+});

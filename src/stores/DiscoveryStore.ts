@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableRef, override } from "mobx";
+import { action, makeObservable, observable, observableRef, override, runInAction } from "mobx";
 import { createBackendClient } from "../api/clients";
+import { requireClient } from "../api/requireClient";
 import { buildUrl } from "../api/UrlBuilder";
 import type { AppContext } from "./registry/AppContext";
 import { isValidId } from "../lib/ids";
@@ -15,10 +16,16 @@ import {
 } from "./discovery/poiRecords";
 import { asQuotaFailure, QuotaReachedError } from "./discovery/quota";
 import { sameItemId, type ItemId } from "./itemId";
+import { LatestRequest } from "./LatestRequest";
 import { PagedListStore } from "./PagedListStore";
 
 /** Where a search was started: the selected district's centre at that moment. */
 export type SearchLocation = Pick<District, "lat" | "lng">;
+
+/** The map asks for the results in pages this large, the most the backend gives at once. */
+export const MAP_PAGE_SIZE = 100;
+/** The map stops asking after this many pages, whatever the backend answers. */
+const MAX_MAP_PAGES = 50;
 
 /** The element of `list` whose `id` equals `id` (compared by value), or none. */
 function findById<T extends { id: ItemId }>(
@@ -51,9 +58,15 @@ export class DiscoveryStore extends PagedListStore<PoiListItem, PoiDetail> {
   selectedFlyer: PoiFlyer | null = null;
   /** A result page or the detail was refused because the monthly quota is used up. */
   quotaReached = false;
+  /** Every result of the current search, for the map; replaced as a whole. */
+  mapItems: PoiListItem[] = [];
+  isLoadingMapItems = false;
+  didFailedToLoadMapItems = false;
 
   /** District the current search runs in; its pages are asked for there. */
   private searchDistrictId: number | null = null;
+  /** The map's loads: a new search or a reset cancels the one under way. */
+  private readonly mapLoads = new LatestRequest();
 
   constructor(context: AppContext) {
     super(context, createBackendClient(context.config.app, context.platform.fetch));
@@ -63,7 +76,11 @@ export class DiscoveryStore extends PagedListStore<PoiListItem, PoiDetail> {
       selectedOffer: observableRef,
       selectedFlyer: observableRef,
       quotaReached: observable,
+      mapItems: observableRef,
+      isLoadingMapItems: observable,
+      didFailedToLoadMapItems: observable,
       search: action,
+      loadMapItems: action,
       reset: override,
       refresh: override,
       setDescoverySelectedItemId: action,
@@ -80,6 +97,7 @@ export class DiscoveryStore extends PagedListStore<PoiListItem, PoiDetail> {
     const district = this.stores.district.selectedDistrict;
     if (!district) return;
     this.startNewList();
+    this.forgetMapItems();
     this.searchType = type ?? "";
     this.searchKeyword = keyword ?? "";
     this.label = label ?? "";
@@ -93,6 +111,7 @@ export class DiscoveryStore extends PagedListStore<PoiListItem, PoiDetail> {
   /** Empties the list and ends the search. */
   override reset(): void {
     super.reset();
+    this.forgetMapItems();
     this.searchKeyword = "";
     this.searchType = "";
     this.searchLocation = null;
@@ -104,6 +123,48 @@ export class DiscoveryStore extends PagedListStore<PoiListItem, PoiDetail> {
   override async refresh(): Promise<void> {
     this.quotaReached = false;
     await super.refresh();
+  }
+
+  /**
+   * Loads every result of the current search for the map, page after page of `MAP_PAGE_SIZE`,
+   * until a shorter page; the list's own paging stays as it is. Only a complete set of results
+   * is kept: a failed page leaves none. A new search or a reset drops the pages under way.
+   */
+  async loadMapItems(): Promise<void> {
+    const run = this.mapLoads.start();
+    this.mapItems = [];
+    this.isLoadingMapItems = true;
+    this.didFailedToLoadMapItems = false;
+    const found: PoiListItem[] = [];
+    try {
+      const url = this.getMultipleItemsUrl();
+      for (let page = 1; page <= MAX_MAP_PAGES; page += 1) {
+        const body = await requireClient(this.apiClient).get(
+          buildUrl(url, { per_page: MAP_PAGE_SIZE, page }),
+          { signal: run.signal },
+        );
+        if (!run.isCurrent()) return;
+        const records = this.extractResourcesArray(body).map((item) =>
+          this.preprocessListItem(item),
+        );
+        found.push(...records);
+        if (records.length < MAP_PAGE_SIZE) break;
+      }
+      runInAction(() => {
+        this.mapItems = found;
+      });
+    } catch (error) {
+      if (!run.isCurrent()) return;
+      console.warn("discovery: the results for the map could not be loaded", error);
+      runInAction(() => {
+        this.didFailedToLoadMapItems = true;
+      });
+    } finally {
+      if (run.isCurrent())
+        runInAction(() => {
+          this.isLoadingMapItems = false;
+        });
+    }
   }
 
   /** Clears `selectedItemId` only: no load, `selectedItem` stays. */
@@ -166,6 +227,13 @@ export class DiscoveryStore extends PagedListStore<PoiListItem, PoiDetail> {
     const failure = asQuotaFailure(error);
     if (failure instanceof QuotaReachedError) this.quotaReached = true;
     return failure;
+  }
+
+  private forgetMapItems(): void {
+    this.mapLoads.cancel();
+    this.mapItems = [];
+    this.isLoadingMapItems = false;
+    this.didFailedToLoadMapItems = false;
   }
 
   private recordContext(): PoiRecordContext {

@@ -173,6 +173,7 @@ describe("DistrictSelectorStore location search", () => {
   it.each([
     [1, "app-settings:"],
     [2, "App-Prefs:LOCATION_SERVICES"],
+    [3, "App-Prefs:LOCATION_SERVICES"],
   ])("on iOS explains location error %i and opens %s", async (code, settingsURL) => {
     const { platform, selector, searches } = start(undefined, {
       os: "ios",
@@ -196,10 +197,31 @@ describe("DistrictSelectorStore location search", () => {
     expect(platform.openedURLs).toEqual([settingsURL]);
   });
 
+  it.each([1, 2, 3])(
+    "in the browser explains location error %i, with nothing to open",
+    async (code) => {
+      const { platform, selector, searches } = start(undefined, {
+        os: "web",
+        position: new LocationError(code, "no location"),
+      });
+      await selector.searchByLocation();
+      expect(searches()).toEqual([]);
+      expect(platform.shownAlerts).toEqual([
+        {
+          title: "Standort aktivieren",
+          message:
+            "Aktiviere in den Einstellungen Dein Standort, dann zeigen wir Dir, welche Orte in Deiner Nähe verfügbar sind.",
+          buttons: [{ text: "Okay" }],
+        },
+      ]);
+    },
+  );
+
   it.each<[OperatingSystem, number]>([
     ["android", 1],
-    ["web", 2],
-    ["ios", 3],
+    ["android", 3],
+    ["ios", 4],
+    ["web", 4],
   ])("on %s with error %i shows nothing and keeps the results", async (os, code) => {
     const { platform, selector } = start(undefined, { os });
     selector.setSearchTerm("Berg");

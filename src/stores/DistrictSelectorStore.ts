@@ -22,10 +22,16 @@ export const LOCATION_ALERT = {
     "Aktiviere in den Einstellungen Dein Standort, dann zeigen wir Dir, welche Orte in Deiner Nähe verfügbar sind.",
   cancel: "Abbrechen",
   openSettings: "Einstellungen öffnen",
+  okay: "Okay",
 } as const;
+/**
+ * The settings page that mends each location error: 1 permission denied, 2 location off, and 3 a
+ * time-out, which a location that is off gives as well.
+ */
 const SETTINGS_URL_BY_LOCATION_ERROR: Readonly<Record<number, string>> = {
   1: "app-settings:",
   2: "App-Prefs:LOCATION_SERVICES",
+  3: "App-Prefs:LOCATION_SERVICES",
 };
 
 /** District search by name, postcode or the device's location. */
@@ -75,7 +81,7 @@ export class DistrictSelectorStore extends PagedListStore<DistrictSearchResult, 
     else this.reset();
   }
 
-  /** Searches around the device's location; on iOS explains a missing permission. */
+  /** Searches around the device's location; on iOS and in the browser explains a missing one. */
   async searchByLocation(): Promise<void> {
     if (this.isLoadingItems) return;
     this.searchType = "location";
@@ -136,8 +142,14 @@ export class DistrictSelectorStore extends PagedListStore<DistrictSearchResult, 
     console.warn("district search: no location", error);
     const code = (error as { code?: unknown } | null)?.code;
     const settingsURL = typeof code === "number" ? SETTINGS_URL_BY_LOCATION_ERROR[code] : undefined;
-    if (this.context.platform.os !== "ios" || settingsURL === undefined) return;
-    this.context.platform.alerts.show(LOCATION_ALERT.title, LOCATION_ALERT.message, [
+    const { os, alerts } = this.context.platform;
+    if (settingsURL === undefined || os === "android") return;
+    // A page cannot open the browser's settings: there the message alone.
+    if (os === "web") {
+      alerts.show(LOCATION_ALERT.title, LOCATION_ALERT.message, [{ text: LOCATION_ALERT.okay }]);
+      return;
+    }
+    alerts.show(LOCATION_ALERT.title, LOCATION_ALERT.message, [
       { text: LOCATION_ALERT.cancel, style: "cancel" },
       {
         text: LOCATION_ALERT.openSettings,

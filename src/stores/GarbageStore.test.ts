@@ -454,6 +454,31 @@ describe("GarbageStore failures and views", () => {
     },
   );
 
+  it.each([
+    ["the information", { [`/orte/${MAIN}/garbage_info`]: () => failed() }, false],
+    ["the streets", { [`/api/v1/orte/${MAIN}/garbage_district_streets`]: () => failed(503) }, true],
+  ] as const)("a failure to load %s: the streets failed: $2", async (_, routes, streetsFailed) => {
+    const app = start(garbageRoutes({ ...routes }));
+    await showDistrict(app);
+    expect(app.garbage.didFailedToFetchGarbageDistrictStreets).toBe(streetsFailed);
+  });
+
+  it("a failure to load the dates of another collection district leaves none of the former", async () => {
+    const app = start(
+      garbageRoutes({
+        "/api/v1/garbage_dates": (query, request) =>
+          query.get("q[garbage_district_id_eq]") === String(SOUTH.id)
+            ? failed()
+            : datesRoute(query, request),
+      }),
+    );
+    await showDistrict(app);
+    await app.garbage.selectGarbageDistrictId(NORTH.id);
+    expect(app.garbage.items).toEqual(datesOf(NORTH.id));
+    await app.garbage.selectGarbageDistrictId(SOUTH.id);
+    expect(app.garbage).toMatchObject({ didFailedToFetchGarbageList: true, items: [] });
+  });
+
   it("opens and closes the detail of a waste type", async () => {
     const app = start();
     await showDistrict(app);

@@ -59,6 +59,8 @@ export class GarbageStore extends ApiStore {
   isLoadingGarbageList = false;
   didFailedToFetchGarbageList = false;
   didFailedToFetchGarbageInfoDetails = false;
+  /** The street directory failed to load (the operator information may have loaded). */
+  didFailedToFetchGarbageDistrictStreets = false;
   selectedgarbageDistrictId: number | null = null;
   garbageTypesFilter: string[] = [];
   selectedGarbageSort: number | null = null;
@@ -92,6 +94,7 @@ export class GarbageStore extends ApiStore {
       isLoadingGarbageList: observable,
       didFailedToFetchGarbageList: observable,
       didFailedToFetchGarbageInfoDetails: observable,
+      didFailedToFetchGarbageDistrictStreets: observable,
       selectedgarbageDistrictId: observable,
       garbageTypesFilter: observableRef,
       selectedGarbageSort: observable,
@@ -339,6 +342,7 @@ export class GarbageStore extends ApiStore {
       console.warn("garbage streets could not be loaded", error);
       runInAction(() => {
         this.didFailedToFetchGarbageInfoDetails = true;
+        this.didFailedToFetchGarbageDistrictStreets = true;
         this.isLoadingGarbageDistrictStreets = false;
       });
     }
@@ -370,6 +374,8 @@ export class GarbageStore extends ApiStore {
       if (!isLatest()) return;
       console.warn("garbage dates could not be loaded", error);
       runInAction(() => {
+        // The dates shown may be another collection district's.
+        this.items = [];
         this.didFailedToFetchGarbageList = true;
       });
     } finally {
@@ -462,6 +468,7 @@ export class GarbageStore extends ApiStore {
     this.isLoadingGarbageInfo = false;
     this.isLoadingGarbageDistrictStreets = false;
     this.didFailedToFetchGarbageInfoDetails = false;
+    this.didFailedToFetchGarbageDistrictStreets = false;
     this.isReady = false;
     this.items = [];
     this.garbageInfo = null;

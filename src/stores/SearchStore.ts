@@ -25,6 +25,8 @@ export class SearchStore extends PagedListStore<SearchResult> {
   history: readonly SearchHistoryEntry[] = [];
   /** The keyword of the last query sent, as typed; its pages ask for this text. */
   lastSearch: string | null = null;
+  /** The history entry the search screen last started afresh for. Plain. */
+  private screenEntryKey: string | null = null;
 
   constructor(...args: ConstructorParameters<typeof PagedListStore>) {
     super(...args);
@@ -57,6 +59,17 @@ export class SearchStore extends PagedListStore<SearchResult> {
       if (recordedMeanwhile || unreadable) this.writeHistory();
     });
     super.initialize();
+  }
+
+  /**
+   * Whether the search screen, shown for the history entry `entryKey`, starts afresh: it does
+   * unless it last started for that same entry, which the user has come back to (from a page a
+   * result led to). Remembers the entry.
+   */
+  opensAnew(entryKey: string): boolean {
+    const anew = entryKey !== this.screenEntryKey;
+    this.screenEntryKey = entryKey;
+    return anew;
   }
 
   /** No last query, then the base reset. */

@@ -281,6 +281,13 @@ describe("UiStore version check", () => {
     });
   });
 
+  it("announces nothing on the web, where the service worker brings new versions", async () => {
+    const { ui } = startApp({ os: "web", routes: versionAnswer("9.0.0", "9.0.0") });
+    await flush();
+    expect(ui.privacyText).toBe("Unser Text");
+    expect(ui.isNewVersionAvaliable).toBe(false);
+  });
+
   it("stops after the privacy text when the platform's version is missing", async () => {
     const { ui } = startApp({
       routes: { "/latest_version": { privacy_text: "Unser Text", ios: "9.0.0" } },

@@ -16,6 +16,7 @@ import {
   type MapSpans,
 } from "./defectMapRegion";
 import { forgetZoomAnimation } from "../map/forgetZoomAnimation";
+import { keepBubblesClearOfButtons } from "../map/KeepBubblesClear";
 import { MapButtons } from "../map/MapButtons";
 import styles from "./DefectLocationMap.module.css";
 
@@ -97,8 +98,10 @@ const DefectLocationMap = observer(function DefectLocationMap() {
     created.on("click", (event: L.LeafletMouseEvent) =>
       placeAt({ lat: event.latlng.lat, lng: event.latlng.lng }, true),
     );
+    const stopKeepingBubblesClear = keepBubblesClearOfButtons(created);
     map.current = created;
     return () => {
+      stopKeepingBubblesClear();
       forgetZoomAnimation(created);
       created.remove();
       map.current = null;

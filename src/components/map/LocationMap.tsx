@@ -5,6 +5,7 @@ import { MapContainer, Marker, Popup, TileLayer } from "react-leaflet";
 import { useAppContext } from "../storesContext";
 import locationMark from "../../assets/location-mark-orange.svg";
 import styles from "./LocationMap.module.css";
+import { KeepBubblesClear } from "./KeepBubblesClear";
 import { MapButtons } from "./MapButtons";
 import { RegionSync } from "./RegionSync";
 import { regionAround, zoomIn, zoomOut, type Coordinates, type SpanDivisors } from "./mapRegion";
@@ -89,11 +90,12 @@ export default function LocationMap({
           title={title}
           alt={title}
         >
-          <Popup autoPanPadding={[12, 12]} closeButton={false}>
+          <Popup closeButton={false}>
             <span className={styles.bubbleTitle}>{title}</span>
             <span className={styles.bubbleText}>{addressText}</span>
           </Popup>
         </Marker>
+        <KeepBubblesClear />
         <RegionSync
           region={region}
           bubbleRequest={bubbleRequest}

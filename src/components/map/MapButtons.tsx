@@ -1,6 +1,9 @@
 import { Icon } from "../Icon";
 import styles from "./MapButtons.module.css";
 
+/** The width a column of buttons takes at a side of the map, with the gap beside it. */
+export const BUTTON_COLUMN_WIDTH = 10 + 38 + 8;
+
 export interface MapButtonsProps {
   recentreLabel: string;
   onRecentre: () => void;

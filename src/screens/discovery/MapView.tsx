@@ -5,6 +5,7 @@ import { MapContainer, TileLayer } from "react-leaflet";
 import { AppLogo } from "../../components/AppLogo";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { useScreenRoute } from "../../components/frame/RouteContext";
+import { KeepBubblesClear } from "../../components/map/KeepBubblesClear";
 import { MapButtons } from "../../components/map/MapButtons";
 import { readCoordinates, zoomIn, zoomOut } from "../../components/map/mapRegion";
 import { RegionSync } from "../../components/map/RegionSync";
@@ -16,6 +17,7 @@ import {
   districtRegion,
   initialDiscoveryRegion,
   MIN_ZOOM_IN_LATITUDE_DELTA,
+  regionAroundPoints,
 } from "./discoveryMapRegion";
 import { listQuery, searchUnlessRunning } from "./listQuery";
 import styles from "./MapView.module.css";
@@ -28,9 +30,10 @@ const MAX_ZOOM = 18;
 const FALLBACK_RADIUS_KM = 10;
 
 /**
- * The entries of the current search that the list has loaded, on a map around the district;
- * a marker's callout opens the entry. The path carries the list's query, so that the map of a
- * search opened anew (a reload, a bookmark) starts that search.
+ * Every entry of the current search on a map, which fits its view to them once they are in
+ * (until then the entries the list has loaded, around the district); a marker's callout opens
+ * the entry. The path carries the list's query, so that the map of a search opened anew (a
+ * reload, a bookmark) starts that search.
  */
 export const MapView = observer(function MapView() {
   const { discovery, discover, district, ui } = useStores();
@@ -57,7 +60,20 @@ export const MapView = observer(function MapView() {
 
   useEffect(() => {
     if (type !== "" || keyword !== "") searchUnlessRunning(discovery, { type, keyword, label });
+    if (discovery.searchLocation !== null) void discovery.loadMapItems();
   }, [type, keyword, label, discovery]);
+
+  // Failing to get them all, the map keeps the entries the list has loaded.
+  const { mapItems } = discovery;
+  const items = mapItems.length > 0 ? mapItems : discovery.items;
+  useEffect(() => {
+    const fitted = regionAroundPoints(
+      mapItems.flatMap(({ location }) =>
+        location ? [{ latitude: location.lat, longitude: location.lng }] : [],
+      ),
+    );
+    if (fitted) setRegion(fitted);
+  }, [mapItems]);
 
   return (
     <DistrictScreen>
@@ -83,7 +99,8 @@ export const MapView = observer(function MapView() {
               attributionControl={false}
             >
               <TileLayer url={config.services.tileURL} maxZoom={MAX_ZOOM} />
-              <PoiMarkers items={discovery.items} onOpen={open} />
+              <PoiMarkers items={items} onOpen={open} />
+              <KeepBubblesClear />
               <RegionSync
                 region={shown}
                 bubbleRequest={0}

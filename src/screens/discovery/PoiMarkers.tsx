@@ -71,10 +71,7 @@ export function PoiMarkers({ items, onOpen }: PoiMarkersProps) {
         alt: item.name,
         keyboard: true,
       });
-      marker.bindPopup(() => callout(item, (id) => openRef.current(id)), {
-        closeButton: false,
-        autoPanPadding: [12, 12],
-      });
+      marker.bindPopup(() => callout(item, (id) => openRef.current(id)), { closeButton: false });
       return [marker];
     });
     if (layer instanceof L.MarkerClusterGroup) layer.addLayers(markers);

@@ -4,6 +4,7 @@ import {
   districtRegion,
   initialDiscoveryRegion,
   MIN_ZOOM_IN_LATITUDE_DELTA,
+  regionAroundPoints,
 } from "./discoveryMapRegion";
 
 const CENTRE = { latitude: 47.95, longitude: 7.9 };
@@ -42,5 +43,31 @@ describe("discovery map region", () => {
       latitudeDelta: 0.0922,
       longitudeDelta: 0.0422,
     });
+  });
+});
+
+describe("the region around the results", () => {
+  it.each([
+    ["no points", [], null],
+    [
+      "two points, with a tenth of the spread as margin on each side",
+      [
+        { latitude: 47.9, longitude: 7.8 },
+        { latitude: 48.1, longitude: 8.2 },
+      ],
+      { latitude: 48, longitude: 8, latitudeDelta: 0.24, longitudeDelta: 0.48 },
+    ],
+    [
+      "one point, with the smallest spans",
+      [{ latitude: 47.9, longitude: 7.8 }],
+      { latitude: 47.9, longitude: 7.8, latitudeDelta: 0.01, longitudeDelta: 0.01 },
+    ],
+  ])("%s", (_, points, region) => {
+    const shown = regionAroundPoints(points);
+    if (region === null) return expect(shown).toBeNull();
+    expect(shown).not.toBeNull();
+    for (const [key, value] of Object.entries(region)) {
+      expect(shown?.[key as keyof typeof region]).toBeCloseTo(value, 10);
+    }
   });
 });

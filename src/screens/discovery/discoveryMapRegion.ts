@@ -33,3 +33,30 @@ export const districtRegion = (centre: Coordinates): MapRegion => ({
   latitudeDelta: DISTRICT_LATITUDE_DELTA,
   longitudeDelta: DISTRICT_LONGITUDE_DELTA,
 });
+
+/** Around the results, a tenth of their spread is added on each side, and never less than this. */
+const RESULTS_MARGIN = 0.1;
+const MIN_RESULTS_DELTA = 0.01;
+
+/** The region that shows every point with a margin; none without points. */
+export function regionAroundPoints(points: readonly Coordinates[]): MapRegion | null {
+  if (points.length === 0) return null;
+  const latitudes = points.map((point) => point.latitude);
+  const longitudes = points.map((point) => point.longitude);
+  const span = (values: number[]) => {
+    const low = Math.min(...values);
+    const high = Math.max(...values);
+    return {
+      middle: (low + high) / 2,
+      delta: Math.max((high - low) * (1 + 2 * RESULTS_MARGIN), MIN_RESULTS_DELTA),
+    };
+  };
+  const latitude = span(latitudes);
+  const longitude = span(longitudes);
+  return {
+    latitude: latitude.middle,
+    longitude: longitude.middle,
+    latitudeDelta: latitude.delta,
+    longitudeDelta: longitude.delta,
+  };
+}

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState } from "react";
+import { useEffect } from "react";
 import { ScreenFrame } from "../../components/frame/ScreenFrame";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { AppLogo } from "../../components/AppLogo";
 import { BackgroundImageFooter } from "../../components/BackgroundImageFooter";
 import { Icon } from "../../components/Icon";
+import { useConnected } from "../../components/useConnected";
 import { MAIN_LOCATION_SEARCH_PATH, MAIN_SEARCH_PATH } from "../../stores/ui/routePaths";
 import styles from "./LandingScreen.module.css";
 
@@ -17,7 +18,8 @@ import styles from "./LandingScreen.module.css";
 export const LandingScreen = observer(function LandingScreen() {
   const { ui, district } = useStores();
   const { platform } = useAppContext();
-  const [offline, setOffline] = useState(false);
+  const { connected, check: checkConnection } = useConnected();
+  const offline = !connected;
 
   useEffect(() => {
     const target = ui.initialLinkApp;
@@ -33,26 +35,6 @@ export const LandingScreen = observer(function LandingScreen() {
       });
     }
   }, [ui, district]);
-
-  const checkConnection = useCallback(() => {
-    platform.network.isConnected().then(
-      (connected) => setOffline(!connected),
-      (error: unknown) => console.warn("the network state could not be read", error),
-    );
-  }, [platform]);
-
-  useEffect(() => {
-    let active = true;
-    const unsubscribe = platform.network.onChange((connected) => active && setOffline(!connected));
-    platform.network.isConnected().then(
-      (connected) => active && !connected && setOffline(true),
-      (error: unknown) => console.warn("the network state could not be read", error),
-    );
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, [platform]);
 
   const inBrowser = platform.os === "web";
 

@@ -35,22 +35,23 @@ export const List = observer(function List() {
 
 const GarbageOverviewBody = observer(function GarbageOverviewBody({ tablet }: { tablet: boolean }) {
   const { garbage } = useStores();
-  // A failed part (types, collection districts or dates) leaves the rest of little use.
-  if (garbage.didFailedToFetchGarbageList) {
-    return <RetryPanel onRetry={() => void garbage.retry()} />;
-  }
+  const retry = () => void garbage.retry();
   if (garbage.items.length === 0) {
-    return garbage.isReady && !garbage.isLoadingGarbageList ? (
-      <CollectionPrompt />
+    if (!garbage.isReady || garbage.isLoadingGarbageList) return <ThemedSpinner />;
+    // Without dates a failed part (types, collection districts or dates) leaves nothing to show.
+    return garbage.didFailedToFetchGarbageList ? (
+      <RetryPanel onRetry={retry} />
     ) : (
-      <ThemedSpinner />
+      <CollectionPrompt />
     );
   }
+  // The dates are there: only the types can have failed.
+  const typesFailed = garbage.didFailedToFetchGarbageList && garbage.garbageTypes.length === 0;
   return (
     <div className={tablet ? `${styles.column} ${styles.tablet}` : styles.column}>
       <OperatorBlock />
       <NextDates />
-      <GarbageTypeTiles />
+      {typesFailed ? <RetryPanel onRetry={retry} /> : <GarbageTypeTiles />}
     </div>
   );
 });

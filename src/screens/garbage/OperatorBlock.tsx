@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { RemotePicture } from "../../components/RemotePicture";
 import { useAppContext, useStores } from "../../components/storesContext";
 import styles from "./OperatorBlock.module.css";
 
@@ -13,7 +14,7 @@ export const OperatorBlock = observer(function OperatorBlock() {
       {chosen ? <h2 className={styles.title}>Abfallbezirk {chosen.name}</h2> : null}
       {info ? (
         <>
-          {info.logo ? <img className={styles.logo} src={info.logo} alt="" /> : null}
+          {info.logo ? <RemotePicture className={styles.logo} src={info.logo} /> : null}
           <p className={styles.source}>{info.quelle}</p>
           {info.homepage ? (
             <button

@@ -34,7 +34,7 @@ export const StreetList = observer(function StreetList() {
   };
   const showRows = district.dynamicMenuObject?.abfallinfo === true;
   const streets = garbage.garbageDistrictStreets;
-  const failed = streets.length === 0 && garbage.didFailedToFetchGarbageInfoDetails;
+  const failed = streets.length === 0 && garbage.didFailedToFetchGarbageDistrictStreets;
   const shownStreets = matchingStreets(streets, search);
   return (
     <BackHeaderScreen onBack={() => ui.goBack(`/district/garbage/${district.selectedDistrictId}`)}>

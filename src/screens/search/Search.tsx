@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
+import { useScreenRoute } from "../../components/frame/RouteContext";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
 import { SearchBarOpen } from "../../components/SearchBarOpen";
 import { useAppContext, useStores } from "../../components/storesContext";
@@ -14,9 +15,10 @@ import { SearchHistory } from "./SearchHistory";
 import { SearchResultRow } from "./SearchResultRow";
 
 /**
- * The full-text search of the selected district. It starts afresh each time it shows: the
- * history of recent terms while the field does not hold the last searched text, else the
- * results of that query; a result opens its detail over the search.
+ * The full-text search of the selected district. It starts afresh each time it is opened, and
+ * is kept as it was left when the user comes back to it: the history of recent terms while the
+ * field does not hold the last searched text, else the results of that query; a result opens
+ * its detail over the search.
  */
 export const Search = observer(function Search() {
   const { search, ui, district, news, events, jobs, discovery } = useStores();
@@ -24,12 +26,15 @@ export const Search = observer(function Search() {
   const input = useRef<HTMLInputElement>(null);
   const [tooShort, setTooShort] = useState(false);
 
+  const entryKey = useScreenRoute()?.location.key ?? "";
+
   useEffect(() => {
+    if (!search.opensAnew(entryKey)) return;
     search.reset();
     if (search.searchKeyword === "") input.current?.focus();
     search.setSearchKeyword("");
     for (const store of [news, events, jobs, discovery]) store.setSelectedItemId(null);
-  }, [search, news, events, jobs, discovery]);
+  }, [entryKey, search, news, events, jobs, discovery]);
 
   const runSearch = useCallback(() => {
     const searchable = isSearchableKeyword(search.searchKeyword);

@@ -66,6 +66,10 @@ class MemoryRecordStore implements ContentPageStore {
     this.selectedItem = found ? this.record : null;
     this.didFailedToLoadSelectedItem = !found;
   }
+
+  async loadSelectedItem(): Promise<void> {
+    this.setSelectedItemId(this.selectedItemId);
+  }
 }
 
 /** The preview of a printed page, shown in full-width mode. */

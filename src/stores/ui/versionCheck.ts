@@ -12,8 +12,8 @@ import { keepRecentVisitedItems, parseVisitedNewItems } from "./visitedNewItems"
 
 /**
  * The version check: the privacy text, whether the backend announces a newer version for this
- * platform (the web follows Android), and whether a postponed update is due again. A failed
- * request changes nothing.
+ * platform, and whether a postponed update is due again. On the web only the privacy text: the
+ * service worker's update prompt announces new versions there. A failed request changes nothing.
  */
 export async function checkVersion(stores: Stores, { platform }: AppContext): Promise<void> {
   const { ui } = stores;
@@ -44,10 +44,10 @@ export async function checkVersion(stores: Stores, { platform }: AppContext): Pr
   else ui.setVisitedNewItems(keepRecentVisitedItems(visited, dayjs()));
 
   ui.setUpdateState({
-    isNewVersionAvaliable: isNewerVersion(
-      extractVersionParts(announced),
-      extractVersionParts(APP_VERSION),
-    ),
+    // A web app is brought up to date by its service worker's update prompt, not by a store.
+    isNewVersionAvaliable:
+      platform.os !== "web" &&
+      isNewerVersion(extractVersionParts(announced), extractVersionParts(APP_VERSION)),
     isUserRejectAppUpdate: postponedAt !== null,
     shouldRemindUserWithUpdate: postponedAt !== null && isUpdateReminderDue(postponedAt, dayjs()),
   });
