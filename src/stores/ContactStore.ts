@@ -89,7 +89,10 @@ export class ContactStore extends ApiStore {
   violationKind: ReportedContentType | null = null;
   photos: readonly Attachment[] = [];
   contactForms: ContactForms = createContactForms();
-  /** Messages that could not be sent yet; they go out when the network returns or at start. */
+  /**
+   * Messages that could not be sent yet; they go out when the network returns, at start, and
+   * on their own after a growing wait.
+   */
   readonly outbox: ContactOutbox;
   /** Per form: its entered message last handed to the outbox, until the form is cleared of it. */
   pendingSends: Partial<Record<ContactFormName, PendingSend>> = {};
@@ -107,6 +110,7 @@ export class ContactStore extends ApiStore {
       storage: this.context.platform.storage,
       post: (path, body, headers) => requireClient(this.apiClient).post(path, body, { headers }),
       onDelivered: (entry) => this.deliveredFromOutbox(entry),
+      isConnected: () => this.context.platform.network.isConnected(),
     });
     this.drafts = new ContactDrafts(this.context.platform.storage, this);
     makeObservable<ContactStore, "deliveredFromOutbox" | "clearSentForm" | "restoreDrafts">(this, {
