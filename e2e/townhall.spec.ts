@@ -1,3 +1,4 @@
+import { changeAnswers } from "./support/changeAnswers";
 import { expect, test } from "./support/journeyTest";
 import { pullToRefresh } from "./support/pullToRefresh";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
@@ -134,3 +135,63 @@ test("town hall: the contact tab while the boxes load, and a box no one has", as
 
   expect(errors).toEqual([]);
 });
+
+for (const [district, fault] of [
+  ["without boxes", "no boxes"],
+  ["whose load failed", "status 500"],
+] as const) {
+  test(`town hall: the last box of a district ${district} has a way back and is not reopened`, async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    await startAsReturningUser(page, DISTRICT);
+    const bar = page.getByRole("navigation", { name: "Hauptnavigation" });
+    await bar.getByRole("button", { name: "Verwaltung" }).click();
+    await page.getByRole("button", { name: /Rathaus & Bürgerservice/ }).click();
+    const main = page.locator("main");
+    await expect(main).toHaveAttribute("data-path", /\/content_box\/\d+$/);
+    const boxPath = await main.getAttribute("data-path");
+
+    // The boxes go: the district now has none (only its contact form), or its town hall does
+    // not answer.
+    const townHallAnswer = /\/orte\/\d+\/verwaltung\.json$/;
+    if (fault === "no boxes") {
+      await changeAnswers(page, townHallAnswer, (answer) => ({
+        ...(answer as object),
+        content_boxes: [],
+        topic_boxes: [],
+      }));
+    } else {
+      await page.route(
+        (url) => townHallAnswer.test(url.pathname),
+        (route) => route.fulfill({ status: 500, json: { error: "failed" } }),
+      );
+    }
+    await pullToRefresh(page, page.getByRole("tabpanel"), (request) =>
+      townHallAnswer.test(new URL(request.url()).pathname),
+    );
+    const back = page.getByRole("button", { name: "Zurück" });
+    await expect(back).toBeVisible();
+    await expect(
+      fault === "no boxes"
+        ? page.getByRole("tab", { name: "Kontakt", selected: true })
+        : page.getByRole("button", { name: "Erneut versuchen" }),
+    ).toBeVisible();
+    await shot(page, testInfo, `townhall-last-box-${fault.replace(/ /g, "-")}`);
+
+    // The town hall stays the town hall: its tab does not lead to the box again.
+    await bar.getByRole("button", { name: "Verwaltung" }).click();
+    await expect(main).toHaveAttribute("data-path", TOWN_HALL);
+    await page.clock.runFor(2_000);
+    await expect(main).toHaveAttribute("data-path", TOWN_HALL);
+
+    // Opened by its address, the box page leads back too.
+    await openRoute(page, boxPath!);
+    await back.click();
+    await expect(main).toHaveAttribute("data-path", TOWN_HALL);
+    await page.clock.runFor(2_000);
+    await expect(main).toHaveAttribute("data-path", TOWN_HALL);
+
+    expect(errors).toEqual([]);
+  });
+}
