@@ -1,4 +1,5 @@
 import { changeAnswers } from "./support/changeAnswers";
+import { backendGet } from "./support/demoBackend";
 import { expect, test } from "./support/journeyTest";
 import { pullToRefresh } from "./support/pullToRefresh";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
@@ -195,3 +196,44 @@ for (const [district, fault] of [
     expect(errors).toEqual([]);
   });
 }
+
+test("town hall: a box that answers late joins its tabs when it comes", async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  const { content_boxes: boxes } = await backendGet<{
+    content_boxes: { id: number; title: string }[];
+  }>(request, `/orte/${DISTRICT.id}/verwaltung.json`);
+  const [first, late] = [boxes[0]!, boxes.at(-1)!];
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/v2/verwaltung/content_boxes/${late.id}.json*`, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await startAsReturningUser(page, DISTRICT);
+  await page
+    .getByRole("navigation", { name: "Hauptnavigation" })
+    .getByRole("button", { name: "Verwaltung" })
+    .click();
+  await page.getByRole("button", { name: new RegExp(first.title) }).click();
+  const tabs = page.getByRole("tablist", { name: "Themen der Verwaltung" });
+  await expect(page.getByRole("button", { name: "Zurück" })).toBeVisible();
+
+  // Waited for no longer (the district's boxes were asked for at the start), the late box
+  // leaves the others to show.
+  await page.clock.runFor(10_000);
+  await expect(tabs.getByRole("tab", { name: first.title })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(tabs.getByRole("tab", { name: late.title })).toHaveCount(0);
+  await shot(page, testInfo, "townhall-without-late-box");
+
+  release();
+  await expect(tabs.getByRole("tab", { name: late.title })).toBeVisible();
+  await expect(tabs.getByRole("tab").nth(boxes.length - 1)).toHaveText(late.title);
+  expect(errors).toEqual([]);
+});
