@@ -83,7 +83,7 @@ export class AdministrationStore extends ApiStore {
   private readonly weatherRuns = new LatestRequest();
   private readonly refreshRuns = new LatestRequest();
   private disposeReload: IReactionDisposer | null = null;
-  /** Each loaded box's place in the administration's list, which orders late boxes among the others. */
+  /** Each loaded box's place in the administration's list: late boxes take it among the others. */
   private readonly listedAt = new WeakMap<object, number>();
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
@@ -280,18 +280,16 @@ export class AdministrationStore extends ApiStore {
       if (!Array.isArray(contentBoxes)) throw new Error("administration: no content_boxes list");
       // Every box is asked for at once; the boxes are appended in the listed order, content boxes
       // first, as each is in and those before it are in, left out or late.
-      const contentLoads = contentBoxes.map((entry) =>
-        this.loadContentBox(isJsonObject(entry) ? entry : {}, ticket.run.signal),
+      const content = contentBoxes.map((entry) =>
+        waitedFor(this.loadContentBox(isJsonObject(entry) ? entry : {}, ticket.run.signal)),
       );
-      const topicLoads = Array.isArray(topicBoxes)
+      const topics = Array.isArray(topicBoxes)
         ? topicBoxes.map((entry) => {
             const box: JsonObject = isJsonObject(entry) ? entry : {};
             const icon = readText(box.icon) || DEFAULT_TOPIC_ICON;
-            return this.loadTopicBox(readText(box.url), icon, ticket.run.signal);
+            return waitedFor(this.loadTopicBox(readText(box.url), icon, ticket.run.signal));
           })
         : null;
-      const content = contentLoads.map(waitedFor);
-      const topics = topicLoads?.map(waitedFor);
       await this.placeInOrder(ticket, content, (box, at) => {
         this.contentBoxes = this.inListedOrder(this.contentBoxes, box, at);
       });
