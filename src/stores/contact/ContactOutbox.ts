@@ -102,12 +102,6 @@ export class ContactOutbox {
     this.remove(key);
   }
 
-  /** Stops trying again by itself. */
-  dispose(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-  }
-
   /** One timer for every waiting message; while it runs, further failures add none. */
   private retryLater(): void {
     if (this.retryTimer !== null) return;
@@ -115,6 +109,11 @@ export class ContactOutbox {
       this.retryTimer = null;
       void this.retryNow();
     }, retryDelayMs(this.failedRounds++));
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   private async retryNow(): Promise<void> {
@@ -134,10 +133,13 @@ export class ContactOutbox {
       outcome = outcomeOfFailure(error);
       if (outcome.result !== "sent") console.warn("contact: a message could not be sent", error);
     }
-    if (outcome.result === "sent") this.remove(entry.key);
-    else if (outcome.result === "refused") this.put({ ...entry, refusal: outcome.message });
-    if (outcome.result === "sent") this.failedRounds = 0;
-    if (this.waitingCount() === 0) this.dispose();
+    if (outcome.result === "sent") {
+      this.remove(entry.key);
+      this.failedRounds = 0;
+    } else if (outcome.result === "refused") {
+      this.put({ ...entry, refusal: outcome.message });
+    }
+    if (this.waitingCount() === 0) this.cancelRetry();
     else if (outcome.result === "waiting") this.retryLater();
     return outcome;
   }
