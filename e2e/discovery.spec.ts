@@ -342,3 +342,47 @@ test("the map shows every entry of the search, clustered, in a view fitted to th
   await shot(page, testInfo, "discovery-map-all-entries");
   expect(errors).toEqual([]);
 });
+
+test("discovery: the search field clears, blanks search nothing, and a share menu closes with its choice", async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  const { data } = await backendGet<{ data: BackendPoi[] }>(
+    request,
+    `/api/v1/orte/${DISTRICT.id}/pois`,
+    { category: "all", radius: "10", per_page: "100", page: "1" },
+  );
+  const premium = data.find((entry) => entry.company.is_premium)!;
+  expect(premium).toBeTruthy();
+  await openDiscovery(page);
+
+  const field = page.getByRole("searchbox", { name: "Wonach suchst du?" });
+  await field.fill("   ");
+  await expect(page.getByText("Letzte Suchanfragen:")).toBeVisible();
+  await expect(page.getByRole("status", { name: "Wird geladen" })).toHaveCount(0);
+
+  await field.fill(premium.company.name);
+  const results = page.getByRole("region", { name: "Suchergebnisse" });
+  await expect(results.getByRole("button", { name: premium.company.name }).first()).toBeVisible();
+  await shot(page, testInfo, "discovery-search-with-clear-button");
+  await page.getByRole("button", { name: "Eingabe löschen" }).click();
+  await expect(field).toHaveValue("");
+  await expect(page.getByRole("heading", { name: "Entdecke Deine Heimat" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Suche beenden" })).toHaveCount(0);
+
+  const entryPage = await searchAndOpen(page, premium);
+  for (const row of ["Eintrag bearbeiten", "Teilen", "Verstoß melden"]) {
+    await entryPage.getByRole("button", { name: "Weitere Optionen" }).click();
+    const choice = page.getByRole("button", { name: row });
+    await choice.click();
+    await expect(choice).toBeHidden();
+  }
+  await expect(page.getByRole("heading", { name: "Verstoß melden" })).toBeVisible();
+  await page.getByRole("button", { name: "Zurück" }).click();
+  await expect(entryPage).toBeVisible();
+  await expect(page.getByRole("button", { name: "Teilen" })).toHaveCount(0);
+  await shot(page, testInfo, "entry-after-report");
+
+  expect(errors).toEqual([]);
+});

@@ -114,6 +114,32 @@ test.describe("jobs", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a filter left with Abbrechen still finds jobs; Wo? names the district reached by address and by history", async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    await openIntro(page);
+    await page.getByRole("button", { name: "Umkreis & Beschäftigungsart" }).click();
+    const sheet = page.getByRole("dialog").filter({ hasText: "Art der Beschäftigung" });
+    await sheet.getByRole("button", { name: "Abbrechen" }).click();
+    await expect(sheet).toHaveCount(0);
+    await findJobs(page, "");
+    await expect(page.locator("[data-job-id]").first()).toBeVisible();
+    await expect(page.getByText("Leider keine Suchergebnisse.")).toHaveCount(0);
+
+    // Another district's start screen by its address, then Talbrunn's again by history.
+    const other = { id: 17, name: "Birkenhain an der Els" };
+    await openRoute(page, `/district/jobs/${other.id}`);
+    await expect(placeField(page)).toHaveValue(other.name);
+    await shot(page, testInfo, "jobs-intro-other-district");
+    await page.goBack();
+    await expect(page.locator("main")).toHaveAttribute("data-path", LIST_PATH);
+    await page.goBack();
+    await expect(page.locator("main")).toHaveAttribute("data-path", INTRO_PATH);
+    await expect(placeField(page)).toHaveValue(TALBRUNN.name);
+    expect(errors).toEqual([]);
+  });
+
   test("a complete and a PDF vacancy open; applying goes to the in-app page or the browser", async ({
     page,
   }, testInfo) => {

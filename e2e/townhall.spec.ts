@@ -1,3 +1,5 @@
+import { changeAnswers } from "./support/changeAnswers";
+import { backendGet } from "./support/demoBackend";
 import { expect, test } from "./support/journeyTest";
 import { pullToRefresh } from "./support/pullToRefresh";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
@@ -132,5 +134,106 @@ test("town hall: the contact tab while the boxes load, and a box no one has", as
   await expect(tabs.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
   await expect(page.getByRole("heading", { name: "Öffnungszeiten", level: 3 })).toBeVisible();
 
+  expect(errors).toEqual([]);
+});
+
+for (const [district, fault] of [
+  ["without boxes", "no boxes"],
+  ["whose load failed", "status 500"],
+] as const) {
+  test(`town hall: the last box of a district ${district} has a way back and is not reopened`, async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    await startAsReturningUser(page, DISTRICT);
+    const bar = page.getByRole("navigation", { name: "Hauptnavigation" });
+    await bar.getByRole("button", { name: "Verwaltung" }).click();
+    await page.getByRole("button", { name: /Rathaus & Bürgerservice/ }).click();
+    const main = page.locator("main");
+    await expect(main).toHaveAttribute("data-path", /\/content_box\/\d+$/);
+    const boxPath = await main.getAttribute("data-path");
+
+    // The boxes go: the district now has none (only its contact form), or its town hall does
+    // not answer.
+    const townHallAnswer = /\/orte\/\d+\/verwaltung\.json$/;
+    if (fault === "no boxes") {
+      await changeAnswers(page, townHallAnswer, (answer) => ({
+        ...(answer as object),
+        content_boxes: [],
+        topic_boxes: [],
+      }));
+    } else {
+      await page.route(
+        (url) => townHallAnswer.test(url.pathname),
+        (route) => route.fulfill({ status: 500, json: { error: "failed" } }),
+      );
+    }
+    await pullToRefresh(page, page.getByRole("tabpanel"), (request) =>
+      townHallAnswer.test(new URL(request.url()).pathname),
+    );
+    const back = page.getByRole("button", { name: "Zurück" });
+    await expect(back).toBeVisible();
+    await expect(
+      fault === "no boxes"
+        ? page.getByRole("tab", { name: "Kontakt", selected: true })
+        : page.getByRole("button", { name: "Erneut versuchen" }),
+    ).toBeVisible();
+    await shot(page, testInfo, `townhall-last-box-${fault.replace(/ /g, "-")}`);
+
+    // The town hall stays the town hall: its tab does not lead to the box again.
+    await bar.getByRole("button", { name: "Verwaltung" }).click();
+    await expect(main).toHaveAttribute("data-path", TOWN_HALL);
+    await page.clock.runFor(2_000);
+    await expect(main).toHaveAttribute("data-path", TOWN_HALL);
+
+    // Opened by its address, the box page leads back too.
+    await openRoute(page, boxPath!);
+    await back.click();
+    await expect(main).toHaveAttribute("data-path", TOWN_HALL);
+    await page.clock.runFor(2_000);
+    await expect(main).toHaveAttribute("data-path", TOWN_HALL);
+
+    expect(errors).toEqual([]);
+  });
+}
+
+test("town hall: a box that answers late joins its tabs when it comes", async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  const { content_boxes: boxes } = await backendGet<{
+    content_boxes: { id: number; title: string }[];
+  }>(request, `/orte/${DISTRICT.id}/verwaltung.json`);
+  const [first, late] = [boxes[0]!, boxes.at(-1)!];
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/v2/verwaltung/content_boxes/${late.id}.json*`, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await startAsReturningUser(page, DISTRICT);
+  await page
+    .getByRole("navigation", { name: "Hauptnavigation" })
+    .getByRole("button", { name: "Verwaltung" })
+    .click();
+  await page.getByRole("button", { name: new RegExp(first.title) }).click();
+  const tabs = page.getByRole("tablist", { name: "Themen der Verwaltung" });
+  await expect(page.getByRole("button", { name: "Zurück" })).toBeVisible();
+
+  // Waited for no longer (the district's boxes were asked for at the start), the late box
+  // leaves the others to show.
+  await page.clock.runFor(10_000);
+  await expect(tabs.getByRole("tab", { name: first.title })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(tabs.getByRole("tab", { name: late.title })).toHaveCount(0);
+  await shot(page, testInfo, "townhall-without-late-box");
+
+  release();
+  await expect(tabs.getByRole("tab", { name: late.title })).toBeVisible();
+  await expect(tabs.getByRole("tab").nth(boxes.length - 1)).toHaveText(late.title);
   expect(errors).toEqual([]);
 });

@@ -294,14 +294,16 @@ test.describe("hostile content", { tag: "@content" }, () => {
       await editAndClose(index);
     };
 
-    /** In the open entry's share menu, "Eintrag bearbeiten" with address `address`; closes it. */
+    /**
+     * In the open entry's share menu, "Eintrag bearbeiten" with address `address`, which closes
+     * the menu; then the entry.
+     */
     const editAndClose = async (address: number) => {
       const content = page.locator('[data-visible="true"]');
       await content.getByRole("button", { name: "Weitere Optionen" }).click();
       const edit = page.getByRole("button", { name: "Eintrag bearbeiten" });
       await edit.click();
       cases.drawn("edit entry link", [editLinks[address]!]);
-      await page.getByRole("button", { name: "Abbrechen" }).click();
       await expect(edit).toBeHidden();
       await content.getByRole("button", { name: "Zurück" }).first().click();
       await expect(page.locator('[data-visible="true"]')).toHaveCount(0);

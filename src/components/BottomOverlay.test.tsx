@@ -207,6 +207,34 @@ describe("BottomOverlay bodies", () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
+  it.each(["Eintrag bearbeiten", "Verstoß melden", "Teilen"])(
+    "ShareOptions closes the menu when %s is chosen, whatever comes of it",
+    async (row) => {
+      const onCancel = vi.fn();
+      const { stores, platform } = renderBody(
+        <BottomOverlay.ShareOptions
+          showEditLink
+          violationEmail="redaktion@example.de"
+          violationKind="Entdecken-Eintrag"
+          shareUrl="https://baeckerei.example.de"
+          shareTitle="Bäckerei Sonne"
+          onCancel={onCancel}
+        />,
+      );
+      act(() =>
+        runInAction(() => {
+          stores.discovery.selectedItem = {
+            editItemLink: "https://eintragen.example.de/7",
+          } as never;
+        }),
+      );
+      platform.shareOutcome = "cancelled";
+      fireEvent.click(screen.getByRole("button", { name: row }));
+      await act(() => flush(2));
+      expect(onCancel).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it("ShareOptions' report row opens the violation report with the item's kind", () => {
     const { stores } = renderBody(
       <BottomOverlay.ShareOptions violationEmail="redaktion@example.de" violationKind="Artikel" />,

@@ -1,4 +1,5 @@
 import { useState, type Ref } from "react";
+import { ClearInputButton } from "./ClearInputButton";
 import { Icon } from "./Icon";
 import styles from "./SearchBarOpen.module.css";
 
@@ -61,16 +62,8 @@ export function SearchBarOpen({
         onBlur={() => setEditing(false)}
       />
       {showClearButton && editing && value !== "" && (
-        <button
-          type="button"
-          className={styles.clear}
-          aria-label="Eingabe löschen"
-          // Pressing must not take the focus: the field stays in editing.
-          onPointerDown={(event) => event.preventDefault()}
-          onClick={() => onChange("")}
-        >
-          <Icon name="closecircle" size={18} color="var(--placeholder-color)" />
-        </button>
+        // The field stays in editing.
+        <ClearInputButton className={styles.clear} onClear={() => onChange("")} />
       )}
       {showSearchIcon && (
         <button type="submit" className={styles.glyph} aria-label="Suchen">

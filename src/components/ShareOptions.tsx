@@ -23,7 +23,10 @@ const editLinkOf = (item: unknown): string | null => {
   return typeof link === "string" && link !== "" ? link : null;
 };
 
-/** The share menu of a detail: edit the entry, report it, share it (each only when possible). */
+/**
+ * The share menu of a detail: edit the entry, report it, share it (each only when possible).
+ * Choosing one closes the menu first.
+ */
 export const ShareOptions = observer(function ShareOptions({
   shareUrl,
   shareTitle,
@@ -35,6 +38,10 @@ export const ShareOptions = observer(function ShareOptions({
   const { ui, contact, discovery } = useStores();
   const { utils } = useAppContext();
   const editLink = showEditLink ? editLinkOf(discovery.selectedItem) : null;
+  const chosen = (action: () => void) => () => {
+    onCancel?.();
+    action();
+  };
 
   return (
     <HeadlineBody title="" onCancel={onCancel} onFinish={onCancel}>
@@ -43,28 +50,26 @@ export const ShareOptions = observer(function ShareOptions({
           <MenuItem
             title="Eintrag bearbeiten"
             icon="edit"
-            onPress={editLink ? () => utils.openLink(editLink) : undefined}
+            onPress={editLink ? chosen(() => utils.openLink(editLink)) : undefined}
           />
         )}
         {violationEmail && (
           <MenuItem
             title="Verstoß melden"
             icon="alert-triangle"
-            onPress={() => {
+            onPress={chosen(() => {
               ui.push(VIOLATION_REPORT_PATH);
               if (violationKind) contact.setViolationKind(violationKind);
-            }}
+            })}
           />
         )}
         {shareUrl && (
           <MenuItem
             title="Teilen"
             icon="share"
-            onPress={() => {
-              void utils
-                .shareLink({ url: shareUrl, title: shareTitle ?? undefined })
-                .then((done) => done && onCancel?.());
-            }}
+            onPress={chosen(() => {
+              void utils.shareLink({ url: shareUrl, title: shareTitle ?? undefined });
+            })}
           />
         )}
       </div>

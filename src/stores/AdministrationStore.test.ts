@@ -15,6 +15,7 @@ import { setDistrictFields } from "../testing/setDistrictFields";
 import { startRegistry, type Routes } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
 import { BOX_TIMEOUT_MS } from "./AdministrationStore";
+import type { District } from "./district/District";
 
 const BASE = testConfig.app.apiURL;
 
@@ -169,7 +170,7 @@ describe("AdministrationStore boxes that do not answer", () => {
 
   const silent = () => new Promise<FakeAnswer>(() => {});
 
-  it("leaves out a silent box after 10 seconds and keeps the order of the others", async () => {
+  it("goes on without a silent box after 10 seconds and keeps the order of the others", async () => {
     vi.useFakeTimers();
     const app = start({ ...districtRoutes(5, 3, 2), [contentBoxUrl(52)]: silent });
     setDistrictFields(app.stores, { selectedDistrictId: 5 });
@@ -182,7 +183,42 @@ describe("AdministrationStore boxes that do not answer", () => {
     expect(app.administration.contentBoxes.map((box) => box.id)).toEqual([51, 53]);
     expect(app.administration.topicBoxes.map((box) => box.id)).toEqual([55, 56]);
     expect(app.administration.didFailedToLoad).toBe(false);
-    expect(warn).toHaveBeenCalledWith("failed to long content box data", expect.anything());
+  });
+
+  it.each([
+    ["content box", 52, "contentBoxes", [51, 52, 53]],
+    ["topic box", 55, "topicBoxes", [55, 56]],
+  ] as const)("adds a late %s at its place when it arrives", async (_, late, list, ids) => {
+    vi.useFakeTimers();
+    const answer = deferred<FakeAnswer>();
+    const url = list === "contentBoxes" ? contentBoxUrl(late) : topicBoxUrl(late);
+    const body = list === "contentBoxes" ? articlesOf(late) : topicOf(late);
+    const app = start({ ...districtRoutes(5, 3, 2), [url]: () => answer.promise });
+    setDistrictFields(app.stores, { selectedDistrictId: 5 });
+    await vi.advanceTimersByTimeAsync(BOX_TIMEOUT_MS + 5_000);
+    expect(app.administration.isReady).toBe(true);
+    expect(app.administration[list]).toHaveLength(ids.length - 1);
+
+    answer.resolve(ok(body));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.administration[list].map((box) => box.id)).toEqual(ids);
+  });
+
+  it("drops a late box once another district is selected", async () => {
+    vi.useFakeTimers();
+    const answer = deferred<FakeAnswer>();
+    const app = start({
+      ...districtRoutes(5, 2, 0),
+      ...districtRoutes(6, 1, 0),
+      [contentBoxUrl(52)]: () => answer.promise,
+    });
+    setDistrictFields(app.stores, { selectedDistrictId: 5 });
+    await vi.advanceTimersByTimeAsync(BOX_TIMEOUT_MS);
+    setDistrictFields(app.stores, { selectedDistrictId: 6 });
+    await vi.advanceTimersByTimeAsync(10);
+    answer.resolve(ok(articlesOf(52)));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(app.administration.contentBoxes.map((box) => box.id)).toEqual([61]);
   });
 
   it("is ready 10 seconds after the start when no box answers at all", async () => {
@@ -262,6 +298,39 @@ describe("AdministrationStore district change", () => {
     expect(app.administration.lastContentBoxId).toBe(52);
     expect(app.administration.selectedTopicBoxId).toBe(55);
     expect(app.administration.numberOfTabs).toBe(2);
+  });
+});
+
+describe("AdministrationStore content box to reopen", () => {
+  it.each<[string, string | number, boolean, string | number | null]>([
+    ["a box the district has", 52, false, 52],
+    ["a box the district does not have", 61, false, null],
+    ["the contact card of a district with the contact form", "contact", true, "contact"],
+    ["the contact card of a district without it", "contact", false, null],
+  ])("is %s", async (_, lastBoxId, contactForm, reopened) => {
+    const app = start(districtRoutes(5));
+    await select(app, 5);
+    runInAction(() => {
+      app.stores.district.selectedDistrict = {
+        id: 5,
+        dynamic_menu_items: { contact_form: contactForm },
+      } as unknown as District;
+    });
+    app.administration.setLastContentBoxId(lastBoxId);
+    expect(app.administration.contentBoxToReopen).toBe(reopened);
+  });
+
+  it("is none while the district's boxes load or after their load failed", async () => {
+    const answer = deferred<FakeAnswer>();
+    const app = start({ ...districtRoutes(5), "/orte/5/verwaltung.json": () => answer.promise });
+    setDistrictFields(app.stores, { selectedDistrictId: 5 });
+    app.administration.setLastContentBoxId(52);
+    await settle();
+    expect(app.administration.contentBoxToReopen).toBeNull();
+    answer.resolve(failed(500));
+    await vi.waitFor(() => expect(app.administration.isReady).toBe(true));
+    expect(app.administration.contentBoxToReopen).toBeNull();
+    expect(app.administration.isWaitingForBoxes).toBe(false);
   });
 });
 

@@ -24,6 +24,7 @@ import { ApiStore } from "./ApiStore";
 import type { ImageRecord } from "./ImageRecord";
 import { sameItemId, type ItemId } from "./itemId";
 import { LatestRequest, type RequestRun } from "./LatestRequest";
+import { answerOrLate, LATE } from "./administration/answerOrLate";
 
 /** Where a box loads from, as the administration answer gives it (absolute addresses too). */
 function boxUrl(url: unknown): string {
@@ -32,8 +33,23 @@ function boxUrl(url: unknown): string {
   return address;
 }
 
-/** A box that has not answered by then is left out of its load; a refresh asks for it again. */
+/**
+ * A box that has not answered by then is waited for no longer: the boxes after it go on, and it
+ * takes its place among them when it arrives.
+ */
 export const BOX_TIMEOUT_MS = 10_000;
+
+/** A box's load, and its answer unless it is `LATE`. */
+interface WaitedFor<Box> {
+  load: Promise<Box | null>;
+  answer: Promise<Box | null | typeof LATE>;
+}
+
+/** Starts the wait for a box as its request starts. */
+const waitedFor = <Box>(load: Promise<Box | null>): WaitedFor<Box> => ({
+  load,
+  answer: answerOrLate(load, BOX_TIMEOUT_MS),
+});
 
 /** The district a load was started for, and which load it was. */
 interface LoadTicket {
@@ -56,6 +72,8 @@ export class AdministrationStore extends ApiStore {
   weather: WeatherReport | null = null;
   numberOfTabs: number | null = null;
   galleryModalVisibility = false;
+  /** The boxes of the current load are still being waited for. */
+  isWaitingForBoxes = false;
 
   /**
    * Each load of the boxes takes a new run, which cancels the older one; answers for a district
@@ -65,6 +83,8 @@ export class AdministrationStore extends ApiStore {
   private readonly weatherRuns = new LatestRequest();
   private readonly refreshRuns = new LatestRequest();
   private disposeReload: IReactionDisposer | null = null;
+  /** Each loaded box's place in the administration's list: late boxes take it among the others. */
+  private readonly listedAt = new WeakMap<object, number>();
 
   constructor(...args: ConstructorParameters<typeof ApiStore>) {
     super(...args);
@@ -81,7 +101,9 @@ export class AdministrationStore extends ApiStore {
       weather: observableRef,
       numberOfTabs: observable,
       galleryModalVisibility: observable,
+      isWaitingForBoxes: observable,
       selectedTopicBox: computed,
+      contentBoxToReopen: computed,
       setSelectedTopicBoxId: action,
       setLastContentBoxId: action,
       setSelectedImageUrl: action,
@@ -95,6 +117,19 @@ export class AdministrationStore extends ApiStore {
     const id = this.selectedTopicBoxId;
     if (id === null) return null;
     return this.topicBoxes.find((box) => sameItemId(box.id, id)) ?? null;
+  }
+
+  /**
+   * The content box opened last, while the district has it (the contact card when the district
+   * has the contact form): the town hall moves on to it.
+   */
+  get contentBoxToReopen(): ItemId | null {
+    const id = this.lastContentBoxId;
+    if (id === null) return null;
+    if (sameItemId(id, CONTACT_FORM_BOX.id)) {
+      return this.stores.district.dynamicMenuObject?.contact_form === true ? id : null;
+    }
+    return this.contentBoxes.some((box) => sameItemId(box.id, id)) ? id : null;
   }
 
   /** Loads boxes and weather each time another district is selected. */
@@ -138,10 +173,7 @@ export class AdministrationStore extends ApiStore {
     await this.loadBoxes(this.startLoad());
   }
 
-  /**
-   * Loads one content box's articles; none when the box fails or does not answer within
-   * `BOX_TIMEOUT_MS` (it is left out), or is cancelled by `signal`.
-   */
+  /** Loads one content box's articles; none when the box fails or is cancelled by `signal`. */
   async loadContentBox(entry: JsonObject, signal?: AbortSignal): Promise<ContentBox | null> {
     try {
       return toContentBox(entry, await this.requestBox(entry.url, signal));
@@ -151,7 +183,7 @@ export class AdministrationStore extends ApiStore {
     }
   }
 
-  /** Loads one topic box; none when it fails, does not answer in time or is cancelled. */
+  /** Loads one topic box; none when it fails or is cancelled. */
   async loadTopicBox(url: string, icon: string, signal?: AbortSignal): Promise<TopicBox | null> {
     try {
       return toTopicBox(await this.requestBox(url, signal), icon);
@@ -228,6 +260,9 @@ export class AdministrationStore extends ApiStore {
 
   private async loadBoxes(ticket: LoadTicket): Promise<void> {
     if (!isValidId(ticket.districtId)) return;
+    runInAction(() => {
+      this.isWaitingForBoxes = true;
+    });
     let failure: unknown = null;
     try {
       const answer = readObject(
@@ -244,34 +279,24 @@ export class AdministrationStore extends ApiStore {
       });
       if (!Array.isArray(contentBoxes)) throw new Error("administration: no content_boxes list");
       // Every box is asked for at once; the boxes are appended in the listed order, content boxes
-      // first, as each is in and those before it are in or left out.
-      const contentLoads = contentBoxes.map((entry) =>
-        this.loadContentBox(isJsonObject(entry) ? entry : {}, ticket.run.signal),
+      // first, as each is in and those before it are in, left out or late.
+      const content = contentBoxes.map((entry) =>
+        waitedFor(this.loadContentBox(isJsonObject(entry) ? entry : {}, ticket.run.signal)),
       );
-      const topicLoads = Array.isArray(topicBoxes)
+      const topics = Array.isArray(topicBoxes)
         ? topicBoxes.map((entry) => {
             const box: JsonObject = isJsonObject(entry) ? entry : {};
             const icon = readText(box.icon) || DEFAULT_TOPIC_ICON;
-            return this.loadTopicBox(readText(box.url), icon, ticket.run.signal);
+            return waitedFor(this.loadTopicBox(readText(box.url), icon, ticket.run.signal));
           })
         : null;
-      for (const load of contentLoads) {
-        const box = await load;
-        if (!this.isCurrent(ticket)) return;
-        if (!box) continue;
-        runInAction(() => {
-          this.contentBoxes = [...this.contentBoxes, box];
-        });
-      }
-      if (topicLoads === null) throw new Error("administration: no topic_boxes list");
-      for (const load of topicLoads) {
-        const box = await load;
-        if (!this.isCurrent(ticket)) return;
-        if (!box) continue;
-        runInAction(() => {
-          this.topicBoxes = [...this.topicBoxes, box];
-        });
-      }
+      await this.placeInOrder(ticket, content, (box, at) => {
+        this.contentBoxes = this.inListedOrder(this.contentBoxes, box, at);
+      });
+      if (!topics) throw new Error("administration: no topic_boxes list");
+      await this.placeInOrder(ticket, topics, (box, at) => {
+        this.topicBoxes = this.inListedOrder(this.topicBoxes, box, at);
+      });
     } catch (error) {
       failure = error;
     }
@@ -280,11 +305,39 @@ export class AdministrationStore extends ApiStore {
     runInAction(() => {
       if (failure !== null) this.didFailedToLoad = true;
       this.isReady = true;
+      this.isWaitingForBoxes = false;
     });
   }
 
+  /**
+   * Adds the boxes in their listed order, each as it is in; a box that is late is added at its
+   * place once it arrives, while its load is still the current one.
+   */
+  private async placeInOrder<Box extends object>(
+    ticket: LoadTicket,
+    boxes: readonly WaitedFor<Box>[],
+    add: (box: Box, position: number) => void,
+  ): Promise<void> {
+    const place = (box: Box | null, position: number) => {
+      if (box && this.isCurrent(ticket)) runInAction(() => add(box, position));
+    };
+    for (const [position, { load, answer }] of boxes.entries()) {
+      const box = await answer;
+      if (!this.isCurrent(ticket)) return;
+      if (box === LATE) void load.then((late) => place(late, position));
+      else place(box, position);
+    }
+  }
+
+  /** `boxes` with `box` at its place by the administration's list. */
+  private inListedOrder<Box extends object>(boxes: readonly Box[], box: Box, position: number) {
+    this.listedAt.set(box, position);
+    const after = boxes.findIndex((held) => (this.listedAt.get(held) ?? 0) > position);
+    return after === -1 ? [...boxes, box] : boxes.toSpliced(after, 0, box);
+  }
+
   private requestBox(url: unknown, signal: AbortSignal | undefined): Promise<unknown> {
-    return requireClient(this.apiClient).get(boxUrl(url), { timeoutMs: BOX_TIMEOUT_MS, signal });
+    return requireClient(this.apiClient).get(boxUrl(url), { signal });
   }
 
   /** A new load of the selected district; it cancels every earlier load. */

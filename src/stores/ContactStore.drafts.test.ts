@@ -4,7 +4,9 @@ import {
   FILLED_CONTACT_FORM,
   FILLED_DEFECT_REPORT,
   fillForm,
+  offerViolationKind,
   SENDER,
+  VIOLATION_KIND,
 } from "../testing/contactFixtures";
 import { failed, ok, type FakeAnswer } from "../testing/fakeBackend";
 import { startRegistry } from "../testing/storeRegistry";
@@ -37,7 +39,7 @@ const FORMS: [string, FormCase][] = [
     {
       formName: "errorReportForm",
       flags: [false, false, true],
-      fields: { type: 3, body: "Werbung", agree: true },
+      fields: { violationKindId: VIOLATION_KIND.id, body: "Werbung", agree: true },
     },
   ],
 ];
@@ -50,6 +52,7 @@ async function launch(
 ) {
   const routes = Object.fromEntries(MESSAGE_PATHS.map((path) => [path, () => answer()]));
   const { stores } = startRegistry(routes, { platform });
+  offerViolationKind(stores);
   await vi.advanceTimersByTimeAsync(10);
   return { platform, contact: stores.contact };
 }

@@ -152,6 +152,64 @@ describe("ContactStore outbox", () => {
     expect(alerts()).not.toContain(THANKS);
   });
 
+  it("tries a report the backend failed on again after 30 s, 1 min, 2 min … and stops once it arrives", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { contact, backend, posted, keys, alerts } = setup();
+    await vi.advanceTimersByTimeAsync(10);
+    backend.answer = () => failed(503);
+    fillDefectReport(contact);
+    await submitDefectReport(contact);
+    contact.setField("errorReportForm", "body", "Neu getippt");
+
+    const sendsAfter = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      return posted().length;
+    };
+    expect(await sendsAfter(29_000)).toBe(1);
+    expect(await sendsAfter(1_000)).toBe(2);
+    expect(await sendsAfter(59_000)).toBe(2);
+    expect(await sendsAfter(1_000)).toBe(3);
+    expect(await sendsAfter(119_000)).toBe(3);
+    backend.answer = () => ok({ success: true });
+    expect(await sendsAfter(1_000)).toBe(4);
+    expect(new Set(keys()).size).toBe(1);
+    expect(contact.outbox.count).toBe(0);
+    expect(alerts().at(-1)).toBe(THANKS);
+    expect(contact.contactForms.errorReportForm.fields.body).toBe("Neu getippt");
+    expect(await sendsAfter(60 * 60_000)).toBe(4);
+  });
+
+  it("waits at most 15 minutes between tries, starts again at 30 s after an arrival, and does not try while offline", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { contact, backend, platform, posted } = setup();
+    await vi.advanceTimersByTimeAsync(10);
+    backend.answer = () => failed(500);
+    fillDefectReport(contact);
+    await submitDefectReport(contact);
+    await vi.advanceTimersByTimeAsync((0.5 + 1 + 2 + 4 + 8) * 60_000);
+    expect(posted()).toHaveLength(6);
+    await vi.advanceTimersByTimeAsync(15 * 60_000 - 1);
+    expect(posted()).toHaveLength(6);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(posted()).toHaveLength(7);
+
+    backend.answer = () => ok({ success: true });
+    await vi.advanceTimersByTimeAsync(15 * 60_000);
+    expect(contact.outbox.count).toBe(0);
+    backend.answer = () => failed(500);
+    fillDefectReport(contact);
+    contact.setField("errorReportForm", "body", "Zweite Meldung");
+    await submitDefectReport(contact);
+    platform.setConnected(false);
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(posted()).toHaveLength(9);
+    platform.setConnected(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(posted()).toHaveLength(10);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(posted()).toHaveLength(11);
+  });
+
   it("sends what was queued at the last run when the app starts again", async () => {
     const first = setup();
     await settle();

@@ -5,6 +5,7 @@ import {
   FILLED_CONTACT_FORM,
   FILLED_DEFECT_REPORT,
   fillForm,
+  offerViolationKind,
   postedMessages,
   SENDER,
 } from "../testing/contactFixtures";
@@ -44,6 +45,7 @@ function setup(answer: RouteHandler = () => ok({}), platform: FakePlatform = cre
   const newAlerts = () =>
     platform.shownAlerts.slice(alertsBefore).map(({ title, message }) => ({ title, message }));
   const posted = () => postedMessages(platform.requests, BASE);
+  offerViolationKind(stores);
   return { platform, stores, contact: stores.contact, newAlerts, posted };
 }
 
@@ -270,7 +272,12 @@ describe("ContactStore.submitForm", () => {
       });
     });
     contact.setViolationKind(kind);
-    fillForm(contact, "errorReportForm", { firstName: "", type: 3, body: "Werbung", agree: true });
+    fillForm(contact, "errorReportForm", {
+      firstName: "",
+      violationKindId: 3,
+      body: "Werbung",
+      agree: true,
+    });
     await contact.submitForm("errorReportForm", false, false, true);
 
     expect(posted()).toEqual([
@@ -296,7 +303,7 @@ describe("ContactStore.submitForm", () => {
   it("leaves out the entry's name when the reported store holds no record", async () => {
     const { contact, posted } = setup();
     contact.setViolationKind("Veranstaltung");
-    fillForm(contact, "errorReportForm", { type: 3, body: "Werbung", agree: true });
+    fillForm(contact, "errorReportForm", { violationKindId: 3, body: "Werbung", agree: true });
     await contact.submitForm("errorReportForm", false, false, true);
     const violation = posted()[0]?.body.violation;
     expect(violation).not.toHaveProperty("object_name");

@@ -24,9 +24,11 @@ import {
   type DefectAddress,
 } from "./contact/defectPlace";
 import {
+  choiceField,
   clearedAfterSend,
   CONTACT_FORM_NAMES,
   contactFormKind,
+  type ContactFormKind,
   createContactForms,
   formText,
   hasChangedSince,
@@ -48,7 +50,7 @@ import {
   type ReportedEntry,
 } from "./contact/requestBody";
 import { validateContactForm } from "./contact/validation";
-import type { ReportedContentType } from "./contact/ViolationKind";
+import type { ReportedContentType, ViolationKind } from "./contact/ViolationKind";
 import type { ItemId } from "./itemId";
 
 /** The sender fields that survive restarts, under their storage keys. */
@@ -90,7 +92,10 @@ export class ContactStore extends ApiStore {
   violationKind: ReportedContentType | null = null;
   photos: readonly Attachment[] = [];
   contactForms: ContactForms = createContactForms();
-  /** Messages that could not be sent yet; they go out when the network returns or at start. */
+  /**
+   * Messages that could not be sent yet; they go out when the network returns, at start, and
+   * on their own after a growing wait.
+   */
   readonly outbox: ContactOutbox;
   /** Per form: its entered message last handed to the outbox, until the form is cleared of it. */
   pendingSends: Partial<Record<ContactFormName, PendingSend>> = {};
@@ -108,6 +113,7 @@ export class ContactStore extends ApiStore {
       storage: this.context.platform.storage,
       post: (path, body, headers) => requireClient(this.apiClient).post(path, body, { headers }),
       onDelivered: (entry) => this.deliveredFromOutbox(entry),
+      isConnected: () => this.context.platform.network.isConnected(),
     });
     this.drafts = new ContactDrafts(this.context.platform.storage, this);
     makeObservable<ContactStore, "deliveredFromOutbox" | "clearSentForm" | "restoreDrafts">(this, {
@@ -259,12 +265,14 @@ export class ContactStore extends ApiStore {
     if (!form || !isContactFormName(formName)) return;
     runInAction(() => delete this.refusals[formName]);
     const kind = contactFormKind(isErrorReport, isViolationReport);
+    const type = this.chosenOption(formName, kind);
     const errors = validateContactForm({
       kind,
       email: this.email,
       firstName: this.firstName,
       lastName: this.lastName,
       fields: form.fields,
+      choice: type,
     });
     if (errors.length > 0) {
       runInAction(() => {
@@ -274,7 +282,6 @@ export class ContactStore extends ApiStore {
     }
 
     const { fields } = form;
-    const type = fields.type ?? null;
     const outcome = await this.sendMessage(
       formName,
       {
@@ -430,6 +437,28 @@ export class ContactStore extends ApiStore {
 
   private form(formName: string): ContactFormRecord | undefined {
     return isContactFormName(formName) ? this.contactForms[formName] : undefined;
+  }
+
+  /**
+   * What the form's chooser chose: the violation report's kind only while it is one of the
+   * kinds offered for the reported content, so that what is sent is what the chooser shows.
+   */
+  chosenOption(formName: ContactFormName, kind: ContactFormKind): string | number | null {
+    const value = this.contactForms[formName].fields[choiceField(kind)];
+    const chosen = typeof value === "string" || typeof value === "number" ? value : null;
+    if (kind !== "violationReport") return chosen;
+    return this.offeredViolationKinds().some(({ id }) => id === chosen) ? chosen : "";
+  }
+
+  /**
+   * The violation kinds offered for the reported content: the discover store's for a
+   * discovery entry, the events store's for an event, the news store's otherwise.
+   */
+  offeredViolationKinds(): readonly ViolationKind[] {
+    const { news, events, discover } = this.stores;
+    const kind = this.violationKind;
+    return (kind === "Entdecken-Eintrag" ? discover : kind === "Veranstaltung" ? events : news)
+      .violationKinds;
   }
 
   /** The selected entry of the store that `violationKind` names (news for anything else). */

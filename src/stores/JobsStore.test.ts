@@ -168,6 +168,43 @@ describe("JobsStore search", () => {
   });
 });
 
+describe("JobsStore listed search", () => {
+  it.each<[string, (jobs: Awaited<ReturnType<typeof setup>>["jobs"]) => Promise<void>, boolean]>([
+    ["nothing was searched", async () => {}, false],
+    ["the search was only kept", async (jobs) => jobs.setSearchKey("Koch", "Talbrunn"), false],
+    ["it was searched", (jobs) => jobs.search("Koch", "Talbrunn"), true],
+    [
+      "it was kept and reloaded with a new radius",
+      async (jobs) => {
+        jobs.setSearchKey("Koch", "Talbrunn");
+        await jobs.setSearchRadius(20);
+      },
+      true,
+    ],
+    [
+      "another search was kept after it",
+      async (jobs) => {
+        await jobs.search("Koch", "Talbrunn");
+        jobs.setSearchKey("Bäcker", "Talbrunn");
+      },
+      true,
+    ],
+  ])("lists Koch in Talbrunn when %s: %s", async (_, steps, listed) => {
+    const { jobs } = await setup({ [VACANCIES]: { vacancies: vacancies(1, 2) } });
+    await steps(jobs);
+    expect(jobs.listsSearch("Koch", "Talbrunn")).toBe(listed);
+  });
+
+  it("lists nothing after a district change", async () => {
+    const { stores, jobs } = await setup({ [VACANCIES]: { vacancies: vacancies(1, 2) } });
+    await jobs.search("Koch", "");
+    await stores.district.selectDistrictId(12);
+    await settle();
+    expect(jobs.listsSearch("Koch", "")).toBe(false);
+    expect(jobs.listsSearch("", "")).toBe(false);
+  });
+});
+
 describe("JobsStore kinds and district change", () => {
   it("toggles kinds by id, keeping the order they were added in", async () => {
     const { jobs } = await setup();

@@ -26,6 +26,8 @@ export class JobsStore extends PagedListStore<JobListItem, JobDetail> {
   selectedSearchKinds: readonly string[] = [];
   /** Whether the vacancy loaded last is a complete one (not a PDF vacancy); none after a search. */
   isCompleteResponse: boolean | null = null;
+  /** Keyword and place the list was last loaded with; none before a search and after a reset. */
+  private listedSearch: { keyword: string; location: string } | null = null;
 
   constructor(context: AppContext) {
     super(context, createJobBoardClient(context.config.jobBoard, context.platform.fetch));
@@ -41,6 +43,7 @@ export class JobsStore extends PagedListStore<JobListItem, JobDetail> {
       setSelectedKinds: action,
       resetSelectedKinds: action,
       reset: override,
+      refresh: override,
     });
   }
 
@@ -53,7 +56,22 @@ export class JobsStore extends PagedListStore<JobListItem, JobDetail> {
     this.searchKeyword = keyword ?? "";
     this.searchLocation = location ?? "";
     this.isCompleteResponse = null;
+    this.listedSearch = this.heldSearch();
     await this.loadItems();
+  }
+
+  /**
+   * Whether the list is that of this keyword and place: searched or reloaded with them. Keyword
+   * and place only kept (`setSearchKey`) are not searched yet.
+   */
+  listsSearch(keyword: string, location: string): boolean {
+    return this.listedSearch?.keyword === keyword && this.listedSearch.location === location;
+  }
+
+  /** Loads page 1 again with the current search, which becomes the search listed. */
+  override async refresh(): Promise<void> {
+    this.listedSearch = this.heldSearch();
+    await super.refresh();
   }
 
   /** Keeps keyword and place for the next list without loading. */
@@ -85,6 +103,11 @@ export class JobsStore extends PagedListStore<JobListItem, JobDetail> {
     this.searchKeyword = "";
     this.searchLocation = null;
     this.isCompleteResponse = null;
+    this.listedSearch = null;
+  }
+
+  private heldSearch() {
+    return { keyword: this.searchKeyword, location: this.searchLocation ?? "" };
   }
 
   private get baseURL(): string {

@@ -280,6 +280,8 @@ describe("PagedListStore paging", () => {
 });
 
 describe("PagedListStore selection", () => {
+  type DetailStore = ReturnType<typeof withDetails>["store"];
+
   function withDetails(details: Record<string, RouteHandler>) {
     return setup(
       Object.fromEntries(
@@ -377,6 +379,20 @@ describe("PagedListStore selection", () => {
       isLoadingSelectedItem: false,
       didFailedToLoadSelectedItem: false,
     });
+  });
+
+  it.each<{ after: string; change: (store: DetailStore) => void; open: boolean }>([
+    { after: "closing the record", change: (store) => store.setSelectedItemId(null), open: false },
+    { after: "closing it unloaded", change: (store) => store.unsetSelectedItemId(), open: false },
+    { after: "choosing another", change: (store) => store.setSelectedItemId(18), open: false },
+    { after: "loading it again", change: (store) => store.setSelectedItemId("17"), open: true },
+  ])("the picture viewer after $after is open: $open", async ({ change, open }) => {
+    const { store } = withDetails({ "17": () => failed(500), "18": () => failed(500) });
+    store.setSelectedItemId(17);
+    store.setImageGalleryVisibility(true);
+    await settle();
+    change(store);
+    expect(store.imageGalleryVisibility).toBe(open);
   });
 
   it("leaves the selection alone on a district change and sets the gallery flag", async () => {

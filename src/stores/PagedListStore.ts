@@ -180,9 +180,14 @@ export abstract class PagedListStore<
     await this.reloadFrom(0);
   }
 
-  /** Selects a record (or nothing) and loads its detail. */
+  /**
+   * Selects a record (or nothing) and loads its detail. Another selection closes the picture
+   * viewer, so that it does not stay open, unseen, over the next record.
+   */
   setSelectedItemId(id?: ItemId | null): void {
     const selected = id ?? null;
+    const unchanged = selected === this.selectedItemId || sameItemId(selected, this.selectedItemId);
+    if (!unchanged) this.imageGalleryVisibility = false;
     this.selectedItemId = selected;
     if (selected !== null && this.selectedItem && !sameItemId(this.selectedItem.id, selected)) {
       this.selectedItem = null;
@@ -192,10 +197,11 @@ export abstract class PagedListStore<
 
   /**
    * Unsets the selection without a new load: no request, no failure, and an answer still on its
-   * way is dropped.
+   * way is dropped. The picture viewer closes with it.
    */
   unsetSelectedItemId(): void {
     this.details.cancel();
+    this.imageGalleryVisibility = false;
     this.selectedItemId = null;
     this.isLoadingSelectedItem = false;
   }

@@ -1,6 +1,9 @@
+import { runInAction } from "mobx";
 import type { FakeRequest } from "../platform/fake/createFakePlatform";
 import type { ContactStore } from "../stores/ContactStore";
 import type { FormValue } from "../stores/contact/forms";
+import type { ViolationKind } from "../stores/contact/ViolationKind";
+import type { Stores } from "../stores/registry/Stores";
 
 export const SENDER = { firstName: "Anna", lastName: "Berg", email: "anna.berg@example.de" };
 
@@ -25,6 +28,17 @@ export const FILLED_DEFECT_REPORT = {
   agree: true,
   agree_rights: true,
 };
+
+/** A reason to report content for; each list store offers it, so that a report can choose it. */
+export const VIOLATION_KIND: ViolationKind = { id: 3, name: "Werbung" };
+
+export function offerViolationKind(stores: Pick<Stores, "news" | "events" | "discover">): void {
+  runInAction(() => {
+    for (const store of [stores.news, stores.events, stores.discover]) {
+      store.violationKinds = [VIOLATION_KIND];
+    }
+  });
+}
 
 /** The messages posted so far: path after `baseURL` and parsed body. */
 export function postedMessages(requests: readonly FakeRequest[], baseURL: string) {

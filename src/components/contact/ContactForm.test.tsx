@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderWithLayers } from "../../testing/overlayFixtures";
+import { observer } from "mobx-react-lite";
+import { FILLED_DEFECT_REPORT, fillForm } from "../../testing/contactFixtures";
+import { renderWithLayers, switchable } from "../../testing/overlayFixtures";
 import { ContactForm, type ContactFormProps } from "./ContactForm";
 
 vi.mock("./DefectLocationMap", () => ({
@@ -169,6 +171,78 @@ describe("ContactForm", () => {
       "Falsches Datum",
     ]);
     fireEvent.click(screen.getByRole("radio", { name: "Falsches Datum" }));
-    expect(stores.contact.contactForms.errorReportForm.fields.type).toBe(7);
+    expect(stores.contact.contactForms.errorReportForm.fields.violationKindId).toBe(7);
+  });
+});
+
+describe("ContactForm choices of the two reports", () => {
+  const CHOOSE = "Bitte wähle ein Anliegen aus";
+  const defectWithoutCategory = { ...FILLED_DEFECT_REPORT, type: "" };
+
+  /** The defect report and the violation report, one at a time, over the same store. */
+  function showReports() {
+    const violation = switchable(true);
+    const Reports = observer(function Reports() {
+      return violation.on ? (
+        <ContactForm key="violation" formName="errorReportForm" isViolationReport />
+      ) : (
+        <ContactForm key="defect" formName="errorReportForm" isErrorReport />
+      );
+    });
+    const rendered = renderWithLayers(<Reports />);
+    act(() => {
+      rendered.stores.news.violationKinds = [{ id: 5, name: "Werbung" }];
+    });
+    const posts = () => rendered.platform.requests.filter((r) => r.method === "POST");
+    return { ...rendered, violation, posts };
+  }
+  const checked = () =>
+    screen.queryAllByRole("radio", { checked: true }).map((radio) => radio.textContent);
+
+  it("a defect report without a category is not sent after a violation report chose a kind", async () => {
+    const { stores, violation, posts } = showReports();
+    fireEvent.click(screen.getByRole("radio", { name: "Werbung" }));
+    act(() => violation.set(false));
+    expect(checked()).toEqual([]);
+    fillForm(stores.contact, "errorReportForm", defectWithoutCategory);
+    await act(() => stores.contact.submitForm("errorReportForm", false, true, false));
+    expect(stores.contact.contactForms.errorReportForm.errors.type).toBe(CHOOSE);
+    expect(posts()).toEqual([]);
+  });
+
+  it("a violation report is not sent with a defect category, and each report keeps its choice", async () => {
+    const { stores, violation, posts } = showReports();
+    act(() => violation.set(false));
+    fireEvent.click(screen.getByRole("radio", { name: "Straße" }));
+    act(() => violation.set(true));
+    expect(checked()).toEqual([]);
+    fillForm(stores.contact, "errorReportForm", { body: "Werbung", agree: true });
+    await act(() => stores.contact.submitForm("errorReportForm", false, false, true));
+    expect(stores.contact.contactForms.errorReportForm.errors.type).toBe(CHOOSE);
+    expect(posts()).toEqual([]);
+
+    fireEvent.click(screen.getByRole("radio", { name: "Werbung" }));
+    act(() => violation.set(false));
+    expect(checked()).toEqual(["Straße"]);
+    act(() => violation.set(true));
+    expect(checked()).toEqual(["Werbung"]);
+  });
+
+  it("shows the topic the form holds and asks for the wished place it needs", () => {
+    const { stores } = showForm({ formName: "appContactForm" });
+    act(() => stores.contact.setField("appContactForm", "type", "ort_unavailable"));
+    expect(checked()).toEqual(["Mein Ort ist in der App nicht verfügbar"]);
+    expect(textbox("Wie heißt Dein Wunschort in der App?")).not.toBeNull();
+  });
+
+  it("offers no choice of a kind the reported content does not have", () => {
+    const { stores } = showReports();
+    fireEvent.click(screen.getByRole("radio", { name: "Werbung" }));
+    act(() => {
+      stores.events.violationKinds = [{ id: 7, name: "Falsches Datum" }];
+      stores.contact.setViolationKind("Veranstaltung");
+    });
+    expect(checked()).toEqual([]);
+    expect(stores.contact.chosenOption("errorReportForm", "violationReport")).toBe("");
   });
 });

@@ -1,6 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState, type FormEvent, type ReactNode } from "react";
-import { WISHED_PLACE_TOPIC } from "../../stores/contact/forms";
+import {
+  choiceField,
+  contactFormKind,
+  isContactFormName,
+  WISHED_PLACE_TOPIC,
+} from "../../stores/contact/forms";
 import { colors } from "../../theme/colors";
 import { BottomOverlay } from "../BottomOverlay";
 import { Spinner } from "../Spinner";
@@ -43,9 +48,9 @@ const initialSlotCount = (indexes: readonly number[]) => Math.max(1, ...indexes.
 
 /**
  * Every message form of the app: the general contact form, the one to the administration, the
- * defect report and the violation report, by its flags. All entries live in the contact store;
- * the form keeps only the slot count, the topic chosen here and which slot the picker or camera
- * fills.
+ * defect report and the violation report, by its flags. All entries live in the contact store,
+ * the choice too, so that the chooser shows what will be sent; the form keeps only the slot
+ * count and which slot the picker or camera fills.
  */
 export const ContactForm = observer(function ContactForm({
   formName,
@@ -56,15 +61,16 @@ export const ContactForm = observer(function ContactForm({
 }: ContactFormProps) {
   const { contact } = useStores();
   const { platform, utils, config } = useAppContext();
-  const [chosen, setChosen] = useState<ContactChoice["key"] | null>(null);
   const [slotCount, setSlotCount] = useState(() =>
     initialSlotCount(contact.photos.map((photo) => photo.index)),
   );
   const [pickerSlot, setPickerSlot] = useState<number | null>(null);
   const [cameraSlot, setCameraSlot] = useState(0);
   const violationChoices = useViolationChoices();
-  const form = contact.contactForms[formName as keyof typeof contact.contactForms];
-  if (!form) return null;
+  if (!isContactFormName(formName)) return null;
+  const form = contact.contactForms[formName];
+  const kind = contactFormKind(isErrorReport, isViolationReport);
+  const chosen = contact.chosenOption(formName, kind);
 
   const { fields, errors } = form;
   const text = (name: string) => {
@@ -73,10 +79,7 @@ export const ContactForm = observer(function ContactForm({
   };
   const set = (name: string) => (value: string | boolean | number) =>
     contact.setField(formName, name, value);
-  const choose = (key: ContactChoice["key"]) => {
-    setChosen(key);
-    contact.setField(formName, "type", key);
-  };
+  const choose = (key: ContactChoice["key"]) => contact.setField(formName, choiceField(kind), key);
   const pick = (slot: number) => {
     if (platform.os === "ios") setPickerSlot(slot);
     else void pickAttachment(contact, utils, "document", slot);
@@ -90,7 +93,7 @@ export const ContactForm = observer(function ContactForm({
     void contact.submitForm(formName, toAdministration, isErrorReport, isViolationReport);
   };
   const tablet = platform.isTablet();
-  const refusal = contact.refusals[formName as keyof typeof contact.refusals];
+  const refusal = contact.refusals[formName];
 
   return (
     <form

@@ -1,8 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { FeedbackScreen } from "../../components/FeedbackScreen";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { useRouteParams } from "../../components/frame/RouteContext";
 import { LogoHeader } from "../../components/LogoHeader";
+import { RetryPanel } from "../../components/RetryPanel";
 import { ThemedBackIcon, ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedSpinner } from "../../components/ThemedSpinner";
 import { useAppContext, useStores } from "../../components/storesContext";
@@ -28,6 +30,9 @@ interface ShareState {
 /**
  * The town hall's content boxes as tabs, and the contact tab last when the district has the
  * contact form. Opens on the box named in the path; the share icon passes on the current box.
+ * Every state has the header with its way back: while the boxes load, a spinner; a failed load
+ * offers to try again; a district without boxes says so. Once the boxes are no longer waited
+ * for, the tabs show those that came, and a late box adds its tab when it arrives.
  */
 export const AdministrationContentBox = observer(function AdministrationContentBox() {
   const { administration, district, ui } = useStores();
@@ -57,59 +62,68 @@ export const AdministrationContentBox = observer(function AdministrationContentB
   };
   const shareBox = () => void utils.shareLink({ url: shareState.link });
 
-  const loading = boxes.length === 0 && parameter !== CONTACT_TAB_KEY;
   const current = tabs[Math.min(index, tabs.length - 1)];
+  const tabsShown =
+    current !== undefined &&
+    (allTabsLoaded(tabs.length, administration.numberOfTabs, withContact) ||
+      !administration.isWaitingForBoxes);
+  const noBoxes = boxes.length === 0;
 
   return (
     <DistrictScreen>
-      {loading ? (
+      <LogoHeader
+        leftComponent={<ThemedBackIcon onPress={leave} />}
+        rightComponent={
+          shareState.shown && shareState.link !== "" ? (
+            <ThemedHeaderIcon name="share" size={16} label="Teilen" onPress={shareBox} />
+          ) : null
+        }
+      />
+      {noBoxes && parameter === CONTACT_TAB_KEY ? (
+        <AdministrationContactTab />
+      ) : noBoxes && administration.isWaitingForBoxes ? (
+        <ThemedSpinner />
+      ) : noBoxes && administration.didFailedToLoad ? (
+        <RetryPanel onRetry={() => void administration.refresh()} />
+      ) : tabsShown ? (
+        <div className={styles.tabView}>
+          <div className={styles.tabBar} role="tablist" aria-label="Themen der Verwaltung">
+            {tabs.map((tab, position) => (
+              <button
+                key={tab.key}
+                type="button"
+                role="tab"
+                id={`administration-tab-${tab.key}`}
+                aria-selected={tab === current}
+                aria-controls="administration-tab-panel"
+                className={tab === current ? `${styles.tab} ${styles.current}` : styles.tab}
+                style={tab === current ? { color: highlight } : {}}
+                onClick={() => choose(tab, position)}
+              >
+                {tab.title}
+              </button>
+            ))}
+          </div>
+          <div
+            id="administration-tab-panel"
+            role="tabpanel"
+            aria-labelledby={`administration-tab-${current.key}`}
+            className={styles.panel}
+          >
+            {current.box ? (
+              <ContentBoxTabPage key={current.key} box={current.box} />
+            ) : (
+              <AdministrationContactTab />
+            )}
+          </div>
+        </div>
+      ) : administration.isWaitingForBoxes || !administration.isReady ? (
         <ThemedSpinner />
       ) : (
-        <>
-          <LogoHeader
-            leftComponent={<ThemedBackIcon onPress={leave} />}
-            rightComponent={
-              shareState.shown && shareState.link !== "" ? (
-                <ThemedHeaderIcon name="share" size={16} label="Teilen" onPress={shareBox} />
-              ) : null
-            }
-          />
-          {boxes.length === 0 ? (
-            <AdministrationContactTab />
-          ) : allTabsLoaded(tabs.length, administration.numberOfTabs, withContact) && current ? (
-            <div className={styles.tabView}>
-              <div className={styles.tabBar} role="tablist" aria-label="Themen der Verwaltung">
-                {tabs.map((tab, position) => (
-                  <button
-                    key={tab.key}
-                    type="button"
-                    role="tab"
-                    id={`administration-tab-${tab.key}`}
-                    aria-selected={tab === current}
-                    aria-controls="administration-tab-panel"
-                    className={tab === current ? `${styles.tab} ${styles.current}` : styles.tab}
-                    style={tab === current ? { color: highlight } : {}}
-                    onClick={() => choose(tab, position)}
-                  >
-                    {tab.title}
-                  </button>
-                ))}
-              </div>
-              <div
-                id="administration-tab-panel"
-                role="tabpanel"
-                aria-labelledby={`administration-tab-${current.key}`}
-                className={styles.panel}
-              >
-                {current.box ? (
-                  <ContentBoxTabPage key={current.key} box={current.box} />
-                ) : (
-                  <AdministrationContactTab />
-                )}
-              </div>
-            </div>
-          ) : null}
-        </>
+        <FeedbackScreen
+          iconType="information-circle"
+          feedBackText="Hier gibt es derzeit noch keine Inhalte."
+        />
       )}
     </DistrictScreen>
   );

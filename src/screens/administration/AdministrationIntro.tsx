@@ -24,7 +24,7 @@ const contentBoxPath = (districtId: number | null, boxId: string | number) =>
 /**
  * The town hall of the selected district: header picture with the weather, the contact card,
  * the content boxes and the topic buttons; a topic opens in an overlay. While a content box was
- * the last one opened, the page moves on to it.
+ * the last one opened, the page moves on to it once the district's boxes hold it.
  */
 export const AdministrationIntro = observer(function AdministrationIntro() {
   const { administration, district, ui, router, eventsEmitter } = useStores();
@@ -39,16 +39,16 @@ export const AdministrationIntro = observer(function AdministrationIntro() {
     });
   }, [ui, eventsEmitter]);
 
+  const boxToReopen = administration.contentBoxToReopen;
   useEffect(() => {
-    const lastBoxId = administration.lastContentBoxId;
-    if (lastBoxId === null) return;
+    if (boxToReopen === null) return;
     const timer = setTimeout(() => {
-      const target = contentBoxPath(district.selectedDistrictId, lastBoxId);
+      const target = contentBoxPath(district.selectedDistrictId, boxToReopen);
       if (router.location?.key !== ownKey || router.location?.pathname === target) return;
       ui.replace(target);
     }, REOPEN_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [administration, district, router, ui, ownKey]);
+  }, [boxToReopen, district, router, ui, ownKey]);
 
   const openBox = useCallback(
     (box: ContentBox) => {

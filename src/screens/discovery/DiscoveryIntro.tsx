@@ -53,15 +53,13 @@ export const DiscoveryIntro = observer(function DiscoveryIntro() {
     discovery.search(ALL_CATEGORIES, keyword, keyword);
   }, LIVE_SEARCH_DELAY_MS);
 
+  // Emptied, the field ends the search mode; blanks alone search nothing.
   const changeText = (value: string) => {
     setText(value);
     discovery.reset();
-    if (value === "") {
-      live.cancel();
-      return;
-    }
-    setSearchMode(true);
-    live.schedule();
+    setSearchMode(value !== "");
+    if (value.trim() === "") live.cancel();
+    else live.schedule();
   };
 
   const cancelLive = live.cancel;
@@ -109,9 +107,10 @@ export const DiscoveryIntro = observer(function DiscoveryIntro() {
           onChange={(event) => changeText(event.target.value)}
           onFocus={() => setSearchMode(true)}
           onSearch={() => live.schedule()}
+          onClear={leaveSearchMode}
         />
       </div>
-      {searchMode && text !== "" ? (
+      {searchMode && text.trim() !== "" ? (
         <LiveResults
           keyword={text}
           pending={live.pending}

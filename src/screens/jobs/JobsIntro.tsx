@@ -20,10 +20,13 @@ export const JobsIntro = observer(function JobsIntro() {
   const { jobs, district, ui } = useStores();
   const tablet = useAppContext().platform.isTablet();
   const query = readJobSearchQuery(useScreenRoute()?.location.search ?? "");
-  const [keyword, setKeyword] = useState(() => query.keyword || jobs.searchKeyword || "");
-  const [location, setLocation] = useState(
-    () => query.location || jobs.searchLocation || district.selectedDistrict?.name || "",
-  );
+  // Until typed into, the fields show the search of the path, the held one or the district.
+  const [typedKeyword, setKeyword] = useState<string | null>(null);
+  const [typedLocation, setLocation] = useState<string | null>(null);
+  const keyword = typedKeyword ?? (query.keyword || jobs.searchKeyword || "");
+  const location =
+    typedLocation ??
+    (query.location || jobs.searchLocation || district.selectedDistrict?.name || "");
   const [filterOpen, setFilterOpen] = useState(false);
   const { theme } = district;
   const bandColor = theme.primaryColorIsLight ? theme.primaryColorAlternative : theme.primaryColor;

@@ -27,8 +27,8 @@ function SearchSummary({ keyword, location }: { keyword: string; location: strin
 }
 
 /**
- * The vacancies of the search in the path's query (searched anew when it differs from the held
- * one), with the filter sheet; a row opens the vacancy's content page over the list.
+ * The vacancies of the search in the path's query (searched anew unless the list is that
+ * search's), with the filter sheet; a row opens the vacancy's content page over the list.
  */
 export const JobsList = observer(function JobsList() {
   const { jobs, district, ui } = useStores();
@@ -40,9 +40,7 @@ export const JobsList = observer(function JobsList() {
   useStatusBarLook(open ? "white" : null);
 
   useEffect(() => {
-    if (keyword !== jobs.searchKeyword || location !== jobs.searchLocation) {
-      void jobs.search(keyword, location);
-    }
+    if (!jobs.listsSearch(keyword, location)) void jobs.search(keyword, location);
   }, [keyword, location, jobs]);
 
   const openJob = useCallback((job: JobListItem) => jobs.setSelectedItemId(job.id), [jobs]);

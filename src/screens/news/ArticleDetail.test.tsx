@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../../testing/fakeBackend";
+import { failed, settle, type FakeAnswer } from "../../testing/fakeBackend";
 import { articleAnswer, articlePictures, renderOverNewsDistrict } from "../../testing/newsFixtures";
 import { ArticleDetail } from "./ArticleDetail";
 
@@ -39,6 +39,29 @@ const closeViewer = () =>
   fireEvent.click(screen.getByRole("button", { name: "Bildansicht schließen" }));
 
 describe("ArticleDetail", () => {
+  it.each<[string, () => FakeAnswer | Promise<FakeAnswer>]>([
+    ["whose detail fails", () => failed(500)],
+    ["closed while it loads", () => new Promise<FakeAnswer>(() => {})],
+  ])("opens the next article as a page after an article of pictures %s", async (_, firstAnswer) => {
+    const { stores } = await renderOverNewsDistrict(<ArticleDetail />, {
+      "/api/v2/articles/7.json": firstAnswer,
+      "/api/v2/articles/8.json": articleAnswer(8, { images_data: [] }),
+    });
+    const { news } = stores;
+    await act(async () => {
+      news.setSelectedItemId(7);
+      news.setImageGalleryVisibility(true);
+      await settle();
+    });
+    act(() => news.setSelectedItemId(null));
+    await act(async () => {
+      news.setSelectedItemId(8);
+      await settle();
+    });
+    expect(screen.getByRole("heading", { level: 1, name: "Artikel 8" })).toBeTruthy();
+    expect(viewer()).toBeNull();
+  });
+
   it("shows the article with its picture count, origin, title and body", async () => {
     await renderArticle({ images_data: articlePictures(3) }, "page");
     expect(screen.getByRole("heading", { level: 1, name: "Artikel 7" })).toBeTruthy();

@@ -5,6 +5,7 @@ import {
   OUTBOX_STORAGE_KEY,
   outcomeOfFailure,
   parseStoredOutbox,
+  retryDelayMs,
   type OutboxEntry,
   type SendOutcome,
 } from "./outbox";
@@ -15,17 +16,24 @@ export interface ContactOutboxDependencies {
   post(path: string, body: object, headers: Record<string, string>): Promise<unknown>;
   /** A message sent from the outbox (not by the form that was just submitted) has arrived. */
   onDelivered(entry: OutboxEntry): void;
+  /** Whether the device is online; offline, the network's return sends what waits. */
+  isConnected(): Promise<boolean>;
 }
 
 /**
  * Messages that could not be sent yet, kept on the device with their attachments until the
  * backend has them. Every send of a message carries its idempotency key, so a message whose
  * answer was lost (a time-out) and is sent again is still stored only once. A message is never
- * sent twice at the same time.
+ * sent twice at the same time. While messages wait, one timer tries them again, each time a
+ * little later (reset when a message arrives), so that a backend that failed for a while gets
+ * them without a storm of requests.
  */
 export class ContactOutbox {
   entries: OutboxEntry[] = [];
   private readonly inFlight = new Map<string, Promise<SendOutcome>>();
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Tries that failed since a message last arrived. */
+  private failedRounds = 0;
 
   constructor(private readonly dependencies: ContactOutboxDependencies) {
     makeObservable<ContactOutbox, "put" | "remove">(this, {
@@ -94,6 +102,28 @@ export class ContactOutbox {
     this.remove(key);
   }
 
+  /** One timer for every waiting message; while it runs, further failures add none. */
+  private retryLater(): void {
+    if (this.retryTimer !== null) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      void this.retryNow();
+    }, retryDelayMs(this.failedRounds++));
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private async retryNow(): Promise<void> {
+    if (await this.dependencies.isConnected().catch(() => true)) await this.sendAll();
+  }
+
+  private waitingCount(): number {
+    return this.entries.filter((entry) => entry.refusal === null).length;
+  }
+
   private async attempt(entry: OutboxEntry): Promise<SendOutcome> {
     let outcome: SendOutcome;
     try {
@@ -103,8 +133,14 @@ export class ContactOutbox {
       outcome = outcomeOfFailure(error);
       if (outcome.result !== "sent") console.warn("contact: a message could not be sent", error);
     }
-    if (outcome.result === "sent") this.remove(entry.key);
-    else if (outcome.result === "refused") this.put({ ...entry, refusal: outcome.message });
+    if (outcome.result === "sent") {
+      this.remove(entry.key);
+      this.failedRounds = 0;
+    } else if (outcome.result === "refused") {
+      this.put({ ...entry, refusal: outcome.message });
+    }
+    if (this.waitingCount() === 0) this.cancelRetry();
+    else if (outcome.result === "waiting") this.retryLater();
     return outcome;
   }
 

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { Attachment } from "./attachments";
-import { ATTACHMENT_DRAFT_BUDGET, attachmentsDraftText, readAttachmentsDraft } from "./drafts";
+import {
+  ATTACHMENT_DRAFT_BUDGET,
+  attachmentsDraftText,
+  formDraftText,
+  readAttachmentsDraft,
+  readFormDraft,
+} from "./drafts";
 
 /** An attachment whose file takes `size` characters of the budget. */
 const file = (index: number, size: number): Attachment => {
@@ -27,5 +33,28 @@ describe("attachment drafts", () => {
     const first = { index: 1, fileName: "a.jpg", fileBlob: "data:image/jpeg;base64,AA==" };
     const text = JSON.stringify([first, { ...first, fileName: "b.jpg" }, { ...first, index: -1 }]);
     expect(readAttachmentsDraft(text)).toEqual([first]);
+  });
+});
+
+describe("report drafts", () => {
+  it.each<[string, object, object]>([
+    ["a defect category", { type: "street", body: "x" }, { type: "street", violationKindId: "" }],
+    ["a violation kind kept in type", { type: 5, body: "x" }, { type: "", violationKindId: 5 }],
+    [
+      "both choices",
+      { type: "street", violationKindId: 5, body: "x" },
+      { type: "street", violationKindId: 5 },
+    ],
+  ])("read back %s as the choice of its report", (_, stored, choices) => {
+    expect(readFormDraft("errorReportForm", JSON.stringify(stored))).toMatchObject(choices);
+  });
+
+  it("keeps both choices through a write and a read", () => {
+    const fields = { ...readFormDraft("errorReportForm", '{"body":"x"}'), type: "street" };
+    const text = formDraftText("errorReportForm", { ...fields, violationKindId: 5 });
+    expect(readFormDraft("errorReportForm", text)).toMatchObject({
+      type: "street",
+      violationKindId: 5,
+    });
   });
 });

@@ -71,8 +71,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function fitsField(name: string, value: unknown): value is FormValue {
   if (name === "agree" || name === "agree_rights") return typeof value === "boolean";
   if (name === "type") return typeof value === "string" || Number.isInteger(value);
+  if (name === "violationKindId") return value === "" || Number.isInteger(value);
   if (name === "placeName") return typeof value === "string" || value === null;
   return typeof value === "string";
+}
+
+/**
+ * A report draft as kept before the violation report had a choice of its own: a violation
+ * kind's id (a number) in `type`, where the defect report keeps its category's key (a text).
+ */
+function withOwnViolationChoice(stored: Record<string, unknown>): Record<string, unknown> {
+  if (!Number.isInteger(stored.type) || "violationKindId" in stored) return stored;
+  return { ...stored, type: "", violationKindId: stored.type };
 }
 
 /**
@@ -80,8 +90,9 @@ function fitsField(name: string, value: unknown): value is FormValue {
  * for the others; none when nothing entered is left.
  */
 export function readFormDraft(formName: ContactFormName, text: string | null): FormFields | null {
-  const stored = parsed(text);
-  if (!isRecord(stored)) return null;
+  const parsedDraft = parsed(text);
+  if (!isRecord(parsedDraft)) return null;
+  const stored = formName === "errorReportForm" ? withOwnViolationChoice(parsedDraft) : parsedDraft;
   const fields: FormFields = { ...createContactForms()[formName].fields };
   for (const name of Object.keys(fields)) {
     const value = stored[name];

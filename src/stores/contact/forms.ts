@@ -1,4 +1,8 @@
-/** The message forms; the defect report and the violation report share `errorReportForm`. */
+/**
+ * The message forms; the defect report and the violation report share `errorReportForm`, each
+ * with a choice of its own: the defect's category in `type`, the violation's kind in
+ * `violationKindId`.
+ */
 export const CONTACT_FORM_NAMES = [
   "appContactForm",
   "administrationContactForm",
@@ -20,6 +24,11 @@ export type ContactForms = Record<ContactFormName, ContactFormRecord>;
 
 /** Which message a form sends; decides the checks, the endpoint and the body. */
 export type ContactFormKind = "contact" | "defectReport" | "violationReport";
+
+/** The field that holds what the form's chooser chose. */
+export function choiceField(kind: ContactFormKind): "type" | "violationKindId" {
+  return kind === "violationReport" ? "violationKindId" : "type";
+}
 
 /** The topic of the general contact form that asks for the wished place. */
 export const WISHED_PLACE_TOPIC = "ort_unavailable";
@@ -131,6 +140,7 @@ export function createContactForms(): ContactForms {
     errorReportForm: {
       fields: {
         type: "",
+        violationKindId: "",
         subject: "",
         errorAddress: "",
         locationRoute: "",

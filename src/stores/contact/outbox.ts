@@ -22,6 +22,16 @@ export interface OutboxEntry {
   refusal: string | null;
 }
 
+/** The first wait before a message that could not be sent is tried again. */
+export const FIRST_RETRY_DELAY_MS = 30_000;
+/** The longest wait between two tries. */
+export const LONGEST_RETRY_DELAY_MS = 15 * 60_000;
+
+/** The wait before try `round` (0 after the first failure): doubled each round, capped. */
+export function retryDelayMs(round: number): number {
+  return Math.min(FIRST_RETRY_DELAY_MS * 2 ** round, LONGEST_RETRY_DELAY_MS);
+}
+
 /** What one send attempt came to. */
 export type SendOutcome =
   { result: "sent" } | { result: "refused"; message: string } | { result: "waiting" };

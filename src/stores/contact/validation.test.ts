@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createContactForms, type ContactFormKind, type FormValue } from "./forms";
+import { choiceField, createContactForms, type ContactFormKind, type FormValue } from "./forms";
 import { validateContactForm, type ContactFormInput } from "./validation";
 
 const EMAIL = ["email", "Bitte gib hier Deine Mailadresse ein."];
@@ -28,7 +28,7 @@ const filled: Record<ContactFormKind, Record<string, FormValue>> = {
     agree: true,
     agree_rights: true,
   },
-  violationReport: { type: 3, subject: "", body: "Werbung", agree: true },
+  violationReport: { violationKindId: 3, subject: "", body: "Werbung", agree: true },
 };
 
 function input(
@@ -36,7 +36,7 @@ function input(
   fields: Record<string, FormValue>,
   senderFields = sender,
 ): ContactFormInput {
-  return { kind, ...senderFields, fields };
+  return { kind, ...senderFields, fields, choice: fields[choiceField(kind)] ?? null };
 }
 
 const errorsOf = (value: ContactFormInput) =>

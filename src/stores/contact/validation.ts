@@ -7,6 +7,8 @@ export interface ContactFormInput {
   firstName: string;
   lastName: string;
   fields: Readonly<Record<string, FormValue>>;
+  /** The topic, category or kind chosen, when the form offers it; sent as the form's type. */
+  choice: FormValue;
 }
 
 export interface FieldError {
@@ -47,10 +49,10 @@ export function validateContactForm(input: ContactFormInput): FieldError[] {
       kind === "defectReport" && fields.agree_rights !== true,
       PRIVACY_NOT_CONFIRMED,
     ],
-    ["type", isEmpty(fields.type), "Bitte wähle ein Anliegen aus"],
+    ["type", isEmpty(input.choice), "Bitte wähle ein Anliegen aus"],
     [
       "placeName",
-      fields.type === WISHED_PLACE_TOPIC && isEmpty(fields.placeName),
+      input.choice === WISHED_PLACE_TOPIC && isEmpty(fields.placeName),
       "Dein Wunschort fehlt.",
     ],
   ];
