@@ -154,7 +154,7 @@ describe("ContactStore outbox", () => {
 
   it("tries a report the backend failed on again after 30 s, 1 min, 2 min … and stops once it arrives", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const { contact, backend, posted, keys, alerts } = setup();
+    const { contact, backend, posted, keys, notice } = setup();
     await vi.advanceTimersByTimeAsync(10);
     backend.answer = () => failed(503);
     fillDefectReport(contact);
@@ -174,7 +174,7 @@ describe("ContactStore outbox", () => {
     expect(await sendsAfter(1_000)).toBe(4);
     expect(new Set(keys()).size).toBe(1);
     expect(contact.outbox.count).toBe(0);
-    expect(alerts().at(-1)).toBe(THANKS);
+    expect(notice()).toBe(THANKS);
     expect(contact.contactForms.errorReportForm.fields.body).toBe("Neu getippt");
     expect(await sendsAfter(60 * 60_000)).toBe(4);
   });
