@@ -22,7 +22,11 @@ import {
  */
 
 const DISTRICT = TALBRUNN;
-const NORTH = { id: 5011, name: "Bezirk 1 – Talbrunn Nord" };
+const NORTH = {
+  id: 5011,
+  name: "Bezirk 1 – Talbrunn Nord",
+  title: "Abfallbezirk 1 – Talbrunn Nord",
+};
 const SOUTH = { id: 5012, name: "Bezirk 2 – Talbrunn Süd" };
 const OVERVIEW = `/district/garbage/${DISTRICT.id}`;
 const CALENDAR = `${OVERVIEW}/calendar`;
@@ -71,7 +75,7 @@ test("a collection district chosen in the settings shows its next five dates", a
   await shot(page, testInfo, "settings-chosen");
 
   await goBack(page, OVERVIEW);
-  await expect(page.getByRole("heading", { name: `Abfallbezirk ${NORTH.name}` })).toBeVisible();
+  await expect(page.getByRole("heading", { name: NORTH.title })).toBeVisible();
   const dates = await backendDates(request, NORTH.id);
   const rows = page.getByRole("listitem");
   await expect(rows).toHaveCount(5);

@@ -53,7 +53,7 @@ test("failed waste answers show an error on the overview and the calendar, and k
   await startAsReturningUser(page, DISTRICT);
   await openMenu(page, DISTRICT.id);
   await openMenuEntry(page, "Abfallinfo", `/district/garbage/${DISTRICT.id}`);
-  await expect(page.getByRole("alert")).toContainText("Uups! Da ist etwas schief gelaufen.");
+  await expect(page.getByRole("alert")).toContainText("Uups! Da ist etwas schiefgelaufen.");
   await shot(page, testInfo, "garbage-overview-failed");
   expect(await storedWasteSettings(page)).toEqual([String(NORTH_ID), '["Papier"]']);
 

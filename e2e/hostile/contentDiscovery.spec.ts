@@ -315,7 +315,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     await expect.poll(() => categoryIds.length).toBe(CATEGORIES);
 
     // The live results show the same rows: names and categories.
-    await page.getByRole("searchbox", { name: "Wonach suchst du?" }).fill("e");
+    await page.getByRole("searchbox", { name: "Wonach suchst Du?" }).fill("e");
     await expect(page.getByRole("region", { name: "Suchergebnisse" })).toContainText(
       fields.rowName[0]!.text.trim(),
     );

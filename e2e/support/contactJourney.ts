@@ -15,7 +15,7 @@ export const marker = (name: string) =>
 export async function fillSender(page: Page, { withFirstName = true } = {}) {
   if (withFirstName) await page.getByRole("textbox", { name: "Vorname" }).fill(SENDER.firstName);
   await page.getByRole("textbox", { name: "Name", exact: true }).fill(SENDER.lastName);
-  await page.getByRole("textbox", { name: "E-Mail Adresse" }).fill(SENDER.email);
+  await page.getByRole("textbox", { name: "E-Mail-Adresse" }).fill(SENDER.email);
   await page.getByRole("textbox", { name: "Telefonnummer (optional)" }).fill(SENDER.phone);
 }
 
@@ -35,7 +35,7 @@ export async function sendAndExpectAlert(page: Page, text: string | RegExp) {
 
 export const THANKS_FROM_TEAM = "Vielen Dank für Deine Nachricht! Wir werden Deine Anfrage";
 export const THANKS_FROM_ADMINISTRATION = "Vielen Dank für Deine Nachricht an die Gemeinde.";
-export const SEND_FAILED = "Diese Nachricht kann zur Zeit nicht gesendet werden.";
+export const SEND_FAILED = "Diese Nachricht kann zurzeit nicht gesendet werden.";
 
 /** A large photo drawn in the browser (a sky with a sun), as PNG bytes. */
 export async function largePhoto(page: Page, width: number, height: number): Promise<Buffer> {

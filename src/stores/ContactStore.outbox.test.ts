@@ -8,7 +8,7 @@ import { IDEMPOTENCY_HEADER, OUTBOX_STORAGE_KEY } from "./contact/outbox";
 
 const BASE = testConfig.app.apiURL;
 const SEND_FAILED =
-  "Diese Nachricht kann zur Zeit nicht gesendet werden. Bitte versuchen Sie es später noch einmal!";
+  "Diese Nachricht kann zurzeit nicht gesendet werden. Bitte versuche es später noch einmal!";
 const THANKS =
   "Vielen Dank für Deine Nachricht! Wir werden Deine Anfrage schnellstmöglich bearbeiten und uns bei Dir melden.";
 const PHOTO = { index: 0, fileName: "laterne.jpg", fileBlob: "data:image/jpeg;base64,/9j/AA==" };

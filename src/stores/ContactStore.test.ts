@@ -36,7 +36,7 @@ const THANKS_FROM_ADMINISTRATION = {
 const SEND_FAILED = {
   title: "Kivanta",
   message:
-    "Diese Nachricht kann zur Zeit nicht gesendet werden. Bitte versuchen Sie es später noch einmal!",
+    "Diese Nachricht kann zurzeit nicht gesendet werden. Bitte versuche es später noch einmal!",
 };
 
 /** A registry whose backend answers every message with `answer`. */
@@ -142,7 +142,7 @@ describe("ContactStore.submitForm", () => {
     expect(contact.contactForms.errorReportForm.errors).toMatchObject({
       email: "Bitte gib hier Deine Mailadresse ein.",
       firstName: "Bitte gib hier Deinen Vornamen ein.",
-      lastName: "Bite gib hier Deinen Nachnamen ein.",
+      lastName: "Bitte gib hier Deinen Nachnamen ein.",
       errorAddress: "Bitte gib den Ort des Mangels ein.",
       body: "",
       agree: "Bitte bestätige unsere Datenschutzbestimmungen.",

@@ -62,7 +62,7 @@ const THANKS_FROM_ADMINISTRATION = "Vielen Dank für Deine Nachricht an die Geme
 const THANKS_FROM_TEAM =
   "Vielen Dank für Deine Nachricht! Wir werden Deine Anfrage schnellstmöglich bearbeiten und uns bei Dir melden.";
 const SEND_FAILED =
-  "Diese Nachricht kann zur Zeit nicht gesendet werden. Bitte versuchen Sie es später noch einmal!";
+  "Diese Nachricht kann zurzeit nicht gesendet werden. Bitte versuche es später noch einmal!";
 
 /** A form's message handed to the outbox, with what the form held when it was sent. */
 interface PendingSend {

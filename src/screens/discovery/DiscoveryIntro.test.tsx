@@ -35,7 +35,7 @@ describe("DiscoveryIntro", () => {
       await vi.advanceTimersByTimeAsync(MIN_LOADING_MS);
       await flush();
     });
-    const field = screen.getByRole("searchbox", { name: "Wonach suchst du?" });
+    const field = screen.getByRole("searchbox", { name: "Wonach suchst Du?" });
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: "Bäcker" } });
     expect(screen.getByRole("button", { name: "Suche beenden" })).toBeTruthy();

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useAppContext, useStores } from "../../components/storesContext";
+import { collectionDistrictTitle } from "../../stores/garbage/collectionDistrictTitle";
 import styles from "./OperatorBlock.module.css";
 
 /** The chosen collection district's name and the operator: logo, source and homepage. */
@@ -10,7 +11,7 @@ export const OperatorBlock = observer(function OperatorBlock() {
   const info = garbage.garbageInfo;
   return (
     <section className={styles.block}>
-      {chosen ? <h2 className={styles.title}>Abfallbezirk {chosen.name}</h2> : null}
+      {chosen ? <h2 className={styles.title}>{collectionDistrictTitle(chosen.name)}</h2> : null}
       {info ? (
         <>
           {info.logo ? <img className={styles.logo} src={info.logo} alt="" /> : null}
