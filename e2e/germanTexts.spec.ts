@@ -103,15 +103,26 @@ async function entryWithHoursAndOffers(page: Page): Promise<BackendPoi> {
   return entry!;
 }
 
-/** A forecast step of the weather with a range, as the town hall and the news show it. */
-async function weatherRange(page: Page): Promise<string> {
-  const { weather } = await backendGet<BackendWeather>(
-    page.request,
-    `/orte/${DISTRICT.id}/zandrik_weather.json`,
-  );
-  const step = weather.forecasts.slice(0, 4).find((step) => step.temp_min !== step.temp_max);
-  expect(step, "a forecast step with a range").toBeDefined();
-  return `${degrees(step!.temp_min)} bis ${degrees(step!.temp_max)}`;
+/**
+ * The weather range the app shows: from the latest weather answer the app received, the first of
+ * the four steps it draws whose bounds differ, as "−3° bis −1°".
+ */
+function followWeatherRange(page: Page): () => string | null {
+  let range: string | null = null;
+  page.on("response", async (response) => {
+    if (new URL(response.url()).pathname !== `/orte/${DISTRICT.id}/zandrik_weather.json`) return;
+    const answer = (await response.json().catch(() => null)) as BackendWeather | null;
+    const steps = answer?.weather?.forecasts?.slice(0, 4) ?? [];
+    const step = steps.find((step) => step.temp_min !== step.temp_max);
+    if (step) range = `${degrees(step.temp_min)} bis ${degrees(step.temp_max)}`;
+  });
+  return () => range;
+}
+
+/** The weather panel in `scope` shows the range of the app's latest weather answer. */
+async function expectWeatherRange(scope: Locator, range: () => string | null): Promise<void> {
+  await expect.poll(range, { message: "a forecast step with a range" }).not.toBeNull();
+  await expect.soft(scope.getByText(range()!, { exact: true }).first()).toBeVisible();
 }
 
 const bar = (page: Page) => page.getByRole("navigation", { name: "Hauptnavigation" });
@@ -138,7 +149,7 @@ test("every screen reads as a German resident expects it: times, numbers, prices
   const errors = collectErrors(page);
   const german = new GermanTextChecker(page, testInfo);
   const entry = await entryWithHoursAndOffers(page);
-  const range = await weatherRange(page);
+  const range = followWeatherRange(page);
   // Addresses the app opens in a new window stay in the page.
   await page.addInitScript(() => {
     window.open = () => null;
@@ -187,9 +198,20 @@ test("every screen reads as a German resident expects it: times, numbers, prices
     const weather = page
       .getByRole("dialog")
       .filter({ has: page.getByRole("region", { name: "Wetter" }) });
-    await expect.soft(weather.getByText(range, { exact: true }).first()).toBeVisible();
+    await expectWeatherRange(weather, range);
     await german.check("news-weather");
     await closeCovering(page, weather);
+    // The news filter and its month calendar: weekdays and months in German.
+    await page.getByRole("button", { name: "Filter" }).click();
+    const filter = page.locator('[data-layer="modal-layer-1"] [role="dialog"]');
+    await expect(filter.getByRole("checkbox").first()).toBeVisible();
+    await german.check("news-filter");
+    await filter.getByRole("button", { name: /^Zeitraum/ }).click();
+    const calendar = page.getByRole("dialog", { name: "Zeitraum auswählen" });
+    await expect(calendar.getByRole("button", { name: "Vorheriger Monat" })).toBeVisible();
+    await german.check("news-filter-calendar");
+    await closeCovering(page, calendar);
+    await closeCovering(page, filter);
     const article = await openFirstArticle(page);
     await expect(openContentPage(page).getByRole("heading", { name: article.title })).toBeVisible();
     await german.check("article");
@@ -216,8 +238,7 @@ test("every screen reads as a German resident expects it: times, numbers, prices
 
   await test.step("town hall with the weather, a content box and its opening-hours table", async () => {
     await openTab(page, "Verwaltung", `/district/administration/${DISTRICT.id}`);
-    const weather = page.getByRole("region", { name: "Wetter" });
-    await expect.soft(weather.getByText(range, { exact: true }).first()).toBeVisible();
+    await expectWeatherRange(page.getByRole("region", { name: "Wetter" }), range);
     await german.check("town-hall");
     await page.getByRole("button", { name: /Rathaus & Bürgerservice/ }).click();
     await expect(main(page)).toHaveAttribute("data-path", /\/content_box\/\d+$/);
