@@ -88,7 +88,7 @@ async function timeLiveResults(browser: Browser, appUrl: string): Promise<number
       };
       requestAnimationFrame(look);
     `);
-    await page.getByRole("searchbox", { name: "Wonach suchst du?" }).pressSequentially(KEYWORD, {
+    await page.getByRole("searchbox", { name: "Wonach suchst Du?" }).pressSequentially(KEYWORD, {
       delay: 60,
     });
     await page.waitForFunction(() => (window as { __liveDrawn?: number }).__liveDrawn, null, {

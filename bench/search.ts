@@ -57,7 +57,7 @@ async function openNews(page: Page, appUrl: string) {
 /** The search screen, fresh: opened from the news header's search glyph. */
 async function openSearch(page: Page) {
   await page.getByRole("button", { name: "Suche", exact: true }).first().click();
-  const field = page.getByRole("searchbox", { name: "Wonach suchst du?" });
+  const field = page.getByRole("searchbox", { name: "Wonach suchst Du?" });
   await field.waitFor();
   // The screen puts the cursor into the field itself; the tap makes sure the keys land there.
   await field.click();

@@ -242,7 +242,7 @@ test("bulletin list, issue as PDF and its reading view", async ({ page, request 
 test("search with its history and results", async ({ page }) => {
   await startAsReturningUser(page, DISTRICT);
   await page.getByRole("button", { name: "Suche", exact: true }).first().click();
-  const field = page.getByRole("searchbox", { name: "Wonach suchst du?" });
+  const field = page.getByRole("searchbox", { name: "Wonach suchst Du?" });
   await expect(field).toBeFocused();
   await scanScreen(page, found, "search");
   await field.fill("Hof");
@@ -274,7 +274,7 @@ test("discovery, result list, map, business entry, offers and flyers", async ({ 
   await bottomBar(page).getByRole("button", { name: "Entdecken" }).click();
   await expect(page.getByRole("heading", { name: "Entdecke Deine Heimat" })).toBeVisible();
   await scanScreen(page, found, "discovery");
-  await page.getByRole("searchbox", { name: "Wonach suchst du?" }).fill("Bäckerei");
+  await page.getByRole("searchbox", { name: "Wonach suchst Du?" }).fill("Bäckerei");
   const live = page.getByRole("region", { name: "Suchergebnisse" });
   await expect(live.getByRole("button", { name: /Bäckerei/ }).first()).toBeVisible();
   await scanScreen(page, found, "discovery live results");
@@ -320,7 +320,7 @@ test("discovery, result list, map, business entry, offers and flyers", async ({ 
   if (!premium) return;
 
   await openRoute(page, `/district/discovery/${DISTRICT.id}`);
-  const search = page.getByRole("searchbox", { name: "Wonach suchst du?" });
+  const search = page.getByRole("searchbox", { name: "Wonach suchst Du?" });
   const name = premium.company.name;
   await search.fill(name);
   await live.getByRole("button", { name: name }).first().click();
@@ -349,7 +349,7 @@ test("jobs, vacancy list, filter and vacancy", async ({ page }) => {
   await openRoute(page, `/district/jobs/${DISTRICT.id}`);
   await expect(page.getByRole("heading", { name: "Jobs & Stellenangebote" })).toBeVisible();
   await scanScreen(page, found, "jobs");
-  await page.getByRole("button", { name: "Job Finden" }).click();
+  await page.getByRole("button", { name: "Job finden" }).click();
   await expect(page.locator("[data-job-id]").first()).toBeVisible();
   await scanScreen(page, found, "vacancy list");
   await page.getByRole("button", { name: "Filter" }).click();

@@ -67,7 +67,7 @@ for (const covering of OPEN_PAGES) {
 test("Entdecken in the search leads back to the discovery's start", async ({ page }) => {
   await startAsReturningUser(page, TALBRUNN);
   await tab(page, "Entdecken").click();
-  const field = page.getByRole("searchbox", { name: "Wonach suchst du?" });
+  const field = page.getByRole("searchbox", { name: "Wonach suchst Du?" });
   await field.fill("Bäckerei");
   await expect(page.getByRole("button", { name: "Suche beenden" })).toBeVisible();
   // The bottom bar comes back once the keyboard has gone.

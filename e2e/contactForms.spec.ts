@@ -70,10 +70,10 @@ test("a defect report sent empty shows each error under its field and sends noth
     [page.getByRole("textbox", { name: "Vorname" }), "Bitte gib hier Deinen Vornamen ein."],
     [
       page.getByRole("textbox", { name: "Name", exact: true }),
-      "Bite gib hier Deinen Nachnamen ein.",
+      "Bitte gib hier Deinen Nachnamen ein.",
     ],
     [
-      page.getByRole("textbox", { name: "E-Mail Adresse" }),
+      page.getByRole("textbox", { name: "E-Mail-Adresse" }),
       "Bitte gib hier Deine Mailadresse ein.",
     ],
     [page.getByRole("textbox", { name: "Ort des Mangels" }), "Bitte gib den Ort des Mangels ein."],
@@ -94,9 +94,9 @@ test("a defect report sent empty shows each error under its field and sends noth
   await shoot(page, testInfo, "defect-report-errors");
 
   // An invalid address alone keeps only its own error.
-  await page.getByRole("textbox", { name: "E-Mail Adresse" }).fill("anna.berg@");
+  await page.getByRole("textbox", { name: "E-Mail-Adresse" }).fill("anna.berg@");
   await page.getByRole("button", { name: "Absenden" }).click();
-  await expect(page.getByRole("textbox", { name: "E-Mail Adresse" })).toHaveAccessibleDescription(
+  await expect(page.getByRole("textbox", { name: "E-Mail-Adresse" })).toHaveAccessibleDescription(
     "Bitte gib hier Deine Mailadresse ein.",
   );
   expect(sent).toEqual([]);
@@ -167,7 +167,7 @@ test("the contact form from the district overview arrives with its wished place 
   expect(record!.idempotency_key).toMatch(/^[0-9a-f-]{36}$/);
   // Sent: the message is cleared, the sender stays.
   await expect(page.getByRole("textbox", { name: "Nachricht" })).toHaveValue("");
-  await expect(page.getByRole("textbox", { name: "E-Mail Adresse" })).toHaveValue(SENDER.email);
+  await expect(page.getByRole("textbox", { name: "E-Mail-Adresse" })).toHaveValue(SENDER.email);
 });
 
 test("an article reported from its share sheet arrives with the chosen violation kind", async ({
@@ -256,7 +256,7 @@ async function fillContactForm(page: Page, name: string): Promise<string> {
 /** Every field still holds what was entered, the attachment included. */
 async function expectInputKept(page: Page, body: string) {
   await expect(page.getByRole("textbox", { name: "Vorname" })).toHaveValue(SENDER.firstName);
-  await expect(page.getByRole("textbox", { name: "E-Mail Adresse" })).toHaveValue(SENDER.email);
+  await expect(page.getByRole("textbox", { name: "E-Mail-Adresse" })).toHaveValue(SENDER.email);
   await expect(page.getByRole("textbox", { name: "Betreff" })).toHaveValue("Absturz");
   await expect(page.getByRole("textbox", { name: "Nachricht" })).toHaveValue(body);
   await expect(page.getByRole("radio", { name: "Technisches Anliegen" })).toHaveAttribute(

@@ -279,7 +279,7 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
         shows: (on) =>
           openContentPage(on)
             .filter({ has: on.getByRole("heading", { name: VACANCY.title }) })
-            .getByRole("heading", { name: "Ihre Aufgaben" }),
+            .getByRole("heading", { name: "Deine Aufgaben" }),
         address: new RegExp(`^/district/jobs/${DISTRICT.id}/list\\?.*[?&]job=${VACANCY.id}$`),
         title: titled(VACANCY.title),
         backAddress: new RegExp(

@@ -385,7 +385,7 @@ test("the search and the detail of each kind it finds keep to the policy", async
       hits.push(...((await response.json()) as { data: typeof hits }).data);
     }
   });
-  const field = page.getByRole("searchbox", { name: "Wonach suchst du?" });
+  const field = page.getByRole("searchbox", { name: "Wonach suchst Du?" });
   await field.fill("Hof");
   await field.press("Enter");
   for (const kind of ["Artikel", "Veranstaltung", "Poi", "Job"]) {
@@ -477,7 +477,7 @@ test("business entries with pictures, offer, flyer, contact card and videos keep
   await openTab(page, "Entdecken", `/district/discovery/${DISTRICT.id}`);
 
   const openEntry = async (entry: BackendPoi) => {
-    await page.getByRole("searchbox", { name: "Wonach suchst du?" }).fill(entry.company.name);
+    await page.getByRole("searchbox", { name: "Wonach suchst Du?" }).fill(entry.company.name);
     const results = page.getByRole("region", { name: "Suchergebnisse" });
     await results.getByRole("button", { name: entry.company.name }).first().click();
     await page.locator(`button[data-poi-id="${entry.id}"]`).first().click();
@@ -524,7 +524,7 @@ test("jobs, a vacancy, its application page and a PDF vacancy keep to the policy
   const intro = `/district/jobs/${DISTRICT.id}`;
   await pushRoute(page, intro);
   await expect(page.getByRole("heading", { name: "Jobs & Stellenangebote" })).toBeVisible();
-  await page.getByRole("button", { name: "Job Finden" }).click();
+  await page.getByRole("button", { name: "Job finden" }).click();
   await expect(mainPath(page)).toHaveAttribute("data-path", `${intro}/list`);
 
   const openVacancy = async (id: number) => {

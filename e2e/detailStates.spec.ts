@@ -61,7 +61,7 @@ const ANSWERS = {
 const STATES = {
   hanging: (page: Page) =>
     openContentPage(page).getByRole("status", { name: "Wird geladen" }).first(),
-  failing: (page: Page) => openContentPage(page).getByText(/Da ist etwas schief gelaufen/),
+  failing: (page: Page) => openContentPage(page).getByText(/Da ist etwas schiefgelaufen/),
 } as const;
 
 const bar = (page: Page) => page.getByRole("navigation", { name: "Hauptnavigation" });

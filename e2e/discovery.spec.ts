@@ -85,7 +85,7 @@ async function openDiscovery(page: Page) {
  * opens it there; gives its page.
  */
 async function searchAndOpen(page: Page, entry: BackendPoi) {
-  await page.getByRole("searchbox", { name: "Wonach suchst du?" }).fill(entry.company.name);
+  await page.getByRole("searchbox", { name: "Wonach suchst Du?" }).fill(entry.company.name);
   const results = page.getByRole("region", { name: "Suchergebnisse" });
   await results.getByRole("button", { name: entry.company.name }).first().click();
   await expect(page.getByRole("heading", { name: "Ergebnisse" })).toBeVisible();
@@ -102,7 +102,7 @@ test("discovery: live search, categories, radius, list and map", async ({ page }
   await shot(page, testInfo, "discovery-start");
 
   // Live results 300 ms after typing stops, over all categories.
-  const field = page.getByRole("searchbox", { name: "Wonach suchst du?" });
+  const field = page.getByRole("searchbox", { name: "Wonach suchst Du?" });
   const live = page.waitForRequest(
     (request) =>
       request.url().includes(`/api/v1/orte/${DISTRICT.id}/pois?category=all`) &&
@@ -357,7 +357,7 @@ test("discovery: the search field clears, blanks search nothing, and a share men
   expect(premium).toBeTruthy();
   await openDiscovery(page);
 
-  const field = page.getByRole("searchbox", { name: "Wonach suchst du?" });
+  const field = page.getByRole("searchbox", { name: "Wonach suchst Du?" });
   await field.fill("   ");
   await expect(page.getByText("Letzte Suchanfragen:")).toBeVisible();
   await expect(page.getByRole("status", { name: "Wird geladen" })).toHaveCount(0);

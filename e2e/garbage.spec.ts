@@ -23,7 +23,11 @@ import {
  */
 
 const DISTRICT = TALBRUNN;
-const NORTH = { id: 5011, name: "Bezirk 1 – Talbrunn Nord" };
+const NORTH = {
+  id: 5011,
+  name: "Bezirk 1 – Talbrunn Nord",
+  title: "Abfallbezirk 1 – Talbrunn Nord",
+};
 const SOUTH = { id: 5012, name: "Bezirk 2 – Talbrunn Süd" };
 const OVERVIEW = `/district/garbage/${DISTRICT.id}`;
 const CALENDAR = `${OVERVIEW}/calendar`;
@@ -66,7 +70,7 @@ test("a collection district chosen in the settings shows its next five dates", a
   await expect(mainPath(page)).toHaveAttribute("data-path", SETTINGS);
   await page.getByRole("checkbox", { name: NORTH.name }).click();
   await expectChosenOnOverview(page, DISTRICT.id, `Abfallbezirk „${NORTH.name}“ gespeichert.`);
-  await expect(page.getByRole("heading", { name: `Abfallbezirk ${NORTH.name}` })).toBeVisible();
+  await expect(page.getByRole("heading", { name: NORTH.title })).toBeVisible();
   await shot(page, testInfo, "garbage-chosen-notice");
   await page.goBack();
   await expect(mainPath(page)).toHaveAttribute("data-path", `/district/menu/${DISTRICT.id}`);

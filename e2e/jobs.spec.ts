@@ -38,7 +38,7 @@ const placeField = (page: Page) => page.getByRole("searchbox", { name: "Wo?" });
 async function findJobs(page: Page, keyword: string): Promise<Request> {
   await keywordField(page).fill(keyword);
   const request = page.waitForRequest(isVacancyPage);
-  await page.getByRole("button", { name: "Job Finden" }).click();
+  await page.getByRole("button", { name: "Job finden" }).click();
   await expect(page.locator("main")).toHaveAttribute("data-path", LIST_PATH);
   return request;
 }
@@ -150,7 +150,7 @@ test.describe("jobs", () => {
     const complete = await openVacancy(page, COMPLETE.id, COMPLETE.title);
     await expect(complete.getByText(`${COMPLETE.company}, 79801 Talbrunn`)).toBeVisible();
     await expect(complete.getByRole("img", { name: COMPLETE.company })).toBeVisible();
-    await expect(complete.getByRole("heading", { name: "Ihre Aufgaben" })).toBeVisible();
+    await expect(complete.getByRole("heading", { name: "Deine Aufgaben" })).toBeVisible();
     await shot(page, testInfo, "job-complete");
 
     await complete.getByRole("button", { name: "Jetzt bewerben" }).click();
@@ -168,7 +168,7 @@ test.describe("jobs", () => {
     const pdf = await openVacancy(page, PDF.id, PDF.title);
     await expect(pdf.getByRole("img", { name: `Stellenanzeige: ${PDF.title}` })).toBeVisible();
     await expect(pdf.locator("img[alt='']").first()).toBeVisible();
-    await expect(pdf.getByText("Ihre Aufgaben")).toHaveCount(0);
+    await expect(pdf.getByText("Deine Aufgaben")).toHaveCount(0);
     await shot(page, testInfo, "job-pdf");
 
     await pdf.getByRole("button", { name: "Jetzt bewerben" }).click();
@@ -221,7 +221,7 @@ test.describe("jobs", () => {
       await page.route("**/app_api/v2/vacancies?**", fail, { times: 1 });
       await findJobs(page, "Koch");
       await expect(
-        page.getByText("Uups! Da ist etwas schief gelaufen.", { exact: false }),
+        page.getByText("Uups! Da ist etwas schiefgelaufen.", { exact: false }),
       ).toBeVisible();
       const retry = page.getByRole("button", { name: "Erneut versuchen" });
       await expect(retry).toBeVisible();

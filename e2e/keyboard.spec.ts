@@ -135,7 +135,7 @@ test.describe("keyboard alone", () => {
     const fields: [string, string][] = [
       ["Vorname", SENDER.firstName],
       ["Name", SENDER.lastName],
-      ["E-Mail Adresse", SENDER.email],
+      ["E-Mail-Adresse", SENDER.email],
       ["Betreff", "Tastatur"],
       ["Nachricht", text],
     ];

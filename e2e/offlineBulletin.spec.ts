@@ -80,7 +80,7 @@ test("a bulletin issue opened once draws again after a reload without network", 
 
   // An issue never opened has nothing kept: the failure page, left with the close button.
   await openIssue(page, 0);
-  const failure = page.getByRole("heading", { name: /^Uups! Da ist etwas schief gelaufen\./ });
+  const failure = page.getByRole("heading", { name: /^Uups! Da ist etwas schiefgelaufen\./ });
   await expect(failure.filter({ visible: true })).toBeVisible();
   await shot(page, testInfo, "offline-bulletin-never-opened");
   await page.getByRole("button", { name: "Schließen" }).filter({ visible: true }).click();

@@ -30,7 +30,7 @@ const UNKNOWN = 999;
 /** An id the backend holds no article or event under (a deleted one). */
 const DELETED = 999_999;
 /** The failure panel of an article or event that cannot be loaded. */
-const FAILURE_TEXT = "Uups! Da ist etwas schief gelaufen. Bitte versuche es später noch einmal.";
+const FAILURE_TEXT = "Uups! Da ist etwas schiefgelaufen. Bitte versuche es später noch einmal.";
 /** The screen the running app shows when a link or push message arrives. */
 const START_SCREEN = `/district/menu/${MAIN}`;
 

@@ -23,7 +23,7 @@ interface Hit {
 const isSearchPage = (response: Response) =>
   new URL(response.url()).pathname === `/orte/${TALBRUNN.id}/suche`;
 
-const field = (page: Page) => page.getByRole("searchbox", { name: "Wonach suchst du?" });
+const field = (page: Page) => page.getByRole("searchbox", { name: "Wonach suchst Du?" });
 
 async function openSearch(page: Page) {
   await page.getByRole("button", { name: "Suche", exact: true }).first().click();
@@ -155,7 +155,7 @@ test.describe("search", () => {
       await field(page).fill(TERM);
       await field(page).press("Enter");
       await expect(
-        page.getByText("Uups! Da ist etwas schief gelaufen.", { exact: false }),
+        page.getByText("Uups! Da ist etwas schiefgelaufen.", { exact: false }),
       ).toBeVisible();
       await expect(field(page)).toHaveValue(TERM);
       if (name === "500") await shot(page, testInfo, "search-failed");

@@ -56,7 +56,7 @@ test("failed waste answers show an error on the overview and the calendar, and k
   // The dates came: only the types' place says what failed.
   await expect(page.getByRole("heading", { name: "Deine nächsten Termine" })).toBeVisible();
   await expect(page.getByRole("listitem")).toHaveCount(5);
-  await expect(page.getByRole("alert")).toContainText("Uups! Da ist etwas schief gelaufen.");
+  await expect(page.getByRole("alert")).toContainText("Uups! Da ist etwas schiefgelaufen.");
   await expect(page.getByRole("heading", { name: "Allgemeine Informationen" })).toHaveCount(0);
   await shot(page, testInfo, "garbage-overview-types-failed");
   expect(await storedWasteSettings(page)).toEqual([String(NORTH_ID), '["Papier"]']);

@@ -32,7 +32,7 @@ const CONTENT_BOXES: readonly Omit<ContentBox, "id">[] = [
   {
     title: "Rathaus & Bürgerservice",
     subtitle: "Öffnungszeiten, Ansprechpartner, Online-Dienste",
-    short: "Alles, was Sie für Ihren Behördengang wissen müssen.",
+    short: "Alles, was Du für Deinen Behördengang wissen musst.",
     articles: (d) => [
       {
         title: "Öffnungszeiten",
@@ -63,7 +63,7 @@ const CONTENT_BOXES: readonly Omit<ContentBox, "id">[] = [
         title: "Online-Dienste",
         subtitle: "",
         body_html: p(
-          `Viele Anträge können Sie bequem von zu Hause stellen: ${link(`https://www.${d.domain}/service/online`, "zum Serviceportal")}.`,
+          `Viele Anträge kannst Du bequem von zu Hause stellen: ${link(`https://www.${d.domain}/service/online`, "zum Serviceportal")}.`,
         ),
       },
     ],
@@ -90,7 +90,7 @@ const CONTENT_BOXES: readonly Omit<ContentBox, "id">[] = [
         title: "Bebauungspläne",
         subtitle: "Einsicht im Bauamt",
         body_html: p(
-          `Alle rechtskräftigen Bebauungspläne finden Sie unter ${web(`https://www.${d.domain}/bauen`)}.`,
+          `Alle rechtskräftigen Bebauungspläne findest Du unter ${web(`https://www.${d.domain}/bauen`)}.`,
         ),
       },
     ],
@@ -124,7 +124,7 @@ const CONTENT_BOXES: readonly Omit<ContentBox, "id">[] = [
   {
     title: "Freizeit & Tourismus",
     subtitle: "",
-    short: "Wandern, Radfahren, Baden: Entdecken Sie unsere Gemeinde.",
+    short: "Wandern, Radfahren, Baden: Entdecke unsere Gemeinde.",
     articles: (d) => [
       {
         title: "Freibad",
@@ -168,7 +168,7 @@ const TOPIC_BOXES: readonly Omit<TopicBox, "id">[] = [
         "Der Wertstoffhof ist mittwochs von 14 bis 18 Uhr und samstags von 9 bis 13 Uhr geöffnet.",
       ) +
       p(
-        `Alle Abfuhrtermine finden Sie im Abfallkalender der App oder unter ${web("https://www.awt-talgau.de")}.`,
+        `Alle Abfuhrtermine findest Du im Abfallkalender der App oder unter ${web("https://www.awt-talgau.de")}.`,
       ),
   },
   {
@@ -182,7 +182,7 @@ const TOPIC_BOXES: readonly Omit<TopicBox, "id">[] = [
   {
     title: "Ortsplan",
     icon: "place.svg",
-    body: (d) => p(`Den Ortsplan von ${d.name} erhalten Sie kostenlos im Rathaus.`),
+    body: (d) => p(`Den Ortsplan von ${d.name} erhältst Du kostenlos im Rathaus.`),
   },
   {
     title: "Fundbüro",

@@ -77,6 +77,24 @@ const BAD_FORMS: readonly [RegExp, string][] = [
     /\b(Landfrauen|Burgfreunde) [A-ZÄÖÜ]\w+ (lädt|freut|feiert)\b/,
     "a plural club with a singular verb",
   ],
+  // The app speaks to its readers with "Du", and so does its content.
+  [
+    /[\p{Ll}\p{N},)]\s+(Sie|Ihnen|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres)(?![\p{L}])/u,
+    "“Sie” addressing the reader",
+  ],
+  [
+    /(^|[.!?:]\s+)(Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres|Ihnen)(?![\p{L}])/u,
+    "“Ihr” addressing the reader",
+  ],
+  [/(?<![\p{L}])(du|dich|dir|dein|deine[mnrs]?)(?![\p{L}])/u, "a lower-case “du”"],
+  // Plain misspellings.
+  [/(?<![\p{L}])Bite(?![\p{L}])/u, "“Bite” for “Bitte”"],
+  [/auf[`´']s(?![\p{L}])/u, "“auf`s” for “aufs”"],
+  [/schief gelaufen/, "“schief gelaufen” for “schiefgelaufen”"],
+  [/E-Mail Adresse/, "“E-Mail Adresse” for “E-Mail-Adresse”"],
+  [/Ink\.\s*MwSt/, "“Ink. MwSt.” for “inkl. MwSt.”"],
+  [/zur Zeit (nicht|leider|kein|geschlossen)/, "“zur Zeit” for “zurzeit”"],
+  [/(?<![\p{L}])(\p{L}{2,})\s+\1(?![\p{L}])/iu, "a doubled word"],
 ];
 
 describe("demo texts", () => {

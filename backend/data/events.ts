@@ -89,8 +89,7 @@ const GENERIC: readonly Recurring[] = [
     title: "Blutspendetermin",
     venue: "Turnhalle der Grundschule",
     hours: 4,
-    description:
-      "Das Rote Kreuz bittet um Ihre Spende. Bitte bringen Sie Ihren Personalausweis mit.",
+    description: "Das Rote Kreuz bittet um Deine Spende. Bitte bring Deinen Personalausweis mit.",
     byTown: true,
   },
   {
@@ -137,7 +136,7 @@ const GENERIC: readonly Recurring[] = [
     title: "Sprechstunde des Bürgermeisters",
     venue: "Rathaus, Sitzungssaal",
     hours: 2,
-    description: "Der Bürgermeister nimmt sich Zeit für Ihre Anliegen – ohne Voranmeldung.",
+    description: "Der Bürgermeister nimmt sich Zeit für Deine Anliegen – ohne Voranmeldung.",
     byTown: true,
   },
   {
@@ -409,7 +408,7 @@ function plans(district: District, now: Date, rng: Rng): Plan[] {
       start: dayAt(now, 3, 18),
       finish: dayAt(now, 3, 19),
       address: "none",
-      description: "Die Zugangsdaten erhalten Sie nach Anmeldung per E-Mail.",
+      description: "Die Zugangsdaten erhältst Du nach der Anmeldung per E-Mail.",
     },
     {
       title: "Historischer Ortsrundgang",

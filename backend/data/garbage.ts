@@ -24,7 +24,7 @@ const TYPES: readonly Omit<GarbageType, "id">[] = [
   {
     name: "Restmüll",
     description:
-      "In die graue Tonne gehören Abfälle, die nicht verwertet werden können: Hygieneartikel, Staubsaugerbeutel, Asche und Kehricht. Bitte stellen Sie die Tonne bis 6:00 Uhr an den Straßenrand.",
+      "In die graue Tonne gehören Abfälle, die nicht verwertet werden können: Hygieneartikel, Staubsaugerbeutel, Asche und Kehricht. Bitte stell die Tonne bis 6:00 Uhr an den Straßenrand.",
     color1_rgb: 0x6b7280,
     color2_rgb: 0x374151,
     icon: "rest",
@@ -54,7 +54,7 @@ const TYPES: readonly Omit<GarbageType, "id">[] = [
   {
     name: "Gelber Sack",
     description:
-      "Verpackungen aus Kunststoff, Metall und Verbundstoffen. Die Säcke erhalten Sie im Rathaus.",
+      "Verpackungen aus Kunststoff, Metall und Verbundstoffen. Die Säcke erhältst Du im Rathaus.",
     color1_rgb: 0xffe082,
     color2_rgb: 0xfbc02d,
     icon: "yellow",

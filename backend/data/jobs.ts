@@ -148,13 +148,13 @@ function buildVacancy(context: Context, district: District, index: number): Stor
             p(
               `${companyName} sucht zum nächstmöglichen Zeitpunkt Verstärkung in ${district.name}.`,
             ) +
-            h3("Ihre Aufgaben") +
+            h3("Deine Aufgaben") +
             list([
               "Selbstständiges Arbeiten im Team",
               "Kontakt mit Kundinnen und Kunden",
               "Mitgestalten neuer Abläufe",
             ]) +
-            h3("Ihr Profil") +
+            h3("Dein Profil") +
             list([
               "Zuverlässigkeit und Freude am Umgang mit Menschen",
               "Führerschein Klasse B von Vorteil",
@@ -166,7 +166,7 @@ function buildVacancy(context: Context, district: District, index: number): Stor
               "Jobrad und Zuschuss zum Deutschlandticket",
             ]) +
             p(
-              `Fragen beantwortet Ihnen gern Frau Hofer unter ${tel(`${district.phonePrefix}-200`)} oder ${mail(`bewerbung@${district.domain}`)}.`,
+              `Fragen beantwortet Dir gern Frau Hofer unter ${tel(`${district.phonePrefix}-200`)} oder ${mail(`bewerbung@${district.domain}`)}.`,
             ),
           image:
             index % 6 === 5

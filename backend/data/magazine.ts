@@ -46,7 +46,7 @@ function contentTexts(issueId: number, towns: string, published: Date): ContentT
     ],
     [
       "Bekanntmachung: Öffnungszeiten über die Feiertage",
-      `Das Rathaus bleibt am Brückentag geschlossen. In dringenden Fällen erreichen Sie den Bereitschaftsdienst über die Notrufnummer der Gemeinde.\n\nDer Wertstoffhof öffnet wie gewohnt.`,
+      `Das Rathaus bleibt am Brückentag geschlossen. In dringenden Fällen erreichst Du den Bereitschaftsdienst über die Notrufnummer der Gemeinde.\n\nDer Wertstoffhof öffnet wie gewohnt.`,
     ],
     [
       "Vereinsnachrichten",

@@ -101,7 +101,7 @@ function churchFeast(d: District, when: Date): Draft {
     art,
     paragraphs: [
       `Bei gutem Wetter feiern wir den Gottesdienst am Sonntag um 10:00 Uhr auf der Wiese hinter dem Gemeindehaus, bei Regen in der Kirche.`,
-      `Im Anschluss gibt es Kaffee und Kuchen. Bitte bringen Sie eine Sitzgelegenheit mit.`,
+      `Im Anschluss gibt es Kaffee und Kuchen. Bitte bring eine Sitzgelegenheit mit.`,
     ],
   };
 }
@@ -146,7 +146,7 @@ const TEMPLATES: Record<string, Template[]> = {
       subtitle: `Gemeindewerke ${d.name}`,
       art: "Amtliche Bekanntmachungen",
       paragraphs: [
-        `In den kommenden Wochen lesen Mitarbeiter der Gemeindewerke die Wasserzähler in allen Haushalten ab. Bitte sorgen Sie dafür, dass der Zähler frei zugänglich ist.`,
+        `In den kommenden Wochen lesen Mitarbeiter der Gemeindewerke die Wasserzähler in allen Haushalten ab. Bitte sorg dafür, dass der Zähler frei zugänglich ist.`,
         `Wer nicht angetroffen wird, erhält eine Ablesekarte. Der Zählerstand kann auch online gemeldet werden.`,
       ],
     }),
@@ -156,7 +156,7 @@ const TEMPLATES: Record<string, Template[]> = {
       art: "Rathaus aktuell",
       paragraphs: [
         `Der Ausbau des Glasfasernetzes in ${d.name} geht in die nächste Runde. Beim Informationsabend erklären Fachleute den Ablauf, die Kosten für den Hausanschluss und die Tarife.`,
-        `Im Anschluss beantworten Vertreter der Gemeinde und des Netzbetreibers Ihre Fragen. Eine Anmeldung ist nicht erforderlich.`,
+        `Im Anschluss beantworten Vertreter der Gemeinde und des Netzbetreibers Deine Fragen. Eine Anmeldung ist nicht erforderlich.`,
       ],
     }),
     (d) => ({
@@ -205,7 +205,7 @@ const TEMPLATES: Record<string, Template[]> = {
         art: "Vereinsnachrichten",
         paragraphs: [
           `Ob jung oder alt, mit oder ohne Erfahrung: ${capitalised(declineClub(club).nominative)} ${declineClub(club).plural ? "freuen" : "freut"} sich über neue Gesichter. Schnuppern ist jederzeit möglich.`,
-          `Die Übungsabende finden wöchentlich im Vereinsheim statt. Kommen Sie einfach vorbei oder melden Sie sich beim Vorstand.`,
+          `Die Übungsabende finden wöchentlich im Vereinsheim statt. Komm einfach vorbei oder melde Dich beim Vorstand.`,
         ],
       };
     },
@@ -226,7 +226,7 @@ const TEMPLATES: Record<string, Template[]> = {
         art: "Vereinsnachrichten",
         paragraphs: [
           `Damit ${festival.article} ${festival.name} auch in diesem Jahr ein Erfolg wird, sucht die Vereinsgemeinschaft Helferinnen und Helfer für den Auf- und Abbau, den Ausschank und die Kuchentheke.`,
-          `Schon zwei Stunden helfen sehr. Bitte tragen Sie sich in die Liste im Rathaus ein oder melden Sie sich per E-Mail.`,
+          `Schon zwei Stunden helfen sehr. Bitte trag Dich in die Liste im Rathaus ein oder melde Dich per E-Mail.`,
         ],
       };
     },
@@ -247,7 +247,7 @@ const TEMPLATES: Record<string, Template[]> = {
       art: "Schulen & Kitas",
       paragraphs: [
         `Eltern, die für ihr Kind im kommenden Kindergartenjahr einen Platz in einer Einrichtung in ${d.name} wünschen, melden ihr Kind bitte bis Ende des Monats an.`,
-        `Das Anmeldeformular erhalten Sie im Rathaus und in den Einrichtungen.`,
+        `Das Anmeldeformular erhältst Du im Rathaus und in den Einrichtungen.`,
       ],
     }),
     (d) => ({
@@ -357,8 +357,8 @@ function contactParagraph(district: District): string {
   return (
     h3("Kontakt") +
     p(
-      `Bei Fragen erreichen Sie uns unter ${tel(`${district.phonePrefix}-120`)} oder per E-Mail an ` +
-        `${mail(`rathaus@${district.domain}`)}. Weitere Informationen finden Sie unter ` +
+      `Bei Fragen erreichst Du uns unter ${tel(`${district.phonePrefix}-120`)} oder per E-Mail an ` +
+        `${mail(`rathaus@${district.domain}`)}. Weitere Informationen findest Du unter ` +
         `${web(`https://www.${district.domain}/aktuelles`)}.`,
     )
   );

@@ -314,7 +314,7 @@ const OFFERS = [
     offer_price_per_unit: "",
     offer_pledge: "",
     offer_details: "Alle Marken, inklusive Lichttest.",
-    offer_description: "Damit Sie sicher in die Saison starten.",
+    offer_description: "Damit Du sicher in die Saison startest.",
   },
 ];
 

@@ -233,9 +233,12 @@ test.describe("hostile content", { tag: "@content" }, () => {
       await expect(entry.getByRole("button", { name: "Anrufen" })).toBeVisible();
       // The description as text, drawn from its markup.
       await expect(entry.getByRole("button", { name: /^Hinweis der Redaktion\./ })).toBeVisible();
-      for (const field of [fields.distance, fields.street, fields.zip, fields.city]) {
+      for (const field of [fields.street, fields.zip, fields.city]) {
         await expect(entry).toContainText(field[index]!.text.trim().slice(0, 30));
       }
+      // A distance is a number: a text that is none shows no distance (each vector of the field
+      // names it).
+      await expect(entry).not.toContainText("@entry distance");
       for (const field of [fields.phone, fields.fax, fields.email, fields.website]) {
         await expect(entry).toContainText(field[index]!.text.trim().slice(0, 30));
       }
@@ -243,7 +246,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
       await expect(entry.getByRole("heading", { name: "Video", exact: true })).toHaveCount(0);
       cases.drawn("entry name", fields.name[index]!.vectors);
       cases.drawn("entry description", fields.description[index]!.vectors);
-      cases.drawn("entry distance", fields.distance[index]!.vectors);
+      cases.refused("entry distance", fields.distance[index]!.vectors);
       cases.drawn("entry street", fields.street[index]!.vectors);
       cases.drawn("entry zip", fields.zip[index]!.vectors);
       cases.drawn("entry city", fields.city[index]!.vectors);
@@ -252,12 +255,13 @@ test.describe("hostile content", { tag: "@content" }, () => {
       cases.drawn("entry e-mail", fields.email[index]!.vectors);
       cases.drawn("entry website", fields.website[index]!.vectors);
       cases.drawn("entry logo", [logos[index]!]);
+      // Opening times are read as "h:mm a": Monday's unreadable period gives no row.
       const hours = entry.getByRole("region", { name: "Öffnungszeiten" });
-      await expect(hours.getByRole("row").first()).toContainText(
-        `Montag${fields.opensAt[index]!.text.trim().slice(0, 30)}`,
-      );
-      cases.drawn("opening time from", fields.opensAt[index]!.vectors);
-      cases.drawn("opening time to", fields.closesAt[index]!.vectors);
+      await expect(hours.getByRole("row").first()).toContainText("Dienstag");
+      await expect(hours.getByRole("row", { name: /^Montag/ })).toHaveCount(0);
+      await expect(hours).not.toContainText("@opening time");
+      cases.refused("opening time from", fields.opensAt[index]!.vectors);
+      cases.refused("opening time to", fields.closesAt[index]!.vectors);
       await expect(entry.getByText("Hinweis zu den Öffnungszeiten")).toBeVisible();
       await expect(entry).toContainText(fields.openingNote[index]!.text.trim().slice(0, 30));
       cases.drawn("opening note", fields.openingNote[index]!.vectors);
@@ -317,7 +321,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     await expect.poll(() => categoryIds.length).toBe(CATEGORIES);
 
     // The live results show the same rows: names and categories.
-    await page.getByRole("searchbox", { name: "Wonach suchst du?" }).fill("e");
+    await page.getByRole("searchbox", { name: "Wonach suchst Du?" }).fill("e");
     await expect(page.getByRole("region", { name: "Suchergebnisse" })).toContainText(
       fields.rowName[0]!.text.trim(),
     );
@@ -330,13 +334,14 @@ test.describe("hostile content", { tag: "@content" }, () => {
     await passRows(page, [...rows.keys()], async (id) => {
       const index = rows.get(id)!;
       await expect(rowOf(page, id)).toContainText(
-        fields.rowDistance[index]!.text.trim().slice(0, 30),
+        fields.rowStreet[index]!.text.trim().slice(0, 30),
       );
+      await expect(rowOf(page, id)).not.toContainText("@entry row distance");
       cases.drawn("entry row name", fields.rowName[index]!.vectors);
       cases.drawn("entry row street", fields.rowStreet[index]!.vectors);
       cases.drawn("entry row zip", fields.rowZip[index]!.vectors);
       cases.drawn("entry row city", fields.rowCity[index]!.vectors);
-      cases.drawn("entry row distance", fields.rowDistance[index]!.vectors);
+      cases.refused("entry row distance", fields.rowDistance[index]!.vectors);
       cases.drawn("category name", fields.category[index % CATEGORIES]!.vectors);
       cases.drawn("entry row logo", [rowLogos[index]!]);
       if (index === 0) await shot(page, testInfo, "hostile-discovery-list");

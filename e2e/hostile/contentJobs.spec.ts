@@ -169,7 +169,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     await startAsReturningUser(page, DISTRICT);
     cases.watch.start();
     await openRoute(page, INTRO);
-    await page.getByRole("button", { name: "Job Finden" }).click();
+    await page.getByRole("button", { name: "Job finden" }).click();
     await expect(page.locator("main")).toHaveAttribute("data-path", LIST);
     const content = openContentPage(page);
     const row = (slot: number) => page.locator(`[data-job-id="${vacancies[slot]!.id}"]`);

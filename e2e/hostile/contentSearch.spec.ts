@@ -105,7 +105,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     expect(new URL((await sent).url()).searchParams.get("freetext")).toBe(history.at(-1)!.term);
     await expect(page.locator("[data-search-result]").first()).toBeVisible();
 
-    const field = page.getByRole("searchbox", { name: "Wonach suchst du?" });
+    const field = page.getByRole("searchbox", { name: "Wonach suchst Du?" });
     await field.fill(TERM);
     await field.press("Enter");
     for (const [index, result] of results.entries()) {

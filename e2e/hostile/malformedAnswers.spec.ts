@@ -39,7 +39,7 @@ const REQUEST_TIMEOUT_MS = 30_000;
 /** How long a screen may take to settle once its answers are in. */
 const SETTLE_MS = 10_000;
 
-const ERROR_TEXT = "Uups! Da ist etwas schief gelaufen. Bitte versuche es später noch einmal.";
+const ERROR_TEXT = "Uups! Da ist etwas schiefgelaufen. Bitte versuche es später noch einmal.";
 const BAD_WORDS = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|Invalid Date/;
 
 interface Endpoint {
@@ -102,7 +102,7 @@ async function openCategory(page: Page) {
 
 async function findJobs(page: Page) {
   await openRoute(page, `/district/jobs/${ID}`);
-  await tapWhenShown(button(page, "Job Finden"));
+  await tapWhenShown(button(page, "Job finden"));
 }
 
 const ENDPOINTS = {
@@ -244,7 +244,7 @@ const ENDPOINTS = {
     match: /^\/orte\/12\/suche$/,
     open: async (page) => {
       await openRoute(page, `/district/search/${ID}`);
-      const field = front(page).getByRole("searchbox", { name: "Wonach suchst du?" });
+      const field = front(page).getByRole("searchbox", { name: "Wonach suchst Du?" });
       await field.fill("Hof", { timeout: SETTLE_MS });
       await field.press("Enter");
     },

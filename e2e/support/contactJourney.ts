@@ -15,7 +15,7 @@ export const marker = (name: string) =>
 export async function fillSender(page: Page, { withFirstName = true } = {}) {
   if (withFirstName) await page.getByRole("textbox", { name: "Vorname" }).fill(SENDER.firstName);
   await page.getByRole("textbox", { name: "Name", exact: true }).fill(SENDER.lastName);
-  await page.getByRole("textbox", { name: "E-Mail Adresse" }).fill(SENDER.email);
+  await page.getByRole("textbox", { name: "E-Mail-Adresse" }).fill(SENDER.email);
   await page.getByRole("textbox", { name: "Telefonnummer (optional)" }).fill(SENDER.phone);
 }
 

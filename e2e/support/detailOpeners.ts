@@ -27,7 +27,7 @@ export async function pressBusinessEntryRow(page: Page): Promise<{ id: number; n
   expect(entry, "an entry with a description").toBeDefined();
   const { id, company } = entry!;
   await bar(page).getByRole("button", { name: "Entdecken" }).click();
-  await page.getByRole("searchbox", { name: "Wonach suchst du?" }).fill(company.name);
+  await page.getByRole("searchbox", { name: "Wonach suchst Du?" }).fill(company.name);
   const results = page.getByRole("region", { name: "Suchergebnisse" });
   await results.getByRole("button", { name: company.name }).first().click();
   await page.locator(`button[data-poi-id="${id}"]`).first().click();
@@ -40,7 +40,7 @@ export const VACANCY = { id: 412004, title: "Koch / Köchin (m/w/d)" };
 /** The vacancy `VACANCY` in the list of all vacancies. */
 export async function pressVacancyRow(page: Page): Promise<void> {
   await openRoute(page, `/district/jobs/${TALBRUNN.id}`);
-  await page.getByRole("button", { name: "Job Finden" }).click();
+  await page.getByRole("button", { name: "Job finden" }).click();
   const row = await scrollToRow(page, page.locator(`[data-job-id="${VACANCY.id}"]`));
   await row.click();
 }

@@ -30,7 +30,16 @@ export class HostileCases {
     this.drawnCases.set(field, ids);
   }
 
-  /** The number of cases drawn so far. */
+  /**
+   * Marks `vectors` of `field` as refused: the app reads the field as a number or a time (a
+   * distance, an opening time) and shows nothing for what it cannot read. Each is a case as a
+   * drawn one is: the vector went through the field and nothing of it ran.
+   */
+  refused(field: string, vectors: readonly HostileVector[]): void {
+    this.drawn(field, vectors);
+  }
+
+  /** The number of cases drawn or refused so far. */
   get count(): number {
     return [...this.drawnCases.values()].reduce((sum, ids) => sum + ids.size, 0);
   }

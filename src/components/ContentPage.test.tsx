@@ -106,7 +106,7 @@ describe("ContentPage.Wrapper", () => {
     await answer(failed(500));
     expect(
       screen.getByRole("heading", {
-        name: "Uups! Da ist etwas schief gelaufen. Bitte versuche es später noch einmal.",
+        name: "Uups! Da ist etwas schiefgelaufen. Bitte versuche es später noch einmal.",
       }),
     ).toBeTruthy();
     expect(screen.queryByRole("status")).toBeNull();

@@ -10,7 +10,7 @@ describe("ErrorHandlingModal", () => {
   it.each([
     [true, false, "spinner"],
     [true, true, "spinner"],
-    [false, true, "Uups! Da ist etwas schief gelaufen. Bitte versuche es später noch einmal."],
+    [false, true, "Uups! Da ist etwas schiefgelaufen. Bitte versuche es später noch einmal."],
   ])("loading %s, failed %s: shows the %s and a close button", (loading, failed, shown) => {
     const onClose = vi.fn();
     renderWithStores(

@@ -57,7 +57,7 @@ describe("LazyLoadingList chooses what to show", () => {
     expect({
       spinner: spinner() !== null && text("Eintrag 1") === null,
       error:
-        text("Uups! Da ist etwas schief gelaufen. Bitte versuche es später noch einmal.") !== null,
+        text("Uups! Da ist etwas schiefgelaufen. Bitte versuche es später noch einmal.") !== null,
       empty: text("Keine Einträge") !== null,
       list: text("Eintrag 1") !== null,
     }).toEqual({

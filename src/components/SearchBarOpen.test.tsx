@@ -13,7 +13,7 @@ function Field({ onSearch, showSearchIcon }: { onSearch: () => void; showSearchI
       value={value}
       onChange={setValue}
       onSearch={onSearch}
-      placeholder="Wonach suchst du?"
+      placeholder="Wonach suchst Du?"
       showSearchIcon={showSearchIcon}
       showClearButton
     />

@@ -1,6 +1,6 @@
 /** The general failure text of lists and details. */
 export const DEFAULT_ERROR_MESSAGE =
-  "Uups! Da ist etwas schief gelaufen. Bitte versuche es später noch einmal.";
+  "Uups! Da ist etwas schiefgelaufen. Bitte versuche es später noch einmal.";
 /** The default text of an empty list. */
 export const DEFAULT_EMPTY_MESSAGE = "Mmh! Aktuell ist hier nichts los.";
 /** The footer text of a list whose next page failed. */

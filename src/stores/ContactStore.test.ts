@@ -139,7 +139,7 @@ describe("ContactStore.submitForm", () => {
     expect(contact.contactForms.errorReportForm.errors).toMatchObject({
       email: "Bitte gib hier Deine Mailadresse ein.",
       firstName: "Bitte gib hier Deinen Vornamen ein.",
-      lastName: "Bite gib hier Deinen Nachnamen ein.",
+      lastName: "Bitte gib hier Deinen Nachnamen ein.",
       errorAddress: "Bitte gib den Ort des Mangels ein.",
       body: "",
       agree: "Bitte bestätige unsere Datenschutzbestimmungen.",

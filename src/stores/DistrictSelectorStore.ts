@@ -19,7 +19,7 @@ export const MAX_NEIGHBOUR_DISTRICTS = 10;
 export const LOCATION_ALERT = {
   title: "Standort aktivieren",
   message:
-    "Aktiviere in den Einstellungen Dein Standort, dann zeigen wir Dir, welche Orte in Deiner Nähe verfügbar sind.",
+    "Aktiviere in den Einstellungen Deinen Standort, dann zeigen wir Dir, welche Orte in Deiner Nähe verfügbar sind.",
   cancel: "Abbrechen",
   openSettings: "Einstellungen öffnen",
   okay: "Okay",

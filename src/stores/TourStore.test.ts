@@ -16,7 +16,7 @@ describe("TourStore", () => {
     const { tour } = start();
     expect(tour.steps).toHaveLength(4);
     expect(tour.steps[2]).toBe(
-      "Alle Veranstaltungen in Deinem Ort und aus Deiner Heimat kannst Du Dir per Push-Nachricht auf`s Handy schicken.",
+      "Alle Veranstaltungen in Deinem Ort und aus Deiner Heimat kannst Du Dir per Push-Nachricht aufs Handy schicken.",
     );
   });
 

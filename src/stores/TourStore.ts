@@ -8,7 +8,7 @@ export const PASSED_TOUR_KEY = "ui:bootstrap:passedTour";
 export const TOUR_STEPS = [
   "Deine Heimat wird digital und mobil. Alles Wichtige aus Deiner Gemeinde findest Du hier in einer App. Immer und überall für Dich verfügbar.",
   "Erhalte Neuigkeiten und Informationen zu regionalen Vereinen und Unternehmen. Informiere Dich über die neuesten Bürgerservices.",
-  "Alle Veranstaltungen in Deinem Ort und aus Deiner Heimat kannst Du Dir per Push-Nachricht auf`s Handy schicken.",
+  "Alle Veranstaltungen in Deinem Ort und aus Deiner Heimat kannst Du Dir per Push-Nachricht aufs Handy schicken.",
   "Kivanta entwickelt sich stetig weiter. Leg jetzt los und wähle Deinen Ort.",
 ] as const;
 

@@ -159,7 +159,7 @@ export const ContactForm = observer(function ContactForm({
         autoComplete="family-name"
       />
       <FormInput
-        label="E-Mail Adresse"
+        label="E-Mail-Adresse"
         type="email"
         value={contact.email}
         onChange={set("email")}

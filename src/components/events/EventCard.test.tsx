@@ -87,7 +87,7 @@ describe("the event box", () => {
     );
     expect(screen.getByText("ABGESAGT")).toBeTruthy();
     expect(screen.queryByText("läuft derzeit")).toBeNull();
-    expect(screen.queryByText(/KM$/)).toBeNull();
+    expect(screen.queryByText(/km$/i)).toBeNull();
     expect(screen.getByText("MÄR")).toBeTruthy();
     expect(screen.getByText("Mittwoch, 06.03.2024")).toBeTruthy();
     expect(screen.getByText("14:00 - 16:00 Uhr")).toBeTruthy();
@@ -106,7 +106,7 @@ describe("the event box", () => {
       />,
     );
     expect(screen.getByText("läuft derzeit")).toBeTruthy();
-    expect(screen.getByText("~3.3 KM")).toBeTruthy();
+    expect(screen.getByText("3,3 km")).toBeTruthy();
     expect(screen.getByText("MÄR")).toBeTruthy();
     expect(screen.getByText("6")).toBeTruthy();
     expect(screen.getByText("Mittwoch, 28.02.2024 - Donnerstag, 07.03.2024")).toBeTruthy();

@@ -136,9 +136,9 @@ describe("the event box", () => {
   });
 
   it.each([
-    [3.25, "~3.3 KM"],
-    [12, "~12.0 KM"],
-    [0.04, "~0.0 KM"],
+    [3.25, "3,3\u00a0km"],
+    [12, "12,0\u00a0km"],
+    [0.04, "0,0\u00a0km"],
     [0, null],
     [null, null],
     [Number.NaN, null],

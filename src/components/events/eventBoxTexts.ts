@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import "dayjs/locale/de";
+import { formatKilometres } from "../../lib/germanFormats";
 
 /** What the date box of an event reads. */
 export interface EventTiming {
@@ -66,9 +67,8 @@ export function eventTimeLine(event: EventTiming): string {
   return end === null ? `${from} Uhr` : `${from} - ${german(end).format("H:mm")} Uhr`;
 }
 
-/** "~3.3 KM" for 3.25 km; none when the distance is unset or 0. */
+/** "3,3 km" for 3.25 km (`formatKilometres`); none when the distance is unset or 0. */
 export function distanceBadgeText(distance: number | null | undefined): string | null {
   if (distance === null || distance === undefined || distance === 0) return null;
-  if (!Number.isFinite(distance)) return null;
-  return `~${distance.toFixed(1)} KM`;
+  return formatKilometres(distance);
 }

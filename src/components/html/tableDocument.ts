@@ -28,9 +28,9 @@ html, body { margin: 0; padding: 0; background: transparent; }
 body { display: flow-root; color: ${TEXT_COLOR}; font-family: 'Inter-Regular'; font-size: ${fontSize}px; -webkit-text-size-adjust: 100%; }
 table { width: 100%; height: auto; border-collapse: collapse; border: 1px solid ${LINE_COLOR}; -webkit-user-select: none; user-select: none; font-family: 'Inter-Regular'; font-size: ${fontSize}px; }
 tr { border-top: 1px solid ${LINE_COLOR}; border-bottom: 1px solid ${LINE_COLOR}; }
-th, td { border-left: 1px solid ${LINE_COLOR}; border-right: 1px solid ${LINE_COLOR}; padding: 0.25em; overflow-wrap: anywhere; hyphens: auto; }
+th, td { border-left: 1px solid ${LINE_COLOR}; border-right: 1px solid ${LINE_COLOR}; padding: 0.25em; overflow-wrap: break-word; -webkit-hyphens: auto; hyphens: auto; }
 tr:nth-child(odd), tr:nth-child(even) { background-color: #ffffff; }
-a[href] { color: ${readableOn(colors.appLogoColor, colors.gray[0])}; text-decoration-color: ${colors.appLogoColor}; overflow-wrap: anywhere; }
+a[href] { color: ${readableOn(colors.appLogoColor, colors.gray[0])}; text-decoration-color: ${colors.appLogoColor}; overflow-wrap: anywhere; -webkit-hyphens: manual; hyphens: manual; }
 img { max-width: 100%; height: auto; }
 ${faces.INTER_BASE_64}
 ${faces.INTER_BASE_64_BOLD}

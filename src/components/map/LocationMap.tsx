@@ -1,6 +1,6 @@
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
-import { useMemo, useRef, useState } from "react";
+import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { MapContainer, Marker, Popup, TileLayer } from "react-leaflet";
 import { useAppContext } from "../storesContext";
 import locationMark from "../../assets/location-mark-orange.svg";
@@ -37,6 +37,32 @@ export const locationMarkIcon = L.icon({
   iconAnchor: [15, 35],
   popupAnchor: [0, -32],
 });
+
+/**
+ * The bubble's title and address. Leaflet sizes the bubble when it opens, before React has put
+ * these texts in: it measures again as soon as they are in and before the browser draws them, so
+ * that they never show squeezed into the empty bubble's width, their words broken.
+ */
+function BubbleTexts({
+  marker,
+  title,
+  addressText,
+}: {
+  /** The bubble's marker: the bubble's own reference is let go while it draws again. */
+  marker: RefObject<L.Marker | null>;
+  title: string;
+  addressText: string;
+}) {
+  useLayoutEffect(() => {
+    marker.current?.getPopup()?.update();
+  }, [marker, title, addressText]);
+  return (
+    <>
+      <span className={styles.bubbleTitle}>{title}</span>
+      <span className={styles.bubbleText}>{addressText}</span>
+    </>
+  );
+}
 
 /**
  * The map of one place: one marker with a bubble (title and address), which opens the first time
@@ -91,8 +117,7 @@ export default function LocationMap({
           alt={title}
         >
           <Popup closeButton={false}>
-            <span className={styles.bubbleTitle}>{title}</span>
-            <span className={styles.bubbleText}>{addressText}</span>
+            <BubbleTexts marker={markerRef} title={title} addressText={addressText} />
           </Popup>
         </Marker>
         <KeepBubblesClear />

@@ -86,7 +86,7 @@ describe("PdfDocumentView", () => {
     expect(onFailed).toHaveBeenCalledWith(
       expect.objectContaining({ message: "Invalid PDF structure" }),
     );
-    expect(screen.getByText(/Uups! Da ist etwas schief gelaufen/)).toBeTruthy();
+    expect(screen.getByText(/Uups! Da ist etwas schiefgelaufen/)).toBeTruthy();
 
     openPdfDocument.mockResolvedValueOnce(fakeDocument(2).source);
     await act(async () => fireEvent.click(retry));

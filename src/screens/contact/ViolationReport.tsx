@@ -1,7 +1,7 @@
 import { ReportScreen } from "./ReportScreen";
 
 const INTRODUCTION = [
-  "Beschreibe genau, warum dieser Eintrag gegen etwas verstößt und hinterlasse nachstehend Deine E-Mail Adresse, damit wir - falls erforderlich - hierzu Kontakt mit Dir aufnehmen können. Danke für Deine Unterstützung.",
+  "Beschreibe genau, warum dieser Eintrag gegen etwas verstößt und hinterlasse nachstehend Deine E-Mail-Adresse, damit wir - falls erforderlich - hierzu Kontakt mit Dir aufnehmen können. Danke für Deine Unterstützung.",
   "Was möchtest Du melden?",
 ];
 

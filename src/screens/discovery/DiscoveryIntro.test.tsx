@@ -30,7 +30,7 @@ describe("DiscoveryIntro", () => {
       await vi.advanceTimersByTimeAsync(MIN_LOADING_MS);
       await flush();
     });
-    const field = screen.getByRole("searchbox", { name: "Wonach suchst du?" });
+    const field = screen.getByRole("searchbox", { name: "Wonach suchst Du?" });
     const type = async (value: string) => {
       fireEvent.change(field, { target: { value } });
       await act(() => vi.advanceTimersByTimeAsync(LIVE_SEARCH_DELAY_MS));
@@ -83,7 +83,7 @@ describe("DiscoveryIntro", () => {
       await vi.advanceTimersByTimeAsync(MIN_LOADING_MS);
       await flush();
     });
-    const field = screen.getByRole("searchbox", { name: "Wonach suchst du?" });
+    const field = screen.getByRole("searchbox", { name: "Wonach suchst Du?" });
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: "Bäcker" } });
     expect(screen.getByRole("button", { name: "Suche beenden" })).toBeTruthy();

@@ -23,7 +23,7 @@ import { RecentSearches } from "./RecentSearches";
 export const LIVE_SEARCH_DELAY_MS = 300;
 
 const JOIN_TEXT =
-  "Du bist noch nicht dabei? Hier kannst Du Dein/e/en Unternehmen, Verein, Kirche, touristische Sehenswürdigkeiten, wichtigen Einrichtungen und vieles mehr kostenlos mit Deinen Basisdaten eintragen.";
+  "Du bist noch nicht dabei? Hier kannst Du Dein/e/en Unternehmen, Verein, Kirche, touristische Sehenswürdigkeiten, wichtige Einrichtungen und vieles mehr kostenlos mit Deinen Basisdaten eintragen.";
 
 /**
  * The discovery start: a search field with live results and the recent searches, the
@@ -102,7 +102,7 @@ export const DiscoveryIntro = observer(function DiscoveryIntro() {
       />
       <div className={styles.search}>
         <SearchBar
-          placeholder="Wonach suchst du?"
+          placeholder="Wonach suchst Du?"
           value={text}
           onChange={(event) => changeText(event.target.value)}
           onFocus={() => setSearchMode(true)}

@@ -100,8 +100,8 @@ describe("a business entry from many hands", () => {
         },
       },
       (page) => {
-        expect(page).toContain("8:00 am - 1:00 pm");
-        expect(page).toContain("11:00 am - 6:00 pm");
+        expect(page).toContain("8:00–13:00\u00a0Uhr");
+        expect(page).toContain("11:00–18:00\u00a0Uhr");
         expect(page).toContain("Jetzt geöffnet");
       },
     ],
@@ -113,7 +113,7 @@ describe("a business entry from many hands", () => {
         },
       },
       (page) => {
-        expect(page).toContain("6:00 pm - 2:00 am");
+        expect(page).toContain("18:00–2:00\u00a0Uhr");
         expect(page).toContain("Jetzt geschlossen");
       },
     ],
@@ -138,8 +138,9 @@ describe("a business entry from many hands", () => {
         },
       }),
       (page) => {
-        expect(page).toContain("€ 25,00");
-        expect(page).toContain("25€");
+        // The card, the carousel: "25,00 €" both.
+        expect(page.match(/25,00\u00a0€/g)).toHaveLength(2);
+        expect(page).not.toMatch(/€\s*25|25€/);
         const offers = screen.getByRole("list", { name: "Angebote" });
         expect(offers.querySelector("img")).toBeNull();
       },
@@ -240,12 +241,13 @@ describe("the business entry page", () => {
       }),
     );
     const card = within(screen.getByRole("list", { name: "Angebote" })).getByRole("listitem");
-    expect(card.textContent).toContain("€ 4,99");
+    expect(card.textContent).toContain("4,99\u00a0€");
     fireEvent.click(card);
     await act(() => settle());
     const viewer = await screen.findByRole("dialog", { name: "Brot" });
-    expect(viewer.textContent).toContain("4,99 €");
-    expect(viewer.textContent).toContain("• Pfand: 0,25 €");
+    expect(viewer.textContent).toContain("4,99\u00a0€");
+    expect(viewer.textContent).toContain("inkl. MwSt.");
+    expect(viewer.textContent).toContain("• Pfand: 0,25\u00a0€");
     fireEvent.click(within(viewer).getByRole("button", { name: "Schließen" }));
     expect(stores.discovery.selectedOffer).toBeNull();
     expect(stores.discovery.imageGalleryVisibility).toBe(false);

@@ -8,6 +8,7 @@ import { LogoImage } from "../../components/LogoImage";
 import { OfferBadge, PremiumBadge } from "../../components/PremiumBadges";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { useScreenSize } from "../../components/useScreenSize";
+import { formatKilometres } from "../../lib/germanFormats";
 import { textOfHtml } from "../../stores/events/htmlText";
 import { isGlyphName } from "../../theme/glyphs";
 import { FlyerShow } from "./offers/FlyerShow";
@@ -50,9 +51,7 @@ export const PoiDetailView = observer(function PoiDetailView() {
   const premium = entry.isPremium;
   const description = textOfHtml(entry.description).trim();
   const address = entry.address.filter((line) => line !== "");
-  const categoryLine = [entry.type, entry.distance !== "" ? `${entry.distance} km` : ""]
-    .filter(Boolean)
-    .join(" · ");
+  const categoryLine = [entry.type, formatKilometres(entry.distance)].filter(Boolean).join(" · ");
   const social = Object.entries(entry.socialMedia).filter(([, url]) => url !== "");
   const { selectedOffer, selectedFlyer, imageGalleryVisibility } = discovery;
   const photosOpen = imageGalleryVisibility && !selectedOffer && !selectedFlyer;

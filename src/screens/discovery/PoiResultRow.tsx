@@ -2,6 +2,7 @@ import { memo } from "react";
 import { Icon } from "../../components/Icon";
 import { LogoImage } from "../../components/LogoImage";
 import { OfferBadge, PremiumBadge } from "../../components/PremiumBadges";
+import { formatKilometres } from "../../lib/germanFormats";
 import type { PoiListItem } from "../../stores/discovery/poiRecords";
 import styles from "./PoiResultRow.module.css";
 
@@ -12,6 +13,7 @@ export interface PoiResultRowProps {
 
 /** One business entry of the result list: logo, name, address, category, distance and badges. */
 export const PoiResultRow = memo(function PoiResultRow({ item, onPress }: PoiResultRowProps) {
+  const distance = formatKilometres(item.distance);
   return (
     <button
       type="button"
@@ -32,7 +34,7 @@ export const PoiResultRow = memo(function PoiResultRow({ item, onPress }: PoiRes
         <span className={styles.meta}>
           <span className={styles.kind}>
             {` ${item.type}`}
-            {item.distance !== "" && ` · ${item.distance} km`}
+            {distance !== null && ` · ${distance}`}
           </span>
           {item.is_premium && <PremiumBadge height={12} />}
           {item.is_premium && item.is_offers_present && <OfferBadge height={12} />}

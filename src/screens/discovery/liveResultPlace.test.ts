@@ -21,7 +21,7 @@ describe("live result place lines", () => {
     ["an entry of the same name", 1, "Am Markt 2, 79810, Hohenstauf"],
     ["its namesake, without the empty parts", 2, "Talweg 9, Talbrunn"],
     ["an entry with a name of its own", 3, undefined],
-    ["a namesake without an address", 4, "3.1 km entfernt"],
+    ["a namesake without an address", 4, "3,1\u00a0km entfernt"],
     ["a namesake written in other letters", 5, "Hauptstraße 4, 79815, Mühlwiesen"],
   ])("%s reads %j", (_, id, line) => {
     expect(liveResultPlaces(entries).get(id)).toBe(line);

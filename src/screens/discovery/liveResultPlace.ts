@@ -1,3 +1,4 @@
+import { formatKilometres } from "../../lib/germanFormats";
 import type { ItemId } from "../../stores/itemId";
 import type { PoiListItem } from "../../stores/discovery/poiRecords";
 
@@ -10,7 +11,9 @@ function placeOf({ address, distance }: PlacedItem): string {
     .map((part) => part.trim())
     .filter(Boolean)
     .join(", ");
-  return place !== "" ? place : distance !== "" ? `${distance} km entfernt` : "";
+  if (place !== "") return place;
+  const kilometres = formatKilometres(distance);
+  return kilometres === null ? "" : `${kilometres} entfernt`;
 }
 
 const nameKey = (item: PlacedItem) => item.name.trim().toLocaleLowerCase("de");

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Icon } from "../../components/Icon";
-import { formatDistance } from "./formatDistance";
+import { formatKilometres } from "../../lib/germanFormats";
 import styles from "./DistrictListItem.module.css";
 
 export interface DistrictListItemProps {
@@ -43,7 +43,7 @@ export function DistrictListItem({
       <span className={styles.text}>
         <span className={styles.name}>{name}</span>
         {typeof distance === "number" ? (
-          <span className={styles.distance}>{formatDistance(distance)}</span>
+          <span className={styles.distance}>{formatKilometres(distance)}</span>
         ) : null}
       </span>
       {action ? <Icon name="arrow-right-1" size={16} color="var(--placeholder-color)" /> : null}

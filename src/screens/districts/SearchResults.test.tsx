@@ -57,7 +57,7 @@ describe("SearchResults", () => {
       await flush();
     });
     expect(searches(app)).toEqual(["/orte/fastsearch.json?freetext=Talb&per_page=25&page=1"]);
-    expect(screen.getByRole("button", { name: "Ort 7 3,5 km" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Ort 7 3,5\u00a0km" })).toBeTruthy();
   });
 
   it("claims nothing is found only after a search for a non-empty text", async () => {
@@ -106,7 +106,7 @@ describe("SearchResults", () => {
     expect(screen.getByRole("heading", { name: "Weitere Orte hinzufügen" })).toBeTruthy();
     expect(screen.getByText("0/10")).toBeTruthy();
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "Ort 7 3,5 km" }));
+      fireEvent.click(screen.getByRole("button", { name: "Ort 7 3,5\u00a0km" }));
       await flush();
     });
     expect(app.path()).toBe("/district_selector/intro");

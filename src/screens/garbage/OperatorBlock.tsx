@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { RemotePicture } from "../../components/RemotePicture";
 import { useAppContext, useStores } from "../../components/storesContext";
+import { collectionDistrictTitle } from "../../stores/garbage/collectionDistrictTitle";
 import styles from "./OperatorBlock.module.css";
 
 /** The chosen collection district's name and the operator: logo, source and homepage. */
@@ -11,7 +12,7 @@ export const OperatorBlock = observer(function OperatorBlock() {
   const info = garbage.garbageInfo;
   return (
     <section className={styles.block}>
-      {chosen ? <h2 className={styles.title}>Abfallbezirk {chosen.name}</h2> : null}
+      {chosen ? <h2 className={styles.title}>{collectionDistrictTitle(chosen.name)}</h2> : null}
       {info ? (
         <>
           {info.logo ? <RemotePicture className={styles.logo} src={info.logo} /> : null}

@@ -14,7 +14,7 @@ import { jobsListPath, readJobSearchQuery } from "./jobsPaths";
 
 /**
  * The start of the job search: "Job, Firma" and "Wo?" (the held search, else the district's
- * name), the filter of radius and employment kinds, and "Job Finden", which opens the list.
+ * name), the filter of radius and employment kinds, and "Job finden", which opens the list.
  */
 export const JobsIntro = observer(function JobsIntro() {
   const { jobs, district, ui } = useStores();
@@ -44,7 +44,7 @@ export const JobsIntro = observer(function JobsIntro() {
           </div>
           <div className={styles.content}>
             <h1 className={styles.heading}>Jobs & Stellenangebote</h1>
-            <p className={styles.lead}>Finde den Job der zu Dir passt!</p>
+            <p className={styles.lead}>Finde den Job, der zu Dir passt!</p>
             <div className={styles.fields}>
               <SearchBarOpen
                 value={keyword}
@@ -80,7 +80,7 @@ export const JobsIntro = observer(function JobsIntro() {
               Umkreis & Beschäftigungsart
             </button>
             <button type="button" className={styles.find} onClick={findJobs}>
-              Job Finden
+              Job finden
             </button>
           </div>
         </div>

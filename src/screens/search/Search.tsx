@@ -70,7 +70,7 @@ export const Search = observer(function Search() {
               search.setSearchKeyword(text);
             }}
             onSearch={runSearch}
-            placeholder="Wonach suchst du?"
+            placeholder="Wonach suchst Du?"
             showClearButton
           />
           <p className={styles.hint} role={tooShort ? "status" : undefined}>

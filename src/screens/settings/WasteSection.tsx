@@ -35,7 +35,7 @@ export const WasteSection = observer(function WasteSection() {
         <p className={styles.streets}>
           Zu welchem Bezirk Deine Straße gehört,
           <br />
-          kannst du{" "}
+          kannst Du{" "}
           <button
             type="button"
             className={styles.link}

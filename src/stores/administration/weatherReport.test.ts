@@ -5,8 +5,10 @@ import { forecastTemperature, toWeatherReport } from "./weatherReport";
 describe("forecastTemperature", () => {
   it.each([
     ["5", "5", "5°"],
-    ["5", "9", "5°-9°"],
-    ["-2", "3", "-2°-3°"],
+    ["5", "9", "5° bis 9°"],
+    ["-2", "3", "\u22122° bis 3°"],
+    ["-3", "-1", "\u22123° bis \u22121°"],
+    ["0", "0", "0°"],
   ])("%s and %s → %s", (min, max, expected) =>
     expect(forecastTemperature(min, max)).toBe(expected),
   );
@@ -21,7 +23,7 @@ describe("toWeatherReport", () => {
       icon: "02d",
       forecast: [
         { temperature: "5°", time: "12:00", icon: "02d" },
-        { temperature: "5°-6°", time: "15:00", icon: "02d" },
+        { temperature: "5° bis 6°", time: "15:00", icon: "02d" },
       ],
     });
   });

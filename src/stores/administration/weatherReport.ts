@@ -1,9 +1,10 @@
 import dayjs from "dayjs";
 import "dayjs/locale/de";
 import { isJsonObject, readObject, type JsonObject } from "../../api/responseShape";
+import { formatTemperature, formatTemperatureRange } from "../../lib/germanFormats";
 
 export interface WeatherForecast {
-  /** "8°", or "8°-11°" for a range. */
+  /** "8°", or "8° bis 11°" for a range. */
   temperature: string;
   /** "HH:mm". */
   time: string;
@@ -39,9 +40,14 @@ function formatTime(record: JsonObject, field: string, pattern: string): string 
   return date.locale("de").format(pattern);
 }
 
-/** One temperature for equal bounds, else the range. */
+/** One temperature for equal bounds, else the range ("−3° bis −1°", `formatTemperatureRange`). */
 export function forecastTemperature(min: string, max: string): string {
-  return min === max ? `${min}°` : `${min}°-${max}°`;
+  return formatTemperatureRange(min, max);
+}
+
+/** A temperature as German reads it ("−3°"); a text that is no number stays as it is, with "°". */
+function temperatureOf(value: string): string {
+  return formatTemperature(value) ?? `${value}°`;
 }
 
 /** The report of a weather answer; fails when a field is missing. */
@@ -51,7 +57,7 @@ export function toWeatherReport(answer: unknown): WeatherReport {
   if (!Array.isArray(weather.forecasts)) throw new Error('weather: "forecasts" is missing');
   return {
     description: required(weather, "desc"),
-    temperature: `${required(weather, "temp")}°`,
+    temperature: temperatureOf(required(weather, "temp")),
     requestedAt: formatTime(body, "requested_at", "ddd, HH:mm"),
     icon: required(weather, "icon"),
     forecast: weather.forecasts.slice(0, FORECAST_STEPS).map((step: unknown) => {

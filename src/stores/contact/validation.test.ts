@@ -4,7 +4,7 @@ import { validateContactForm, type ContactFormInput } from "./validation";
 
 const EMAIL = ["email", "Bitte gib hier Deine Mailadresse ein."];
 const FIRST_NAME = ["firstName", "Bitte gib hier Deinen Vornamen ein."];
-const LAST_NAME = ["lastName", "Bite gib hier Deinen Nachnamen ein."];
+const LAST_NAME = ["lastName", "Bitte gib hier Deinen Nachnamen ein."];
 const SUBJECT = ["subject", "Bitte gib einen Betreff für Deine Nachricht ein."];
 const ERROR_ADDRESS = ["errorAddress", "Bitte gib den Ort des Mangels ein."];
 const BODY = ["body", "Bitte gib hier Dein Anliegen ein."];

@@ -31,7 +31,7 @@ export function validateContactForm(input: ContactFormInput): FieldError[] {
       kind !== "violationReport" && input.firstName === "",
       "Bitte gib hier Deinen Vornamen ein.",
     ],
-    ["lastName", input.lastName === "", "Bite gib hier Deinen Nachnamen ein."],
+    ["lastName", input.lastName === "", "Bitte gib hier Deinen Nachnamen ein."],
     [
       "subject",
       kind === "contact" && isEmpty(fields.subject),

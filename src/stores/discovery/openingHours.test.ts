@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { MONDAY_HOURS } from "../../testing/discoveryFixtures";
-import { isOpenNow, openingHourRows, parseTwelveHourTime } from "./openingHours";
+import { isOpenNow, openingHourRows, parseTwelveHourTime, periodText } from "./openingHours";
+
+/** Texts with "_" for the blank that does not break. */
+const nb = (text: string) => text.replace(/_/g, "\u00a0");
 
 const two = (value: number) => String(value).padStart(2, "0");
 /** A time on the clocks in Germany (summer time, UTC+2) on a day of June 2024. */
@@ -41,7 +44,7 @@ describe("parseTwelveHourTime", () => {
 describe("openingHourRows", () => {
   it("gives one row per weekday from Monday, closed days reading Geschlossen", () => {
     expect(openingHourRows(MONDAY_HOURS)).toEqual([
-      ["Montag", "8:00 am - 12:00 pm", "2:00 pm - 6:00 pm", ""],
+      ["Montag", nb("8:00–12:00_Uhr"), nb("14:00–18:00_Uhr"), ""],
       ["Dienstag", "Geschlossen", "", ""],
       ["Mittwoch", "Geschlossen", "", ""],
       ["Donnerstag", "Geschlossen", "", ""],
@@ -55,7 +58,69 @@ describe("openingHourRows", () => {
     const hours = {
       saturday: { one: { from: "", to: "" }, two: { from: "9:00 am", to: "1:00 pm" } },
     };
-    expect(openingHourRows(hours)[5]).toEqual(["Samstag", "", "9:00 am - 1:00 pm", ""]);
+    expect(openingHourRows(hours)[5]).toEqual(["Samstag", "", nb("9:00–13:00_Uhr"), ""]);
+  });
+
+  it("shows the backend's times of the week on the 24-hour clock", () => {
+    const hours = {
+      monday: {
+        one: { from: "8:00 am", to: "12:00 pm" },
+        two: { from: "1:30 pm", to: "4:00 pm" },
+        three: { from: "6:45 PM", to: "11:59 pm" },
+      },
+      tuesday: { one: { from: "12:00 am", to: "12:30 am" } },
+      friday: { one: { from: "7:00 pm", to: "1:00 am" } },
+    };
+    const rows = openingHourRows(hours);
+    expect(rows[0]).toEqual([
+      "Montag",
+      nb("8:00–12:00_Uhr"),
+      nb("13:30–16:00_Uhr"),
+      nb("18:45–23:59_Uhr"),
+    ]);
+    expect(rows[1]).toEqual(["Dienstag", nb("0:00–0:30_Uhr"), "", ""]);
+    expect(rows[4]).toEqual(["Freitag", nb("19:00–1:00_Uhr"), "", ""]);
+  });
+
+  it.each<[string, { from: string; to: string }]>([
+    ["an hour past 12", { from: "25:00 am", to: "12:00 pm" }],
+    ["a time without am or pm", { from: "8:00", to: "12:00 pm" }],
+    ["a 24-hour closing time", { from: "8:00 am", to: "18:00" }],
+    ["an empty closing time", { from: "8:00 am", to: "" }],
+    ["a closing time cut off", { from: "8:00 am - ", to: "12:00 pm" }],
+    ["the hour 0", { from: "0:30 am", to: "6:00 am" }],
+    ["minutes past 59", { from: "8:60 am", to: "12:00 pm" }],
+    ["words", { from: "morgens", to: "abends" }],
+    ["garbage", { from: "}{%$", to: "8:00 am" }],
+  ])("gives no row for %s rather than a wrong one", (_case, period) => {
+    expect(periodText(period)).toBeNull();
+    const rows = openingHourRows({ ...MONDAY_HOURS, tuesday: { one: period } });
+    expect(rows.map(([day]) => day)).toEqual([
+      "Montag",
+      "Mittwoch",
+      "Donnerstag",
+      "Freitag",
+      "Samstag",
+      "Sonntag",
+    ]);
+  });
+
+  it("keeps the readable periods of a day and leaves out the unreadable one", () => {
+    const hours = {
+      monday: { one: { from: "8:00 am", to: "12:00 pm" }, two: { from: "2:00 pm", to: "18:00" } },
+    };
+    expect(openingHourRows(hours)[0]).toEqual(["Montag", nb("8:00–12:00_Uhr"), "", ""]);
+  });
+
+  it.each<[{ from: string; to: string }, string | null]>([
+    [{ from: "8:00 am", to: "12:00 pm" }, nb("8:00–12:00_Uhr")],
+    [{ from: "1:30 pm", to: "4:00 pm" }, nb("13:30–16:00_Uhr")],
+    [{ from: "12:00 am", to: "11:59 pm" }, nb("0:00–23:59_Uhr")],
+    [{ from: "", to: "" }, null],
+    [{ from: "", to: "6:00 pm" }, null],
+    [{ from: "8:00 am", to: "8:00 am - " }, null],
+  ])("reads the period %j as %j", (period, text) => {
+    expect(periodText(period)).toBe(text);
   });
 
   it.each([[null], ["Mo-Fr 8-18"], [[]], [{ monday: "8-12" }]])(

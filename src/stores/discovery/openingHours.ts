@@ -1,5 +1,6 @@
 import de from "dayjs/locale/de";
 import { isJsonObject, readText } from "../../api/responseShape";
+import { formatTimeRange } from "../../lib/germanFormats";
 
 /** One weekday: its German name, then the texts of up to three periods ("" when unused). */
 export type OpeningHourRow = readonly [day: string, first: string, second: string, third: string];
@@ -11,7 +12,7 @@ const WEEKDAY_BY_DATE_DAY = ["sunday", ...WEEKDAYS.slice(0, 6)];
 const PERIODS = ["one", "two", "three"] as const;
 export const CLOSED = "Geschlossen";
 
-interface Period {
+export interface Period {
   from: string;
   to: string;
 }
@@ -32,17 +33,34 @@ function germanWeekday(weekday: string): string {
 }
 
 /**
- * The rows Monday to Sunday: the weekday, then "from - to" of each period whose `from` is set;
- * a weekday without any period reads "Geschlossen".
+ * The text of one period in the 24-hour form, "8:00–12:00 Uhr"; none for an unused period (no
+ * `from`) and for one whose bounds cannot both be read as "h:mm a".
+ */
+export function periodText(period: Period): string | null {
+  if (period.from === "") return null;
+  const from = parseTwelveHourTime(period.from);
+  const to = parseTwelveHourTime(period.to);
+  return from === null || to === null ? null : formatTimeRange(from, to);
+}
+
+/**
+ * The rows Monday to Sunday: the weekday, then "8:00–12:00 Uhr" for each period whose `from` is
+ * set; a weekday without any period reads "Geschlossen". What cannot be read is left out rather
+ * than shown wrong: a period with an unreadable bound gives no text, and a weekday whose periods
+ * are all unreadable gives no row (it is not "Geschlossen" either).
  */
 export function openingHourRows(openingStructured: unknown): OpeningHourRow[] {
-  return WEEKDAYS.map((weekday) => {
+  return WEEKDAYS.flatMap((weekday): OpeningHourRow[] => {
     const name = germanWeekday(weekday);
-    const [one, two, three] = periodsOf(openingStructured, weekday).map((period) =>
-      period.from === "" ? "" : `${period.from} - ${period.to}`,
-    ) as [string, string, string];
-    if (one === "" && two === "" && three === "") return [name, CLOSED, "", ""];
-    return [name, one, two, three];
+    const periods = periodsOf(openingStructured, weekday);
+    if (periods.every((period) => period.from === "")) return [[name, CLOSED, "", ""]];
+    const [one, two, three] = periods.map((period) => periodText(period) ?? "") as [
+      string,
+      string,
+      string,
+    ];
+    if (one === "" && two === "" && three === "") return [];
+    return [[name, one, two, three]];
   });
 }
 

@@ -11,7 +11,7 @@ describe("placeTypeNames", () => {
     ["wellness_fitness", "Wellness, Fitness & Beauty", "Wellness, Fitness & Beauty "],
     ["shopping", "Einkaufen", "Einkaufen"],
     ["accomodation", "Gastronomie & Übernachtung", "Gastronomie & Übernachtung"],
-    ["hospital", "Krankenhäus & Klinik", "Krankenhäuser & Kliniken"],
+    ["hospital", "Krankenhaus & Klinik", "Krankenhäuser & Kliniken"],
     ["tourist_attraction", "Sehenswürdigkeit", "Sehenswürdigkeit"],
     ["hindu_temple", "hinduistischer_Tempel", "hinduistische_Tempel"],
     ["shoe_storage", "Schuh_Lager", "Schuh_Lager"],

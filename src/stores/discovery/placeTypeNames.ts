@@ -54,7 +54,7 @@ export const placeTypeNames: Readonly<Record<string, PlaceTypeName>> = {
   car_rental: { singular: "Autovermietung", plural: "Autovermietungen" },
   car_repair: { singular: "Autowerkstatt", plural: "Autowerkstätten" },
   gas_station: { singular: "Tankstelle", plural: "Tankstellen" },
-  hospital: { singular: "Krankenhäus & Klinik", plural: "Krankenhäuser & Kliniken" },
+  hospital: { singular: "Krankenhaus & Klinik", plural: "Krankenhäuser & Kliniken" },
   post_office: { singular: "Poststelle", plural: "Poststellen" },
   parking: { singular: "Parkplatz", plural: "Parkplätze" },
   pharmacy: { singular: "Apotheke", plural: "Apotheken" },

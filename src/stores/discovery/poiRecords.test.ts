@@ -158,7 +158,7 @@ describe("toPoiDetail", () => {
       poiComplainEmail: "entdecken@kivanta.example.de",
       isOpenNow: true,
       openingHours: [
-        ["Montag", "8:00 am - 12:00 pm", "2:00 pm - 6:00 pm", ""],
+        ["Montag", "8:00\u201312:00\u00a0Uhr", "14:00\u201318:00\u00a0Uhr", ""],
         ["Dienstag", "Geschlossen", "", ""],
         ["Mittwoch", "Geschlossen", "", ""],
         ["Donnerstag", "Geschlossen", "", ""],

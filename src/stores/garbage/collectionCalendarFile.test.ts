@@ -97,7 +97,7 @@ describe("collection calendar file", () => {
     ]);
     expect(events.every((event) => event.startDate.isDate)).toBe(true);
     expect(events[0]?.description).toBe(
-      "Abholung im Abfallbezirk Bezirk 1, Nord; Talbrunn-Oberdorf an der Els",
+      "Abholung im Abfallbezirk 1, Nord; Talbrunn-Oberdorf an der Els",
     );
   });
 

@@ -1,5 +1,6 @@
 import { CRLF, escapeIcsText, foldIcsLine, utcDateTime } from "../../lib/icsLines";
 import type { GarbageDate, GarbageDistrict, GarbageType } from "./Garbage";
+import { collectionDistrictTitle } from "./collectionDistrictTitle";
 import { pickupDay } from "./garbageCalendar";
 
 export interface CollectionCalendarInput {
@@ -79,7 +80,7 @@ function eventLines(
     `DTSTART;VALUE=DATE:${date}`,
     `DTEND;VALUE=DATE:${nextDay(day)}`,
     `SUMMARY:${name}`,
-    `DESCRIPTION:${escapeIcsText(`Abholung im Abfallbezirk ${district.name}`)}`,
+    `DESCRIPTION:${escapeIcsText(`Abholung im ${collectionDistrictTitle(district.name)}`)}`,
     "TRANSP:TRANSPARENT",
     "BEGIN:VALARM",
     "ACTION:DISPLAY",

@@ -428,7 +428,7 @@ const SCREENS: [string, ScreenCase][] = [
     "a job list",
     {
       from: "/district/jobs/12",
-      // As "Job Finden" writes it.
+      // As "Job finden" writes it.
       step: push("/district/jobs/12/list?searchKeyword=Koch%20%26%20Kellner&location=Talbrunn"),
       address: "/district/jobs/12/list?searchKeyword=Koch+%26+Kellner&location=Talbrunn",
     },

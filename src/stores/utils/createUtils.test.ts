@@ -55,7 +55,7 @@ describe("device utilities", () => {
     expect(platform.shownAlerts).toEqual([
       expect.objectContaining({
         title: "Etwas ging schief",
-        message: "Bitte überprüfen Sie Ihre E-Mail-Einstellungen.",
+        message: "Bitte überprüfe Deine E-Mail-Einstellungen.",
       }),
     ]);
   });

@@ -79,7 +79,7 @@ export function createUtils(platform: Platform, config: Config, notices: Notices
           () => false,
         ));
       if (!opened) {
-        utils.showAlert("Etwas ging schief", "Bitte überprüfen Sie Ihre E-Mail-Einstellungen.");
+        utils.showAlert("Etwas ging schief", "Bitte überprüfe Deine E-Mail-Einstellungen.");
       }
     },
     async sendWhatsApp(phoneNumber) {

@@ -9,6 +9,7 @@ import { useCarouselAutoplay } from "../../../components/useCarouselAutoplay";
 import { useScreenSize } from "../../../components/useScreenSize";
 import type { ItemId } from "../../../stores/itemId";
 import styles from "./OfferCarousel.module.css";
+import { shownPrice } from "./offerPrice";
 import {
   INACTIVE_SLIDE_OPACITY,
   inactiveSlideScale,
@@ -81,7 +82,7 @@ export const OfferCarousel = observer(function OfferCarousel() {
               <Icon name="tago" size={20} color="#ffffff" />
               <span className={styles.name}>{offer.offer_name}</span>
               {offer.offer_price !== "" && (
-                <span className={styles.price}>{`${offer.offer_price}€`}</span>
+                <span className={styles.price}>{shownPrice(offer.offer_price)}</span>
               )}
             </button>
           </SwiperSlide>

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useAppContext, useStores } from "../../../components/storesContext";
 import { useScreenSize } from "../../../components/useScreenSize";
 import styles from "./OfferShow.module.css";
+import { shownPrice } from "./offerPrice";
 import { PosterPicture } from "./PosterPicture";
 import { ViewerClose } from "./ViewerClose";
 
@@ -26,7 +27,7 @@ export const OfferShow = observer(function OfferShow() {
   if (!offer) return null;
   const unit = [
     offer.offer_price_per_unit,
-    offer.offer_pledge !== "" ? `• Pfand: ${offer.offer_pledge}` : "",
+    offer.offer_pledge !== "" ? `• Pfand: ${shownPrice(offer.offer_pledge)}` : "",
   ]
     .filter(Boolean)
     .join(" ");
@@ -57,8 +58,8 @@ export const OfferShow = observer(function OfferShow() {
           <hr className={styles.rule} />
           {offer.offer_price !== "" && (
             <p className={styles.priceRow}>
-              <span className={styles.price}>{`${offer.offer_price} €`}</span>
-              <span className={styles.tax}>Ink. MwSt.</span>
+              <span className={styles.price}>{shownPrice(offer.offer_price)}</span>
+              <span className={styles.tax}>inkl. MwSt.</span>
             </p>
           )}
           {unit !== "" && <p className={styles.unit}>{unit}</p>}

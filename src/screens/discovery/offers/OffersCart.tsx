@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
+import { priceParts } from "../../../lib/germanFormats";
 import { useStores } from "../../../components/storesContext";
 import { useScreenSize } from "../../../components/useScreenSize";
 import { CardRow } from "./CardRow";
 import styles from "./OffersCart.module.css";
 import { useOpenOffer } from "./OfferCarousel";
 import { cardWidth, offerCardTextHeight } from "./offerLayout";
-import { priceParts } from "./offerPrice";
+import { shownPrice } from "./offerPrice";
 import { PosterPicture } from "./PosterPicture";
 
 /** The selected entry's offers as cards: picture, entry, name, description, price. */
@@ -38,9 +39,16 @@ export const OffersCart = observer(function OffersCart() {
               )}
             </span>
             {offer.offer_price !== "" && (
-              <span className={styles.price} aria-label={`${offer.offer_price} €`}>
-                {`€ ${price.whole},`}
-                <span className={styles.cents}>{price.cents}</span>
+              <span className={styles.price}>
+                {price ? (
+                  <>
+                    {`${price.whole}${price.decimal}`}
+                    <span className={styles.cents}>{price.cents}</span>
+                    {price.currency}
+                  </>
+                ) : (
+                  shownPrice(offer.offer_price)
+                )}
               </span>
             )}
             <span className={styles.details}>Produktdetails</span>

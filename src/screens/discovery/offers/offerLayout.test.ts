@@ -8,7 +8,7 @@ import {
   offerSlideSize,
   slideMotion,
 } from "./offerLayout";
-import { priceParts } from "./offerPrice";
+import { shownPrice } from "./offerPrice";
 
 const phone = { width: 390, height: 844, tablet: false };
 const phoneLandscape = { width: 844, height: 390, tablet: false };
@@ -58,13 +58,14 @@ describe("slide motion", () => {
 
 describe("offer price", () => {
   it.each([
-    ["4,99", { whole: "4", cents: "99" }],
-    ["25", { whole: "25", cents: "00" }],
-    ["1.299,00", { whole: "1.299", cents: "00" }],
-    ["4.99", { whole: "4.99", cents: "00" }],
-    ["", { whole: "", cents: "00" }],
-    ["3,5,0", { whole: "3", cents: "5,0" }],
-  ])("%j splits into %o", (price, parts) => {
-    expect(priceParts(price)).toEqual(parts);
+    ["4,99", "4,99\u00a0€"],
+    ["25", "25,00\u00a0€"],
+    ["1.299,00", "1.299,00\u00a0€"],
+    ["4.99", "4,99\u00a0€"],
+    ["", ""],
+    ["3,5,0", "3,5,0"],
+    [" auf Anfrage ", "auf Anfrage"],
+  ])("%j shows as %j", (price, shown) => {
+    expect(shownPrice(price)).toBe(shown);
   });
 });

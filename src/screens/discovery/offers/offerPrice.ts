@@ -1,12 +1,9 @@
-/** The price of an offer card: the part before the first comma and the cents after it. */
-export interface PriceParts {
-  whole: string;
-  cents: string;
-}
+import { formatPrice } from "../../../lib/germanFormats";
 
-/** Splits a price text at its first comma; without a comma the cents read "00". */
-export function priceParts(price: string): PriceParts {
-  const comma = price.indexOf(",");
-  if (comma < 0) return { whole: price, cents: "00" };
-  return { whole: price.slice(0, comma), cents: price.slice(comma + 1) };
+/**
+ * A price as the offers show it: "4,99 €" (`formatPrice`); a text that is no price (the
+ * business's own words) stays as it is written.
+ */
+export function shownPrice(price: string): string {
+  return formatPrice(price) ?? price.trim();
 }

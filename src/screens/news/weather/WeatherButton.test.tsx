@@ -32,7 +32,11 @@ describe("Weather", () => {
     expect(screen.getByText("Leicht bewölkt")).toBeTruthy();
     expect(screen.getByText("12°")).toBeTruthy();
     const steps = within(screen.getByRole("list", { name: "Vorhersage" })).getAllByRole("listitem");
-    expect(steps.map((step) => step.textContent)).toEqual(["5°12:00", "5°-6°15:00", "5°-7°18:00"]);
+    expect(steps.map((step) => step.textContent)).toEqual([
+      "5°12:00",
+      "5° bis 6°15:00",
+      "5° bis 7°18:00",
+    ]);
   });
 
   it("draws nothing while no weather is held", async () => {
