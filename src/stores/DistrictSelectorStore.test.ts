@@ -210,7 +210,7 @@ describe("DistrictSelectorStore location search", () => {
         {
           title: "Standort aktivieren",
           message:
-            "Aktiviere in den Einstellungen Dein Standort, dann zeigen wir Dir, welche Orte in Deiner Nähe verfügbar sind.",
+            "Aktiviere in den Einstellungen Deinen Standort, dann zeigen wir Dir, welche Orte in Deiner Nähe verfügbar sind.",
           buttons: [{ text: "Okay" }],
         },
       ]);
