@@ -14,6 +14,7 @@ import {
   openMenu,
   openMenuEntry,
   showMonthWithCollections,
+  wasteHeading,
 } from "./support/wasteJourney";
 
 /**
@@ -23,11 +24,7 @@ import {
  */
 
 const DISTRICT = TALBRUNN;
-const NORTH = {
-  id: 5011,
-  name: "Bezirk 1 – Talbrunn Nord",
-  title: "Abfallbezirk 1 – Talbrunn Nord",
-};
+const NORTH = { id: 5011, name: "Bezirk 1 – Talbrunn Nord" };
 const SOUTH = { id: 5012, name: "Bezirk 2 – Talbrunn Süd" };
 const OVERVIEW = `/district/garbage/${DISTRICT.id}`;
 const CALENDAR = `${OVERVIEW}/calendar`;
@@ -69,8 +66,8 @@ test("a collection district chosen in the settings shows its next five dates", a
   await page.getByRole("button", { name: "Einstellungen" }).click();
   await expect(mainPath(page)).toHaveAttribute("data-path", SETTINGS);
   await page.getByRole("checkbox", { name: NORTH.name }).click();
-  await expectChosenOnOverview(page, DISTRICT.id, `Abfallbezirk „${NORTH.name}“ gespeichert.`);
-  await expect(page.getByRole("heading", { name: NORTH.title })).toBeVisible();
+  await expectChosenOnOverview(page, DISTRICT.id, `„${wasteHeading(NORTH.name)}“ gespeichert.`);
+  await expect(page.getByRole("heading", { name: wasteHeading(NORTH.name) })).toBeVisible();
   await shot(page, testInfo, "garbage-chosen-notice");
   await page.goBack();
   await expect(mainPath(page)).toHaveAttribute("data-path", `/district/menu/${DISTRICT.id}`);
@@ -173,11 +170,9 @@ test("a street found in the directory chooses its collection district, names it 
   await expectChosenOnOverview(
     page,
     DISTRICT.id,
-    `Abfallbezirk „${collectionDistrict}“ für „${street}“ gespeichert.`,
+    `„${wasteHeading(collectionDistrict)}“ für „${street}“ gespeichert.`,
   );
-  await expect(
-    page.getByRole("heading", { name: `Abfallbezirk ${collectionDistrict}` }),
-  ).toBeVisible();
+  await expect(page.getByRole("heading", { name: wasteHeading(collectionDistrict) })).toBeVisible();
   await shot(page, testInfo, "street-chosen-notice");
 
   await goBack(page, SETTINGS);
@@ -224,7 +219,7 @@ test("the waste reminder subscribes with the collection district and follows a n
   await shot(page, testInfo, "settings-reminder-on");
 
   await page.getByRole("checkbox", { name: SOUTH.name }).click();
-  await expectChosenOnOverview(page, DISTRICT.id, `Abfallbezirk „${SOUTH.name}“ gespeichert.`);
+  await expectChosenOnOverview(page, DISTRICT.id, `„${wasteHeading(SOUTH.name)}“ gespeichert.`);
   await expect
     .poll(async () => (await mine()).at(-1)?.query.garbage_district_id)
     .toBe(String(SOUTH.id));

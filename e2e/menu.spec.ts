@@ -136,7 +136,7 @@ test("the settings' switches act on the main district while a favourite is shown
   await expectChosenOnOverview(
     page,
     FAVOURITE.id,
-    "Abfallbezirk „Bezirk 3 – Birkenhain“ gespeichert.",
+    "„Abfallbezirk 3 – Birkenhain“ gespeichert.",
   );
   expect((await mine("push_subscribe")).length).toBe(subscriptions);
 });

@@ -44,6 +44,9 @@ export async function showMonthWithCollections(
 
 export const mainPath = (page: Page) => page.locator("main");
 
+/** The waste overview's heading for a collection district named "Bezirk …": "Abfallbezirk …". */
+export const wasteHeading = (name: string): string => name.replace(/^Bezirk\s*/, "Abfallbezirk ");
+
 /** Opens the menu "Mehr" through the bottom navigation bar. */
 export async function openMenu(page: Page, districtId: number): Promise<void> {
   const bar = page.getByRole("navigation", { name: "Hauptnavigation" });
@@ -81,7 +84,7 @@ export async function chooseInSettings(
   await expectChosenOnOverview(
     page,
     districtId,
-    `Abfallbezirk „${collectionDistrict}“ gespeichert.`,
+    `„${wasteHeading(collectionDistrict)}“ gespeichert.`,
   );
 }
 

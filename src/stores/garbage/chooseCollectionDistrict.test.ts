@@ -56,8 +56,8 @@ describe("choosing a collection district", () => {
   });
 
   it.each([
-    ["a collection district", undefined, `Abfallbezirk „${SOUTH.name}“ gespeichert.`],
-    ["a street", "Lindenweg", `Abfallbezirk „${SOUTH.name}“ für „Lindenweg“ gespeichert.`],
+    ["a collection district", undefined, "„Abfallbezirk Süd“ gespeichert."],
+    ["a street", "Lindenweg", "„Abfallbezirk Süd“ für „Lindenweg“ gespeichert."],
   ])("names %s that was saved in a notice", async (_, street, text) => {
     const { choose, notice } = await shownDistrict(MAIN, false);
     await choose(SOUTH.id, street);

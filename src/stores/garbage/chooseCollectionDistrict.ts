@@ -1,4 +1,5 @@
 import type { Stores } from "../registry/Stores";
+import { collectionDistrictTitle } from "./collectionDistrictTitle";
 import type { Utils } from "../utils/createUtils";
 
 /** What was chosen: a collection district, or a street of one in the street directory. */
@@ -8,9 +9,10 @@ export interface CollectionChoice {
   street?: string;
 }
 
-/** The notice that names what was saved. */
+/** The notice that names what was saved: "„Abfallbezirk 1 – Talbrunn Nord“ gespeichert." */
 export function collectionChoiceNotice(districtName: string | undefined, street?: string): string {
-  const district = districtName === undefined ? "Abfallbezirk" : `Abfallbezirk „${districtName}“`;
+  const district =
+    districtName === undefined ? "Abfallbezirk" : `„${collectionDistrictTitle(districtName)}“`;
   return street ? `${district} für „${street}“ gespeichert.` : `${district} gespeichert.`;
 }
 
