@@ -4,7 +4,13 @@ import { demoNow, pushRoute } from "./support/backendAccess";
 import { backendGet } from "./support/demoBackend";
 import { openFirstArticle } from "./support/firstArticle";
 import { GermanTextChecker } from "./support/germanTexts";
-import { collectErrors, openContentPage, openRoute, scrollToRow } from "./support/journey";
+import {
+  collectErrors,
+  openContentPage,
+  openRoute,
+  quietNotice,
+  scrollToRow,
+} from "./support/journey";
 import { TALBRUNN } from "./support/returningUser";
 import { showMonthWithCollections } from "./support/wasteJourney";
 
@@ -317,11 +323,18 @@ test("every screen reads as a German resident expects it: times, numbers, prices
       .getByRole("button", { name: "Einstellungen" })
       .click();
     await expect(main(page)).toHaveAttribute("data-path", `/district/settings/${DISTRICT.id}`);
-    const box = page
+    await page
       .getByRole("group", { name: "Abfallbezirke" })
-      .getByRole("checkbox", { name: COLLECTION_DISTRICT.name });
-    await box.click();
-    await expect(box).toHaveAttribute("aria-checked", "true");
+      .getByRole("checkbox", { name: COLLECTION_DISTRICT.name })
+      .click();
+    // The choice leads on to the waste overview, with a notice naming it.
+    await expect(main(page)).toHaveAttribute("data-path", `/district/garbage/${DISTRICT.id}`);
+    await expect
+      .soft(page.getByRole("heading", { name: "Abfallbezirk 4 – Außenbereiche", exact: true }))
+      .toBeVisible();
+    await expect(quietNotice(page)).toContainText("„Abfallbezirk 4 – Außenbereiche“ gespeichert.");
+    await german.check("waste-overview");
+    await openRoute(page, `/district/settings/${DISTRICT.id}`);
     await german.check("settings");
     await page.getByRole("button", { name: "hier einsehen." }).click();
     await expect(main(page)).toHaveAttribute(
@@ -331,10 +344,6 @@ test("every screen reads as a German resident expects it: times, numbers, prices
     await expect(page.getByRole("heading", { name: "Straßenliste" })).toBeVisible();
     await german.check("street-list");
     await openRoute(page, `/district/garbage/${DISTRICT.id}`);
-    await expect
-      .soft(page.getByRole("heading", { name: "Abfallbezirk 4 – Außenbereiche", exact: true }))
-      .toBeVisible();
-    await german.check("waste-overview");
     await page.getByRole("button", { name: "Zum Abfallkalender" }).click();
     await expect(main(page)).toHaveAttribute(
       "data-path",
