@@ -79,6 +79,14 @@ describe("Android project", () => {
       `applicationId "${config.appId}"`,
     );
   });
+
+  it("turns with the device and keeps its state when it does", () => {
+    const activity = manifest.querySelector("activity")!;
+    expect(attribute(activity, "screenOrientation")).toBeNull();
+    expect(attribute(activity, "configChanges")?.split("|")).toEqual(
+      expect.arrayContaining(["orientation", "screenSize"]),
+    );
+  });
 });
 
 describe("iOS project", () => {
@@ -104,6 +112,16 @@ describe("iOS project", () => {
     "NSLocationWhenInUseUsageDescription",
   ])("explains %s in German", (key) => {
     expect(info[key]).toMatch(/^Kivanta .*(Du|Deine?n?) .*\.$/);
+  });
+
+  it.each([
+    ["UISupportedInterfaceOrientations", ["Portrait", "LandscapeLeft", "LandscapeRight"]],
+    [
+      "UISupportedInterfaceOrientations~ipad",
+      ["Portrait", "PortraitUpsideDown", "LandscapeLeft", "LandscapeRight"],
+    ],
+  ])("turns with the device (%s)", (key, orientations) => {
+    expect(info[key]).toEqual(orientations.map((name) => `UIInterfaceOrientation${name}`));
   });
 
   it("is named as the configuration names it, in a German region", () => {
