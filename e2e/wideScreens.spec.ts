@@ -229,5 +229,60 @@ for (const { name: orientation, viewport } of ORIENTATIONS) {
       }
       expect(errors).toEqual([]);
     });
+
+    test("a sheet, the picture viewer and the bulletin fit the screen", async ({
+      page,
+    }, testInfo) => {
+      const errors = collectErrors(page);
+      await startAsReturningUser(page, DISTRICT);
+      const { width, height } = page.viewportSize()!;
+      const withinScreen = async (locator: Locator) => {
+        const box = await boxOf(locator);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
+        expect(box.y + box.height).toBeLessThanOrEqual(height + 1);
+      };
+
+      // The radius sheet of the events, its last control on the screen.
+      await pushRoute(page, `/district/events/${DISTRICT.id}`);
+      await page.getByRole("button", { name: "Filter" }).click();
+      const done = page.getByRole("button", { name: "Fertig" });
+      await expect(done).toBeVisible();
+      await withinScreen(done);
+      await photograph(page, testInfo, orientation, "radius-sheet");
+      await done.click();
+      await expect(done).toBeHidden();
+
+      // An article's pictures in the viewer.
+      await pushRoute(page, `/district/news/${DISTRICT.id}`);
+      const { data: articles } = await backendJson<{
+        data: { lw_id: number; title: string; images_data?: unknown[] }[];
+      }>(page.request, `/orte/${DISTRICT.id}/news?per_page=10&page=1`);
+      const pictured = articles.find((entry) => (entry.images_data ?? []).length > 0)!;
+      const row = page.locator(`article[data-article-id="${pictured.lw_id}"]`);
+      await (await scrollToRow(page, row)).getByRole("button", { name: pictured.title }).click();
+      await openContentPage(page)
+        .getByRole("button", { name: /Bilder? ansehen/ })
+        .click();
+      const viewer = page.getByRole("dialog").last();
+      const picture = viewer.locator("img").first();
+      await expect(picture).toBeVisible();
+      await withinScreen(picture);
+      await photograph(page, testInfo, orientation, "picture-viewer");
+      await page.keyboard.press("Escape");
+      await expect(picture).toBeHidden();
+
+      // The bulletin: its first page as wide as the screen allows, and no wider.
+      await pushRoute(page, `/district/magazine/${DISTRICT.id}`);
+      await page.locator("[data-issue-id]").first().click();
+      const firstPage = page.locator('[data-pdf-page="1"]');
+      await expect(firstPage).toHaveAttribute("data-drawn", "true", { timeout: 15_000 });
+      const pageBox = await boxOf(firstPage);
+      expect(pageBox.x).toBeGreaterThanOrEqual(0);
+      expect(pageBox.x + pageBox.width).toBeLessThanOrEqual(width + 1);
+      await photograph(page, testInfo, orientation, "bulletin");
+      expect(errors).toEqual([]);
+    });
   });
 }
