@@ -3,7 +3,13 @@ import { expect, test } from "./support/journeyTest";
 import { backendJson, pushRoute } from "./support/backendAccess";
 import { backendGet } from "./support/demoBackend";
 import { openFirstArticle } from "./support/firstArticle";
-import { collectErrors, openContentPage, scrollToRow, shot } from "./support/journey";
+import {
+  collectErrors,
+  expectReadingBarAtBottom,
+  openContentPage,
+  scrollToRow,
+  shot,
+} from "./support/journey";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 
 /**
@@ -42,26 +48,49 @@ const boxOf = async (locator: Locator) => {
 
 const viewportHeight = (page: Page) => page.viewportSize()!.height;
 
-/** The reading bar of the open page ends where the page ends: on the bottom bar. */
-async function expectReadingBarAtBottom(page: Page) {
-  const bar = openContentPage(page).getByRole("toolbar", { name: "Lesehilfen" });
-  await expect(bar).toBeVisible();
-  const box = await boxOf(bar);
-  const bottomBar = await boxOf(page.getByRole("navigation", { name: "Hauptnavigation" }));
-  expect(Math.abs(box.y + box.height - bottomBar.y)).toBeLessThanOrEqual(1);
+/** Opens the first article of the news list's first page that has pictures; gives its title. */
+async function openPicturedArticle(page: Page): Promise<Locator> {
+  const { data } = await backendJson<{
+    data: { lw_id: number; title: string; images_data?: unknown[] }[];
+  }>(page.request, `/orte/${DISTRICT.id}/news?per_page=10&page=1`);
+  const pictured = data.find((entry) => (entry.images_data ?? []).length > 0)!;
+  const row = page.locator(`article[data-article-id="${pictured.lw_id}"]`);
+  await (await scrollToRow(page, row)).getByRole("button", { name: pictured.title }).click();
+  return openContentPage(page).getByRole("heading", { name: pictured.title, level: 1 });
 }
 
 async function photograph(page: Page, testInfo: TestInfo, orientation: string, name: string) {
   await shot(page, testInfo, `${orientation}-${name}`);
 }
 
-test.beforeEach(({ page: _page }, testInfo) => {
-  test.skip(testInfo.project.name !== "tablet", "a tablet upright and on its side");
+test.describe("phone on its side", () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+  test.beforeEach(({ page: _page }, testInfo) => {
+    test.skip(testInfo.project.name !== "phone", "a phone on its side");
+  });
+
+  test("an article shows its title in the first view", async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    await startAsReturningUser(page, DISTRICT);
+    const title = await openPicturedArticle(page);
+    await expectReadingBarAtBottom(page);
+    // The title's first line stands above the reading bar.
+    const readingBar = openContentPage(page).getByRole("toolbar", { name: "Lesehilfen" });
+    const lineHeight = await title.evaluate((heading) => getComputedStyle(heading).lineHeight);
+    expect((await boxOf(title)).y + parseFloat(lineHeight)).toBeLessThanOrEqual(
+      (await boxOf(readingBar)).y,
+    );
+    await photograph(page, testInfo, "landscape", "phone-article");
+    expect(errors).toEqual([]);
+  });
 });
 
 for (const { name: orientation, viewport } of ORIENTATIONS) {
   test.describe(`tablet ${orientation}`, () => {
     test.use({ viewport });
+    test.beforeEach(({ page: _page }, testInfo) => {
+      test.skip(testInfo.project.name !== "tablet", "a tablet upright and on its side");
+    });
 
     test("news, an article and the events take their widths from the scale", async ({
       page,
@@ -75,17 +104,7 @@ for (const { name: orientation, viewport } of ORIENTATIONS) {
       await photograph(page, testInfo, orientation, "news");
 
       // An article with a picture: the picture leaves room for the title in the first view.
-      const { data: articles } = await backendJson<{
-        data: { lw_id: number; title: string; images_data?: unknown[] }[];
-      }>(page.request, `/orte/${DISTRICT.id}/news?per_page=10&page=1`);
-      const pictured = articles.find((entry) => (entry.images_data ?? []).length > 0)!;
-      const row = page.locator(`article[data-article-id="${pictured.lw_id}"]`);
-      await (await scrollToRow(page, row)).getByRole("button", { name: pictured.title }).click();
-      const picturedTitle = openContentPage(page).getByRole("heading", {
-        name: pictured.title,
-        level: 1,
-      });
-      await expect(picturedTitle).toBeInViewport({ ratio: 1 });
+      await expect(await openPicturedArticle(page)).toBeInViewport({ ratio: 1 });
       await photograph(page, testInfo, orientation, "article-picture");
       await openContentPage(page).getByRole("button", { name: "Zurück" }).first().click();
       await expect(openContentPage(page)).toHaveCount(0);
@@ -256,12 +275,7 @@ for (const { name: orientation, viewport } of ORIENTATIONS) {
 
       // An article's pictures in the viewer.
       await pushRoute(page, `/district/news/${DISTRICT.id}`);
-      const { data: articles } = await backendJson<{
-        data: { lw_id: number; title: string; images_data?: unknown[] }[];
-      }>(page.request, `/orte/${DISTRICT.id}/news?per_page=10&page=1`);
-      const pictured = articles.find((entry) => (entry.images_data ?? []).length > 0)!;
-      const row = page.locator(`article[data-article-id="${pictured.lw_id}"]`);
-      await (await scrollToRow(page, row)).getByRole("button", { name: pictured.title }).click();
+      await openPicturedArticle(page);
       await openContentPage(page)
         .getByRole("button", { name: /Bilder? ansehen/ })
         .click();
