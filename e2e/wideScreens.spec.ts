@@ -48,6 +48,24 @@ const boxOf = async (locator: Locator) => {
 
 const viewportHeight = (page: Page) => page.viewportSize()!.height;
 
+/** The most characters any line of the element's text holds. */
+function longestLine(root: Element): number {
+  const perLine = new Map<number, number>();
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (let at = 0; at < (node.textContent ?? "").length; at += 1) {
+      const character = document.createRange();
+      character.setStart(node, at);
+      character.setEnd(node, at + 1);
+      const box = character.getBoundingClientRect();
+      if (box.height === 0) continue;
+      const line = Math.round(box.bottom / 4);
+      perLine.set(line, (perLine.get(line) ?? 0) + 1);
+    }
+  }
+  return Math.max(0, ...perLine.values());
+}
+
 /** Opens the first article of the news list's first page that has pictures; gives its title. */
 async function openPicturedArticle(page: Page): Promise<Locator> {
   const { data } = await backendJson<{
@@ -118,6 +136,8 @@ for (const { name: orientation, viewport } of ORIENTATIONS) {
       const titleBox = await boxOf(title);
       expect(titleBox.y + titleBox.height).toBeLessThan(viewportHeight(page));
       expect(titleBox.width).toBeLessThanOrEqual(scale.reading + 1);
+      const body = content.locator('[style*="--html-font-scale"]').first();
+      expect(await body.evaluate(longestLine)).toBeLessThanOrEqual(80);
       await expectReadingBarAtBottom(page);
       await photograph(page, testInfo, orientation, "article");
       await content.getByRole("button", { name: "Zurück" }).first().click();
@@ -230,15 +250,7 @@ for (const { name: orientation, viewport } of ORIENTATIONS) {
         const frame = page.locator("iframe").last();
         await expect(frame).toBeVisible();
         expect((await boxOf(frame)).width).toBeLessThanOrEqual(scale.reading + 40);
-        const perLine = await frame
-          .contentFrame()
-          .locator("p")
-          .first()
-          .evaluate((paragraph) => {
-            const lineHeight = parseFloat(getComputedStyle(paragraph).lineHeight);
-            const lines = Math.round(paragraph.getBoundingClientRect().height / lineHeight);
-            return (paragraph.textContent ?? "").length / Math.max(lines, 1);
-          });
+        const perLine = await frame.contentFrame().locator("body").evaluate(longestLine);
         testInfo.annotations.push({
           type: `${path} characters per line`,
           description: `${perLine}`,
