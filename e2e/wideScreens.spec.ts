@@ -99,6 +99,16 @@ test.describe("phone on its side", () => {
       (await boxOf(readingBar)).y,
     );
     await photograph(page, testInfo, "landscape", "phone-article");
+    await openContentPage(page).getByRole("button", { name: "Zurück" }).first().click();
+    await expect(openContentPage(page)).toHaveCount(0);
+
+    // The filter sheet: its buttons on the screen, its last source within reach.
+    await page.getByRole("button", { name: "Filter" }).click();
+    await expect(page.getByRole("button", { name: "Fertig" })).toBeInViewport();
+    const lastSource = page.getByRole("list", { name: "Quellen" }).getByRole("listitem").last();
+    await lastSource.scrollIntoViewIfNeeded();
+    await expect(lastSource).toBeInViewport();
+    await photograph(page, testInfo, "landscape", "phone-filter");
     expect(errors).toEqual([]);
   });
 });
