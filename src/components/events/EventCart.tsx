@@ -31,10 +31,12 @@ export const EventCart = observer(function EventCart({ events: shown }: EventCar
   if (shown.length === 0) return null;
   if (wide) {
     return (
-      <section className={styles.grid} aria-label="Events">
-        {shown.map((event, index) => (
-          <EventCard key={`${event.id}-${index}`} event={event} onPress={select} stacked />
-        ))}
+      <section className={styles.wide} aria-label="Events">
+        <div className={styles.grid}>
+          {shown.map((event, index) => (
+            <EventCard key={`${event.id}-${index}`} event={event} onPress={select} stacked />
+          ))}
+        </div>
       </section>
     );
   }
