@@ -153,16 +153,17 @@ for (const { name: orientation, viewport } of ORIENTATIONS) {
       await content.getByRole("button", { name: "Zurück" }).first().click();
       await expect(content).toHaveCount(0);
 
-      // The events: two cards side by side in a row of the list width.
+      // The events: two cards side by side (three on the side), the row of the list width.
       await pushRoute(page, `/district/events/${DISTRICT.id}`);
       const cards = page.locator("article[data-event-id]");
-      await expect(cards.nth(1)).toBeVisible();
+      await expect(cards.nth(2)).toBeVisible();
       // The list draws its rows anew as pictures arrive: measured once they stand still.
       await expect(async () => {
-        const [first, second] = [await boxOf(cards.nth(0)), await boxOf(cards.nth(1))];
-        expect(second.y).toBeCloseTo(first.y, 0);
-        expect(second.x).toBeGreaterThan(first.x + first.width);
-        expect(second.x + second.width - first.x).toBeCloseTo(scale.list, 0);
+        const boxes = await Promise.all([0, 1, 2].map((index) => boxOf(cards.nth(index))));
+        const firstRow = boxes.filter((box) => Math.abs(box.y - boxes[0]!.y) < 1);
+        expect(firstRow).toHaveLength(orientation === "landscape" ? 3 : 2);
+        const last = firstRow.at(-1)!;
+        expect(last.x + last.width - boxes[0]!.x).toBeCloseTo(scale.list, 0);
       }).toPass();
       await photograph(page, testInfo, orientation, "events");
 

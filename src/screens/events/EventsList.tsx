@@ -4,14 +4,16 @@ import { useAppContext, useStores } from "../../components/storesContext";
 import { AppLogo } from "../../components/AppLogo";
 import { ContentPage } from "../../components/ContentPage";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
-import { pairedListSource, type PairedRow } from "../../components/list/pairedListSource";
+import { rowListSource, type RecordRow } from "../../components/list/rowListSource";
 import { PageTitle } from "../../components/PageTitle";
 import { ThemedHeader } from "../../components/ThemedHeader";
 import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import type { EventListItem } from "../../stores/events/eventRecords";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { EventCard } from "../../components/events/EventCard";
+import { useMediaQuery } from "../../components/useMediaQuery";
 import { useWideScreen } from "../../components/useWideScreen";
+import { THREE_CARDS_QUERY } from "../../theme/layoutScale";
 import { EventDetail } from "./EventDetail";
 import styles from "./EventsList.module.css";
 import { EventsRadiusSheet } from "./EventsRadiusSheet";
@@ -25,15 +27,16 @@ const pageTitle = (
 );
 
 /**
- * The events around the selected district within the chosen radius, on wide screens two cards
- * to a row. "Filter" opens the radius sheet; a card opens the event's content page over the list.
+ * The events around the selected district within the chosen radius, on wide screens two or
+ * three cards to a row. "Filter" opens the radius sheet; a card opens the event's content page over the list.
  */
 export const EventsList = observer(function EventsList() {
   const stores = useStores();
   const { events, ui, district } = stores;
   const tablet = useAppContext().platform.isTablet();
   const wide = useWideScreen();
-  const rows = useMemo(() => pairedListSource(events), [events]);
+  const perRow = useMediaQuery(THREE_CARDS_QUERY) ? 3 : 2;
+  const rows = useMemo(() => rowListSource(events, perRow), [events, perRow]);
   const [radiusSheetOpen, setRadiusSheetOpen] = useState(false);
   const openItem = useCallback((item: EventListItem) => openEvent(stores, item), [stores]);
   const clearSelection = () => events.setSelectedItemId(null);
@@ -61,12 +64,15 @@ export const EventsList = observer(function EventsList() {
           }
         />
         {wide ? (
-          <LazyLoadingList<PairedRow<EventListItem>>
+          <LazyLoadingList<RecordRow<EventListItem>>
             {...listSettings}
             store={rows}
             renderItem={({ item }) => (
-              <div className={styles.cardRow}>
-                {item.pair.map((event) => (
+              <div
+                className={styles.cardRow}
+                style={{ gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }}
+              >
+                {item.records.map((event) => (
                   <EventCard key={event.id} event={event} onPress={openItem} stacked />
                 ))}
               </div>
