@@ -12,7 +12,7 @@ export const installableWebApp: Partial<VitePWAOptions> = {
   registerType: "prompt",
   injectRegister: false,
   includeAssets: ["favicon.svg", "apple-touch-icon.png"],
-  // The icons are rendered from the app's logo by scripts/webAppIcons.mjs. The app turns with the
+  // The icons are rendered from the app's logo by scripts/appIcons.mjs. The app turns with the
   // device: no orientation is set.
   manifest: {
     name: "Kivanta – Dein Ort in einer App",
