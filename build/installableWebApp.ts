@@ -1,4 +1,5 @@
 import type { VitePWAOptions } from "vite-plugin-pwa";
+import { colors } from "../src/theme/colors.ts";
 
 /**
  * The web app as an installable app: a manifest, and a service worker that keeps the app shell and
@@ -10,21 +11,29 @@ import type { VitePWAOptions } from "vite-plugin-pwa";
 export const installableWebApp: Partial<VitePWAOptions> = {
   registerType: "prompt",
   injectRegister: false,
-  includeAssets: ["favicon.svg"],
+  includeAssets: ["favicon.svg", "apple-touch-icon.png"],
+  // The icons are rendered from the app's logo by scripts/appIcons.mjs. The app turns with the
+  // device: no orientation is set.
   manifest: {
-    name: "Kivanta",
+    name: "Kivanta – Dein Ort in einer App",
     short_name: "Kivanta",
     description: "Neuigkeiten, Veranstaltungen, Abfalltermine und Rathaus Deines Ortes",
     lang: "de",
+    dir: "ltr",
     start_url: "/",
     scope: "/",
     display: "standalone",
-    orientation: "portrait",
-    theme_color: "#FFFFFF",
-    background_color: "#FAB511",
+    theme_color: colors.appLogoColor,
+    background_color: colors.appLogoColor,
     icons: [
-      { src: "/icons/icon-192.webp", sizes: "192x192", type: "image/webp", purpose: "any" },
-      { src: "/icons/icon-512.webp", sizes: "512x512", type: "image/webp", purpose: "any" },
+      { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+      { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+      {
+        src: "/icons/icon-maskable-512.png",
+        sizes: "512x512",
+        type: "image/png",
+        purpose: "maskable",
+      },
       { src: "/favicon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
     ],
   },

@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import config, { APP_URL_SCHEME, SHARE_LINK_HOST } from "../capacitor.config.ts";
+import { colouredShare, pngSize } from "./pngPictures.ts";
 
 const readXml = (path: string) =>
   new DOMParser().parseFromString(readFileSync(path, "utf8"), "application/xml");
@@ -79,6 +80,33 @@ describe("Android project", () => {
       `applicationId "${config.appId}"`,
     );
   });
+
+  // Launchers before adaptive icons show these files as they are.
+  it.each(
+    Object.entries({ ldpi: 36, mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 }).flatMap(
+      ([density, size]) =>
+        ["ic_launcher", "ic_launcher_round"].map(
+          (name) => [`mipmap-${density}/${name}.png`, size] as const,
+        ),
+    ),
+  )("shows its logo on the brand colour in %s", async (file, size) => {
+    const path = `android/app/src/main/res/${file}`;
+    expect(pngSize(path)).toEqual({ width: size, height: size });
+    expect(await colouredShare(path)).toBeGreaterThan(0.5);
+  });
+
+  it("draws its adaptive icon on the brand colour", async () => {
+    const path = "android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_background.png";
+    expect(await colouredShare(path)).toBeGreaterThan(0.99);
+  });
+
+  it("turns with the device and keeps its state when it does", () => {
+    const activity = manifest.querySelector("activity")!;
+    expect(attribute(activity, "screenOrientation")).toBeNull();
+    expect(attribute(activity, "configChanges")?.split("|")).toEqual(
+      expect.arrayContaining(["orientation", "screenSize"]),
+    );
+  });
 });
 
 describe("iOS project", () => {
@@ -104,6 +132,22 @@ describe("iOS project", () => {
     "NSLocationWhenInUseUsageDescription",
   ])("explains %s in German", (key) => {
     expect(info[key]).toMatch(/^Kivanta .*(Du|Deine?n?) .*\.$/);
+  });
+
+  it.each([
+    ["UISupportedInterfaceOrientations", ["Portrait", "LandscapeLeft", "LandscapeRight"]],
+    [
+      "UISupportedInterfaceOrientations~ipad",
+      ["Portrait", "PortraitUpsideDown", "LandscapeLeft", "LandscapeRight"],
+    ],
+  ])("turns with the device (%s)", (key, orientations) => {
+    expect(info[key]).toEqual(orientations.map((name) => `UIInterfaceOrientation${name}`));
+  });
+
+  it("shows its logo on the brand colour", async () => {
+    const path = "ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png";
+    expect(pngSize(path)).toEqual({ width: 1024, height: 1024 });
+    expect(await colouredShare(path)).toBeGreaterThan(0.5);
   });
 
   it("is named as the configuration names it, in a German region", () => {

@@ -133,11 +133,7 @@ test("the settings' switches act on the main district while a favourite is shown
   const subscriptions = (await mine("push_subscribe")).length;
   await shot(page, testInfo, "settings-favourite");
   await page.getByRole("checkbox", { name: "Bezirk 3 – Birkenhain" }).click();
-  await expectChosenOnOverview(
-    page,
-    FAVOURITE.id,
-    "„Abfallbezirk 3 – Birkenhain“ gespeichert.",
-  );
+  await expectChosenOnOverview(page, FAVOURITE.id, "„Abfallbezirk 3 – Birkenhain“ gespeichert.");
   expect((await mine("push_subscribe")).length).toBe(subscriptions);
 });
 

@@ -148,7 +148,11 @@ test.describe("news", () => {
     const block = page.getByRole("region", { name: `Events in und um ${DISTRICT.name}` });
     await scrollToRow(page, block);
     await expect(block.getByRole("button", { name: "Alle Events" })).toBeVisible();
-    const card = block.locator(".swiper-slide-active article[data-event-id]");
+    // A carousel on phones; on tablets the events stand side by side.
+    const card =
+      testInfo.project.name === "tablet"
+        ? block.locator("article[data-event-id]").first()
+        : block.locator(".swiper-slide-active article[data-event-id]");
     await expect(card).toBeVisible();
     await shot(page, testInfo, "events-block");
 

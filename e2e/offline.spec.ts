@@ -54,19 +54,30 @@ test.describe("offline reading", () => {
     await startAsReturningUser(page, TALBRUNN);
     const href = await page.locator('link[rel="manifest"]').getAttribute("href");
     const manifest = (await (await page.request.get(href ?? "")).json()) as {
-      icons: { src: string; sizes: string }[];
+      icons: { src: string; sizes: string; type: string }[];
     };
     expect(manifest).toMatchObject({
-      name: "Kivanta",
+      name: "Kivanta – Dein Ort in einer App",
       short_name: "Kivanta",
       lang: "de",
       display: "standalone",
-      theme_color: "#FFFFFF",
+      theme_color: "#FAB511",
     });
+    expect(manifest).not.toHaveProperty("orientation");
     expect(manifest.icons.map((icon) => icon.sizes)).toEqual(
       expect.arrayContaining(["192x192", "512x512"]),
     );
-    for (const icon of manifest.icons) expect((await page.request.get(icon.src)).ok()).toBe(true);
+    // Every icon, and the one iOS takes from the page, is served as the picture it claims to be.
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute("href");
+    const pictures = [
+      ...manifest.icons.map((icon) => ({ src: icon.src, type: icon.type })),
+      { src: touchIcon ?? "", type: "image/png" },
+    ];
+    for (const { src, type } of pictures) {
+      const answer = await page.request.get(src);
+      expect(answer.ok()).toBe(true);
+      expect(answer.headers()["content-type"]).toContain(type);
+    }
     await serviceWorkerInControl(page);
   });
 

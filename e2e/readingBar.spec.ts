@@ -2,6 +2,7 @@ import { type Page } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
 import { pushRoute } from "./support/backendAccess";
 import { openFirstArticle } from "./support/firstArticle";
+import { expectReadingBarAtBottom } from "./support/journey";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { spokenTexts, stubSpeech } from "./support/speechStub";
 
@@ -22,7 +23,7 @@ test("the article page and the event page read aloud and enlarge with the same b
   const article = await openFirstArticle(page);
   const content = page.locator('[data-visible="true"]');
   const bar = content.getByRole("toolbar", { name: "Lesehilfen" });
-  await expect(bar).toBeVisible();
+  await expectReadingBarAtBottom(page);
   await bar.getByRole("button", { name: "Vorlesen", pressed: false }).click();
   await expect(bar.getByRole("button", { name: "Vorlesen", pressed: true })).toBeVisible();
   // Title and body, joined as the bulletin's reading view joins them.
@@ -43,6 +44,7 @@ test("the article page and the event page read aloud and enlarge with the same b
   await card.getByRole("heading").first().click();
   await expect(content.getByRole("heading", { name: title }).first()).toBeVisible();
   const eventBar = content.getByRole("toolbar", { name: "Lesehilfen" });
+  await expectReadingBarAtBottom(page);
   await eventBar.getByRole("button", { name: "Vorlesen", pressed: false }).click();
   await expect(eventBar.getByRole("button", { name: "Vorlesen", pressed: true })).toBeVisible();
   expect((await spokenTexts(page)).at(-1)?.startsWith(`${title}... `)).toBe(true);

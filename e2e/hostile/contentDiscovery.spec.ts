@@ -351,6 +351,8 @@ test.describe("hostile content", { tag: "@content" }, () => {
     await page.getByRole("button", { name: "Auf der Karte anzeigen" }).click();
     await expect(page.locator("main")).toHaveAttribute("data-path", `${START}/map`);
     const map = page.getByTestId("discovery-map");
+    // The map has every result of the search once it is no longer busy.
+    await expect(map).toHaveAttribute("aria-busy", "false");
     const markers = map.locator(".leaflet-marker-icon");
     await expect(markers).toHaveCount(ROWS);
     const bubbles = new Set<number>();

@@ -85,3 +85,15 @@ export function listParameter(request: Request, name: string): string[] {
 
 /** The content page in front. */
 export const openContentPage = (page: Page) => page.locator('[data-visible="true"]');
+
+/** The reading bar of the open content page ends where the page ends: on the bottom bar. */
+export async function expectReadingBarAtBottom(page: Page): Promise<void> {
+  const bar = openContentPage(page).getByRole("toolbar", { name: "Lesehilfen" });
+  await expect(bar).toBeVisible();
+  const bottomBar = page.getByRole("navigation", { name: "Hauptnavigation" });
+  await expect(async () => {
+    const [barBox, bottomBarBox] = [await bar.boundingBox(), await bottomBar.boundingBox()];
+    expect(barBox && bottomBarBox, "both bars are drawn").toBeTruthy();
+    expect(Math.abs(barBox!.y + barBox!.height - bottomBarBox!.y)).toBeLessThanOrEqual(1);
+  }).toPass();
+}

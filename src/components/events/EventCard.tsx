@@ -12,15 +12,22 @@ export interface EventCardProps {
   event: EventListItem;
   /** Opens the event; handed the card's event, so that one callback serves every card. */
   onPress: (event: EventListItem) => void;
+  /** The picture above the date box on every screen, as in a grid of cards. */
+  stacked?: boolean;
 }
 
 const PICTURE_HEIGHT = { phone: 170, tablet: 185 } as const;
 
 /**
  * One event as a list row: its pictures (or the default event picture) with the "NEU" badge,
- * and its date box. On tablets the picture takes 30 % of the width on the left.
+ * and its date box. On tablets the picture takes 30 % of the width on the left, unless the card
+ * is `stacked`.
  */
-export const EventCard = observer(function EventCard({ event, onPress }: EventCardProps) {
+export const EventCard = observer(function EventCard({
+  event,
+  onPress,
+  stacked = false,
+}: EventCardProps) {
   const { ui } = useStores();
   const tablet = useAppContext().platform.isTablet();
   const height = tablet ? PICTURE_HEIGHT.tablet : PICTURE_HEIGHT.phone;
@@ -30,7 +37,7 @@ export const EventCard = observer(function EventCard({ event, onPress }: EventCa
 
   return (
     <article
-      className={tablet ? `${styles.card} ${styles.tablet}` : styles.card}
+      className={tablet && !stacked ? `${styles.card} ${styles.tablet}` : styles.card}
       data-event-id={event.id}
     >
       <div className={styles.picture}>

@@ -6,8 +6,16 @@ import { eventListItem } from "../../testing/eventFixtures";
 import { settle } from "../../testing/fakeBackend";
 import { EventCart } from "./EventCart";
 
+/** The window's size, which the cart's media query reads. */
+const setViewport = (width: number, height: number) =>
+  (window as unknown as { happyDOM: { setViewport(size: object): void } }).happyDOM.setViewport({
+    width,
+    height,
+  });
+
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
+  setViewport(390, 844);
 });
 
 afterEach(() => {
@@ -36,6 +44,16 @@ describe("the event carousel", () => {
     renderWithStores(<EventCart events={shown} />);
     await act(() => settle());
     expect(screen.queryAllByRole("button", { name: /^Event \d von \d$/ })).toHaveLength(dots);
+  });
+
+  it("sets the events side by side as a grid of cards on a wide screen, without dots", async () => {
+    setViewport(1180, 820);
+    const { registry } = renderWithStores(<EventCart events={events} />);
+    await act(() => settle());
+    expect(screen.getAllByRole("article")).toHaveLength(3);
+    expect(screen.queryAllByRole("button", { name: /^Event \d von \d$/ })).toHaveLength(0);
+    fireEvent.click(screen.getByRole("heading", { name: "Repair-Café" }));
+    expect(registry.stores.events.selectedItemId).toBe(303);
   });
 
   it("draws nothing without events", () => {

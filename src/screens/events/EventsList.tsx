@@ -1,15 +1,19 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { AppLogo } from "../../components/AppLogo";
 import { ContentPage } from "../../components/ContentPage";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
+import { rowListSource, type RecordRow } from "../../components/list/rowListSource";
 import { PageTitle } from "../../components/PageTitle";
 import { ThemedHeader } from "../../components/ThemedHeader";
 import { ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import type { EventListItem } from "../../stores/events/eventRecords";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { EventCard } from "../../components/events/EventCard";
+import { useMediaQuery } from "../../components/useMediaQuery";
+import { useWideScreen } from "../../components/useWideScreen";
+import { THREE_CARDS_QUERY } from "../../theme/layoutScale";
 import { EventDetail } from "./EventDetail";
 import styles from "./EventsList.module.css";
 import { EventsRadiusSheet } from "./EventsRadiusSheet";
@@ -23,16 +27,29 @@ const pageTitle = (
 );
 
 /**
- * The events around the selected district within the chosen radius. "Filter" opens the radius
- * sheet; a card opens the event's content page over the list.
+ * The events around the selected district within the chosen radius, on wide screens two or
+ * three cards to a row. "Filter" opens the radius sheet; a card opens the event's content page over the list.
  */
 export const EventsList = observer(function EventsList() {
   const stores = useStores();
   const { events, ui, district } = stores;
   const tablet = useAppContext().platform.isTablet();
+  const wide = useWideScreen();
+  const perRow = useMediaQuery(THREE_CARDS_QUERY) ? 3 : 2;
+  const rows = useMemo(() => rowListSource(events, perRow), [events, perRow]);
   const [radiusSheetOpen, setRadiusSheetOpen] = useState(false);
   const openItem = useCallback((item: EventListItem) => openEvent(stores, item), [stores]);
   const clearSelection = () => events.setSelectedItemId(null);
+  const listSettings = {
+    scrollupEvent: "events:scrollup",
+    noItemsFoundMessage: "Hierfür gibt es aktuell keine Ergebnisse.",
+    allItemsLoadedMessage: "Alle Events gesehen",
+    onEndReachedThreshold: 0.5,
+    pageTitle,
+    onFilterPress: () => setRadiusSheetOpen(true),
+    activeFilterCount: events.activeFilterCount,
+    onFilterReset: () => events.resetFilters(),
+  } as const;
 
   return (
     <DistrictScreen>
@@ -48,18 +65,28 @@ export const EventsList = observer(function EventsList() {
             />
           }
         />
-        <LazyLoadingList<EventListItem>
-          store={events}
-          scrollupEvent="events:scrollup"
-          noItemsFoundMessage="Hierfür gibt es aktuell keine Ergebnisse."
-          allItemsLoadedMessage="Alle Events gesehen"
-          onEndReachedThreshold={0.5}
-          pageTitle={pageTitle}
-          onFilterPress={() => setRadiusSheetOpen(true)}
-          activeFilterCount={events.activeFilterCount}
-          onFilterReset={() => events.resetFilters()}
-          renderItem={({ item }) => <EventCard event={item} onPress={openItem} />}
-        />
+        {wide ? (
+          <LazyLoadingList<RecordRow<EventListItem>>
+            {...listSettings}
+            store={rows}
+            renderItem={({ item }) => (
+              <div
+                className={styles.cardRow}
+                style={{ gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }}
+              >
+                {item.records.map((event) => (
+                  <EventCard key={event.id} event={event} onPress={openItem} stacked />
+                ))}
+              </div>
+            )}
+          />
+        ) : (
+          <LazyLoadingList<EventListItem>
+            {...listSettings}
+            store={events}
+            renderItem={({ item }) => <EventCard event={item} onPress={openItem} />}
+          />
+        )}
       </div>
       <ContentPage.Modal visible={events.selectedItemId !== null} onClose={clearSelection}>
         <ContentPage.Wrapper store={events}>

@@ -4,7 +4,7 @@ import { AppLogo } from "../../components/AppLogo";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { DEFAULT_EMPTY_MESSAGE } from "../../components/feedbackTexts";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
-import { pairedListSource, type PairedRow } from "../../components/list/pairedListSource";
+import { rowListSource, type RecordRow } from "../../components/list/rowListSource";
 import { useStores } from "../../components/storesContext";
 import { ThemedHeader } from "../../components/ThemedHeader";
 import { ThemedBackIcon } from "../../components/ThemedHeaderIcon";
@@ -15,7 +15,7 @@ import styles from "./MagazineList.module.css";
 /** The bulletin issues of the selected district, two covers a row, newest first. */
 export const MagazineList = observer(function MagazineList() {
   const { magazine, district, ui } = useStores();
-  const rows = useMemo(() => pairedListSource(magazine), [magazine]);
+  const rows = useMemo(() => rowListSource(magazine, 2), [magazine]);
   const districtId = district.selectedDistrictId;
   const open = (issue: IssueListItem) => ui.push(`/district/magazine/${districtId}/${issue.id}`);
 
@@ -26,7 +26,7 @@ export const MagazineList = observer(function MagazineList() {
           leftComponent={<ThemedBackIcon onPress={() => ui.goBack()} />}
           centerComponent={<AppLogo className={styles.logo} />}
         />
-        <LazyLoadingList<PairedRow<IssueListItem>>
+        <LazyLoadingList<RecordRow<IssueListItem>>
           store={rows}
           pageTitle={district.selectedDistrict?.mtb_caption_for_pwa || undefined}
           noItemsFoundMessage={DEFAULT_EMPTY_MESSAGE}
@@ -34,7 +34,7 @@ export const MagazineList = observer(function MagazineList() {
           onEndReachedThreshold={0.5}
           renderItem={({ item }) => (
             <div className={styles.row}>
-              {item.pair.map((issue) => (
+              {item.records.map((issue) => (
                 <IssueTile key={issue.id} issue={issue} onPress={open} />
               ))}
             </div>
