@@ -12,6 +12,8 @@ export interface EventCardProps {
   event: EventListItem;
   /** Opens the event; handed the card's event, so that one callback serves every card. */
   onPress: (event: EventListItem) => void;
+  /** The level of the event's title (3, under a block's title, by default). */
+  headingLevel?: 2 | 3;
 }
 
 const PICTURE_HEIGHT = { phone: 170, tablet: 185 } as const;
@@ -20,7 +22,11 @@ const PICTURE_HEIGHT = { phone: 170, tablet: 185 } as const;
  * One event as a list row: its pictures (or the default event picture) with the "NEU" badge,
  * and its date box. On tablets the picture takes 30 % of the width on the left.
  */
-export const EventCard = observer(function EventCard({ event, onPress }: EventCardProps) {
+export const EventCard = observer(function EventCard({
+  event,
+  onPress,
+  headingLevel,
+}: EventCardProps) {
   const { ui } = useStores();
   const tablet = useAppContext().platform.isTablet();
   const height = tablet ? PICTURE_HEIGHT.tablet : PICTURE_HEIGHT.phone;
@@ -50,7 +56,7 @@ export const EventCard = observer(function EventCard({ event, onPress }: EventCa
         {isNew && <NewBadge className={styles.newBadge} />}
       </div>
       <button type="button" className={styles.boxButton} onClick={open}>
-        <EventBox {...event} />
+        <EventBox {...event} headingLevel={headingLevel} />
       </button>
     </article>
   );

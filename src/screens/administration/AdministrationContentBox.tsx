@@ -7,6 +7,7 @@ import { ThemedBackIcon, ThemedHeaderIcon } from "../../components/ThemedHeaderI
 import { ThemedSpinner } from "../../components/ThemedSpinner";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { readableOn } from "../../lib/readableColor";
+import { ScreenHeading } from "../../components/ScreenHeading";
 import { colors } from "../../theme/colors";
 import { AdministrationContactTab } from "./AdministrationContactTab";
 import styles from "./AdministrationContentBox.module.css";
@@ -70,6 +71,7 @@ export const AdministrationContentBox = observer(function AdministrationContentB
         <ThemedSpinner />
       ) : (
         <>
+          <ScreenHeading title="Verwaltung" />
           <LogoHeader
             leftComponent={<ThemedBackIcon onPress={leave} />}
             rightComponent={

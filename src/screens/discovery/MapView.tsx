@@ -21,6 +21,7 @@ import { listQuery, searchUnlessRunning } from "./listQuery";
 import styles from "./MapView.module.css";
 import { PoiDetailOverlay } from "./PoiDetailOverlay";
 import { PoiMarkers } from "./PoiMarkers";
+import { ScreenHeading } from "../../components/ScreenHeading";
 
 const MIN_ZOOM = 4;
 const MAX_ZOOM = 18;
@@ -62,6 +63,7 @@ export const MapView = observer(function MapView() {
   return (
     <DistrictScreen>
       <div className={styles.screen}>
+        <ScreenHeading title="Karte" />
         <ThemedHeader
           leftComponent={
             <ThemedBackIcon

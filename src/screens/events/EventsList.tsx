@@ -3,6 +3,7 @@ import { useCallback, useState } from "react";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { AppLogo } from "../../components/AppLogo";
 import { ContentPage } from "../../components/ContentPage";
+import { selectedTitle } from "../../components/ContentPageWrapper";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
 import { PageTitle } from "../../components/PageTitle";
 import { ThemedHeader } from "../../components/ThemedHeader";
@@ -56,10 +57,14 @@ export const EventsList = observer(function EventsList() {
           onEndReachedThreshold={0.5}
           pageTitle={pageTitle}
           onFilterPress={() => setRadiusSheetOpen(true)}
-          renderItem={({ item }) => <EventCard event={item} onPress={openItem} />}
+          renderItem={({ item }) => <EventCard event={item} onPress={openItem} headingLevel={2} />}
         />
       </div>
-      <ContentPage.Modal visible={events.selectedItemId !== null} onClose={clearSelection}>
+      <ContentPage.Modal
+        visible={events.selectedItemId !== null}
+        onClose={clearSelection}
+        label={selectedTitle(events) ?? "Veranstaltung"}
+      >
         <ContentPage.Wrapper store={events}>
           <EventDetail />
         </ContentPage.Wrapper>

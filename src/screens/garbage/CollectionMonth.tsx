@@ -45,9 +45,9 @@ export const CollectionMonth = observer(function CollectionMonth({
         >
           <Icon name="arrow-left" size={18} color={arrowColor(previous)} />
         </button>
-        <h3 className={styles.month} aria-live="polite">
+        <h2 className={styles.month} aria-live="polite">
           {monthTitle(shownMonth)}
-        </h3>
+        </h2>
         <button
           type="button"
           className={styles.arrow}
