@@ -485,7 +485,7 @@ test("business entries with pictures, offer, flyer, contact card and videos keep
     await results.getByRole("button", { name: entry.company.name }).first().click();
     await page.locator(`button[data-poi-id="${entry.id}"]`).first().click();
     const detail = page.locator(`article[data-poi-id="${entry.id}"]`);
-    await expect(detail.getByRole("heading", { name: entry.company.name, level: 2 })).toBeVisible();
+    await expect(detail.getByRole("heading", { name: entry.company.name, level: 1 })).toBeVisible();
     return detail;
   };
   const playVideo = async (detail: ReturnType<Page["locator"]>, host: string) => {

@@ -180,7 +180,7 @@ describe("a business entry from many hands", () => {
   ])("draws %s sensibly", async (_case, parts, check) => {
     await showEntry(parts);
     const page = text();
-    expect(screen.getByRole("heading", { name: "Laden 31", level: 2 })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Laden 31", level: 1 })).toBeTruthy();
     expect(page).not.toMatch(/NaN|undefined|null|\[object/);
     // The app's own glyphs are vector pictures; nothing the entry delivered is.
     const glyphs = [...document.querySelectorAll("svg, svg *")];
