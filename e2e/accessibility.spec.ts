@@ -17,7 +17,7 @@ import {
 } from "./support/wasteJourney";
 
 /**
- * Every screen, sheet and dialog checked against WCAG 2.1 AA with axe at phone and tablet size.
+ * Every screen, sheet and dialog checked against WCAG 2.1 AA and the best practices with axe at phone and tablet size.
  * Each journey prints its findings per screen and fails on any serious or critical one.
  */
 
@@ -122,7 +122,7 @@ test("events, event detail with map, share sheet and radius sheet", async ({ pag
   await radius.getByRole("button", { name: "Fertig" }).click();
   await expect(radius).toHaveCount(0);
 
-  await page.locator("article[data-event-id] h3").first().click();
+  await page.locator("article[data-event-id] h2").first().click();
   const event = openContentPage(page);
   await expect(event.getByRole("button", { name: "in Kalender" })).toBeVisible();
   await scanScreen(page, found, "event detail");

@@ -261,7 +261,7 @@ test("the menu, its pages, the settings, the church and the waste screens keep t
   await openMenuEntry(page, "Kirche", `/district/church/${DISTRICT.id}`);
   const tabs = page.getByRole("tablist", { name: "Themen" }).getByRole("tab");
   await expect(
-    page.getByRole("tabpanel").first().getByRole("heading", { level: 3 }).first(),
+    page.getByRole("tabpanel").first().getByRole("heading", { level: 2 }).first(),
   ).toBeVisible();
   await tabs.nth(1).click();
   await expect(tabs.nth(1)).toHaveAttribute("aria-selected", "true");

@@ -40,7 +40,7 @@ test("event titles are cut by their lines, with the browser's ellipsis", async (
     .getByRole("navigation", { name: "Hauptnavigation" })
     .getByRole("button", { name: "Events" })
     .click();
-  const titles = page.locator('[data-layer="upper"] article[data-event-id] h3');
+  const titles = page.locator('[data-layer="upper"] article[data-event-id] h2');
   await expect(titles.first()).toBeVisible();
   for (const style of await titles.evaluateAll((elements) =>
     elements.map((element) => {

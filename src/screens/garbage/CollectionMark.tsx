@@ -9,12 +9,16 @@ export interface CollectionMarkProps {
   className?: string;
 }
 
-/** A waste type's colour with its mark in a readable text colour. */
+/**
+ * A waste type's colour with its mark in a readable text colour; a cue for the eye, the type's
+ * name is what is read out.
+ */
 export function CollectionMark({ colour, mark, className }: CollectionMarkProps) {
   const background = typeColor(colour);
   return (
     <span
       className={className}
+      aria-hidden="true"
       style={{ backgroundColor: background, color: textColorOn(background) }}
     >
       {mark}

@@ -40,7 +40,7 @@ export const DayCell = memo(function DayCell({ day, collections }: DayCellProps)
       <span className={numberLook(day)} aria-hidden="true">
         {day.number}
       </span>
-      <span className={styles.bar} aria-hidden="true">
+      <span className={styles.bar}>
         {collections.map((collection, index) => (
           <CollectionMark
             key={index}
