@@ -63,7 +63,9 @@ export const ContentBoxTabPage = observer(function ContentBoxTabPage({ box }: { 
                 />
               </div>
             )}
-            <HTML instance={`${box.id}-${index}`}>{article.body}</HTML>
+            <HTML instance={`${box.id}-${index}`} headingLevel={3}>
+              {article.body}
+            </HTML>
           </article>
         ))}
       </div>

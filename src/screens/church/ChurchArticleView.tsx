@@ -17,7 +17,9 @@ export function ChurchArticleView({ article, instance }: ChurchArticleViewProps)
       {article.image ? (
         <AutoAdjustFastImage className={styles.picture} src={article.image} alt="" />
       ) : null}
-      <HTML instance={instance}>{article.body}</HTML>
+      <HTML instance={instance} headingLevel={3}>
+        {article.body}
+      </HTML>
     </article>
   );
 }
