@@ -241,7 +241,7 @@ describe("the business entry page", () => {
     );
     const card = within(screen.getByRole("list", { name: "Angebote" })).getByRole("listitem");
     expect(card.textContent).toContain("€ 4,99");
-    fireEvent.click(card);
+    fireEvent.click(within(card).getByRole("button"));
     await act(() => settle());
     const viewer = await screen.findByRole("dialog", { name: "Brot" });
     expect(viewer.textContent).toContain("4,99 €");
