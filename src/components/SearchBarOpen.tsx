@@ -38,6 +38,7 @@ export function SearchBarOpen({
   return (
     <form
       role="search"
+      aria-label={placeholder}
       className={styles.bar}
       onSubmit={(event) => {
         event.preventDefault();
