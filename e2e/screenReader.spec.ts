@@ -156,6 +156,20 @@ const SCREENS: Screen[] = [
       expect(collected).toHaveLength(onThatDay.size);
       for (const name of collected) expect(types).toContain(name);
       await expect(page.locator(`[data-day="${shownDay}"] span[style]`).first()).not.toHaveText("");
+
+      // At 200 % (half the viewport's CSS pixels) every type's name still shows whole.
+      const size = page.viewportSize()!;
+      await page.setViewportSize({ width: size.width / 2, height: size.height / 2 });
+      const names = page.getByRole("checkbox").locator("span:last-child");
+      await expect
+        .poll(() =>
+          names.evaluateAll(
+            (spans) => spans.filter((span) => span.scrollWidth > span.clientWidth + 1).length,
+          ),
+        )
+        .toBe(0);
+      await names.last().scrollIntoViewIfNeeded();
+      await shot(page, test.info(), "waste-calendar-200");
     },
   },
   {
