@@ -17,7 +17,7 @@ import {
 } from "./support/wasteJourney";
 
 /**
- * Every screen, sheet and dialog checked against WCAG 2.1 AA with axe at phone and tablet size.
+ * Every screen, sheet and dialog checked against WCAG 2.1 AA and the best practices with axe at phone and tablet size.
  * Each journey prints its findings per screen and fails on any serious or critical one.
  */
 
@@ -122,7 +122,7 @@ test("events, event detail with map, share sheet and radius sheet", async ({ pag
   await radius.getByRole("button", { name: "Fertig" }).click();
   await expect(radius).toHaveCount(0);
 
-  await page.locator("article[data-event-id] h3").first().click();
+  await page.locator("article[data-event-id] h2").first().click();
   const event = openContentPage(page);
   await expect(event.getByRole("button", { name: "in Kalender" })).toBeVisible();
   await scanScreen(page, found, "event detail");
@@ -258,7 +258,7 @@ test("town hall, content box and topic page", async ({ page }) => {
   await scanScreen(page, found, "town hall");
   await page.getByRole("button", { name: /Rathaus & Bürgerservice/ }).click();
   await expect(page.getByRole("tablist", { name: "Themen der Verwaltung" })).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Öffnungszeiten", level: 3 })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Öffnungszeiten", level: 2 })).toBeVisible();
   await scanScreen(page, found, "town hall box");
   await page.getByRole("tab", { name: "Kontakt" }).click();
   await expect(page.getByRole("heading", { name: "Kontaktformular" })).toBeVisible();
@@ -313,7 +313,7 @@ test("discovery, result list, map, business entry, offers and flyers", async ({ 
   const row = page.locator(`button[data-poi-id]`).first();
   await row.click();
   const entry = page.locator("article[data-poi-id]");
-  await expect(entry.getByRole("heading", { level: 2 })).toBeVisible();
+  await expect(entry.getByRole("heading", { level: 1 })).toBeVisible();
   await scanScreen(page, found, "business entry");
   await page.keyboard.press("Escape");
   await expect(entry).toHaveCount(0);
@@ -326,7 +326,7 @@ test("discovery, result list, map, business entry, offers and flyers", async ({ 
   await live.getByRole("button", { name: name }).first().click();
   await page.locator(`button[data-poi-id="${premium.id}"]`).first().click();
   const premiumEntry = page.locator(`article[data-poi-id="${premium.id}"]`);
-  await expect(premiumEntry.getByRole("heading", { name: name, level: 2 })).toBeVisible();
+  await expect(premiumEntry.getByRole("heading", { name: name, level: 1 })).toBeVisible();
   await scanScreen(page, found, "premium business entry");
 
   await premiumEntry.getByRole("list", { name: "Angebote" }).getByRole("listitem").first().click();

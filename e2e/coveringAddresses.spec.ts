@@ -103,7 +103,7 @@ async function openEntry(page: Page, entry: BackendPoi): Promise<Locator> {
   await openRoute(page, `${DISCOVERY}/list?keyword=${name}&type=all&label=${name}`);
   await (await scrollToRow(page, page.locator(`button[data-poi-id="${entry.id}"]`))).click();
   const detail = page.locator(`article[data-poi-id="${entry.id}"]`);
-  await expect(detail.getByRole("heading", { name: entry.company.name, level: 2 })).toBeVisible();
+  await expect(detail.getByRole("heading", { name: entry.company.name, level: 1 })).toBeVisible();
   return detail;
 }
 
@@ -111,7 +111,7 @@ async function openEntry(page: Page, entry: BackendPoi): Promise<Locator> {
 const entryPage = (on: Page, entry: BackendPoi) =>
   on
     .locator(`article[data-poi-id="${entry.id}"]`)
-    .getByRole("heading", { name: entry.company.name, level: 2 });
+    .getByRole("heading", { name: entry.company.name, level: 1 });
 
 const CASES: [string, (page: Page) => Promise<Reached>][] = [
   [

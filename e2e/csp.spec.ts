@@ -261,7 +261,7 @@ test("the menu, its pages, the settings, the church and the waste screens keep t
   await openMenuEntry(page, "Kirche", `/district/church/${DISTRICT.id}`);
   const tabs = page.getByRole("tablist", { name: "Themen" }).getByRole("tab");
   await expect(
-    page.getByRole("tabpanel").first().getByRole("heading", { level: 3 }).first(),
+    page.getByRole("tabpanel").first().getByRole("heading", { level: 2 }).first(),
   ).toBeVisible();
   await tabs.nth(1).click();
   await expect(tabs.nth(1)).toHaveAttribute("aria-selected", "true");
@@ -482,7 +482,7 @@ test("business entries with pictures, offer, flyer, contact card and videos keep
     await results.getByRole("button", { name: entry.company.name }).first().click();
     await page.locator(`button[data-poi-id="${entry.id}"]`).first().click();
     const detail = page.locator(`article[data-poi-id="${entry.id}"]`);
-    await expect(detail.getByRole("heading", { name: entry.company.name, level: 2 })).toBeVisible();
+    await expect(detail.getByRole("heading", { name: entry.company.name, level: 1 })).toBeVisible();
     return detail;
   };
   const playVideo = async (detail: ReturnType<Page["locator"]>, host: string) => {

@@ -91,7 +91,7 @@ async function searchAndOpen(page: Page, entry: BackendPoi) {
   await expect(page.getByRole("heading", { name: "Ergebnisse" })).toBeVisible();
   await page.locator(`button[data-poi-id="${entry.id}"]`).first().click();
   const detail = page.locator(`article[data-poi-id="${entry.id}"]`);
-  await expect(detail.getByRole("heading", { name: entry.company.name, level: 2 })).toBeVisible();
+  await expect(detail.getByRole("heading", { name: entry.company.name, level: 1 })).toBeVisible();
   return detail;
 }
 
@@ -175,10 +175,10 @@ test("discovery: live search, categories, radius, list and map", async ({ page }
   await expect(callout).toBeVisible();
   const name = (await callout.locator("span").first().textContent()) ?? "";
   await callout.click();
-  await expect(page.getByRole("heading", { name, level: 2 })).toBeVisible();
+  await expect(page.getByRole("heading", { name, level: 1 })).toBeVisible();
   await shot(page, testInfo, "discovery-map-entry");
   await page.keyboard.press("Escape");
-  await expect(page.getByRole("heading", { name, level: 2 })).toBeHidden();
+  await expect(page.getByRole("heading", { name, level: 1 })).toBeHidden();
 
   // The result list without a search (and no entry open) goes back to the start.
   await page.evaluate((path) => {

@@ -170,7 +170,7 @@ test.describe("events", () => {
     await sheet.getByRole("button", { name: "Fertig" }).click();
     await expect(sheet).toHaveCount(0);
     const { data } = (await (await reloaded).json()) as { data: { title: string }[] };
-    const titles = page.locator("article[data-event-id] h3");
+    const titles = page.locator("article[data-event-id] h2");
     await expect(titles.first()).toHaveText(data[0]!.title);
     await expect(titles.nth(1)).toHaveText(data[1]!.title);
     // The filter link shows that a filter is on, also in its name.

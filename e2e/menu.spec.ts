@@ -147,7 +147,7 @@ test("the church page shows its topics as tabs and pulls to refresh", async ({
   await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
   expect(await tabs.count()).toBeGreaterThan(1);
   const firstPage = page.getByRole("tabpanel").first();
-  await expect(firstPage.getByRole("heading", { level: 3 }).first()).toBeVisible();
+  await expect(firstPage.getByRole("heading", { level: 2 }).first()).toBeVisible();
   await shot(page, testInfo, "church-first-tab");
 
   await tabs.nth(1).click();
@@ -155,7 +155,7 @@ test("the church page shows its topics as tabs and pulls to refresh", async ({
   await expect(tabs.first()).toHaveAttribute("aria-selected", "false");
   const secondPage = page.locator('[role="tabpanel"]:not([aria-hidden="true"])');
   await expect(secondPage).toHaveCount(1);
-  await expect(secondPage.getByRole("heading", { level: 3 }).first()).toBeInViewport();
+  await expect(secondPage.getByRole("heading", { level: 2 }).first()).toBeInViewport();
   await shot(page, testInfo, "church-second-tab");
 
   const reload = page.waitForResponse((response) =>
@@ -168,6 +168,6 @@ test("the church page shows its topics as tabs and pulls to refresh", async ({
   // The chosen tab stays chosen across the refresh.
   await expect(page.getByRole("tab").nth(1)).toHaveAttribute("aria-selected", "true");
   await expect(
-    page.locator('[role="tabpanel"]:not([aria-hidden="true"])').getByRole("heading", { level: 3 }),
+    page.locator('[role="tabpanel"]:not([aria-hidden="true"])').getByRole("heading", { level: 2 }),
   ).not.toHaveCount(0);
 });

@@ -189,7 +189,7 @@ test.describe("news", () => {
     const name = (await entry.locator("span").last().textContent()) ?? "";
     await entry.click();
     const content = contentPage(page);
-    await expect(content.getByRole("heading", { name, level: 2 })).toBeVisible();
+    await expect(content.getByRole("heading", { name, level: 1 })).toBeVisible();
     await expect(content.getByRole("heading", { name: /Öffnungszeiten/ })).toBeVisible();
     await shot(page, testInfo, "business-entry");
     await content.getByRole("button", { name: "Zurück" }).click();

@@ -25,7 +25,7 @@ test("teasers of the news end at a sentence or with an ellipsis, never mid-word"
   test.skip(testInfo.project.name !== "tablet", "the news rows show their teasers on tablets");
   const errors = collectErrors(page);
   await startAsReturningUser(page);
-  const teasers = page.locator('[data-layer="upper"] article[data-article-id] h3 + p');
+  const teasers = page.locator('[data-layer="upper"] article[data-article-id] h2 + p');
   await expect(teasers.first()).toBeVisible();
   await shot(page, testInfo, "news-teasers");
   const seen = await endings(teasers);
@@ -40,7 +40,7 @@ test("event titles are cut by their lines, with the browser's ellipsis", async (
     .getByRole("navigation", { name: "Hauptnavigation" })
     .getByRole("button", { name: "Events" })
     .click();
-  const titles = page.locator('[data-layer="upper"] article[data-event-id] h3');
+  const titles = page.locator('[data-layer="upper"] article[data-event-id] h2');
   await expect(titles.first()).toBeVisible();
   for (const style of await titles.evaluateAll((elements) =>
     elements.map((element) => {

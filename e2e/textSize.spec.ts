@@ -81,7 +81,7 @@ const VIEWS: ReadingView[] = [
     async open(page) {
       await openRoute(page, `/district/church/${TALBRUNN.id}`);
       const panel = page.locator('[role="tabpanel"]:not([aria-hidden="true"])');
-      await expect(panel.getByRole("heading", { level: 3 }).first()).toBeVisible();
+      await expect(panel.getByRole("heading", { level: 2 }).first()).toBeVisible();
       return panel;
     },
   },

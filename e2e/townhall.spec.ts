@@ -40,7 +40,7 @@ test("town hall: content boxes, tabs, topic page and picture viewer", async ({
     "true",
   );
   await expect(tabs.getByRole("tab", { name: "Kontakt" })).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Öffnungszeiten", level: 3 })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Öffnungszeiten", level: 2 })).toBeVisible();
   await shot(page, testInfo, "townhall-content-box");
 
   const share = page.getByRole("button", { name: "Teilen" });
@@ -132,7 +132,7 @@ test("town hall: the contact tab while the boxes load, and a box no one has", as
 
   await openRoute(page, `${TOWN_HALL}/content_box/9999`);
   await expect(tabs.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
-  await expect(page.getByRole("heading", { name: "Öffnungszeiten", level: 3 })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Öffnungszeiten", level: 2 })).toBeVisible();
 
   expect(errors).toEqual([]);
 });

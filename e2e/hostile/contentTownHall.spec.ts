@@ -149,7 +149,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     }
 
     // Every content box, tab by tab.
-    await page.locator("main h3").nth(1).click();
+    await page.locator("main button h2").nth(1).click();
     await expect(main).toHaveAttribute("data-path", /\/content_box\/\d+$/);
     const tabs = page.getByRole("tablist", { name: "Themen der Verwaltung" });
     for (let box = 0; box < BOXES; box++) {

@@ -18,7 +18,12 @@ export const AppShell = observer(function AppShell() {
   }, [platform]);
 
   return (
-    <main className={styles.shell} data-path={router.location?.pathname} aria-busy={!ui.isReady}>
+    <main
+      className={styles.shell}
+      aria-label="Kivanta"
+      data-path={router.location?.pathname}
+      aria-busy={!ui.isReady}
+    >
       <RouterContainer />
       <OfflineBanner />
       <UpdatePrompt />

@@ -6,14 +6,15 @@ import { useFocusTrap } from "./useFocusTrap";
 
 /**
  * Shows the oldest waiting system alert; it closes only through one of its buttons. Focus stays
- * in the alert and goes back to where it was when the last alert closes. Escape in the alert
+ * in the alert, the rest of the app is inert, and focus goes back to where it was when the last
+ * alert closes. Escape in the alert
  * presses its cancelling button, if it has one, and goes no further.
  */
 export const AlertHost = observer(function AlertHost({ queue }: { queue: AlertQueue }) {
   const alert = queue.current;
   const firstButton = useRef<HTMLButtonElement>(null);
   const [dialog, setDialog] = useState<HTMLDivElement | null>(null);
-  useFocusTrap(dialog, true, () => queue.cancel());
+  useFocusTrap(dialog, true, () => queue.cancel(), true);
 
   useEffect(() => {
     if (dialog) firstButton.current?.focus();
@@ -23,7 +24,7 @@ export const AlertHost = observer(function AlertHost({ queue }: { queue: AlertQu
   const titleId = `alert-title-${alert.id}`;
   const messageId = `alert-message-${alert.id}`;
   return (
-    <div className={styles.backdrop}>
+    <div className={styles.backdrop} data-alert-host>
       <div
         ref={setDialog}
         className={styles.dialog}

@@ -32,8 +32,8 @@ export interface BottomOverlayProps {
  * The app's bottom sheet, drawn in the layer "modal-layer-1" over a dimmed screen. When it
  * becomes visible its content is laid out unseen, then slides up from the lower edge; when it
  * is hidden it stays for a moment and is then removed (at once if it was never shown). While
- * visible, `onClose` is the UI store's back-button callback; focus stays inside the sheet and
- * Escape closes it.
+ * visible, `onClose` is the UI store's back-button callback, the rest of the app is inert,
+ * focus stays inside the sheet and Escape closes it.
  */
 function BottomOverlayRoot({
   visible = false,
@@ -52,7 +52,7 @@ function BottomOverlayRoot({
   const titleId = useId();
 
   useBackButtonCallback(visible, onClose);
-  useFocusTrap(panel, phase.name === "shown", onClose);
+  useFocusTrap(panel, phase.name === "shown", onClose, true);
 
   const measuring = phase.name === "measuring";
   useLayoutEffect(() => {

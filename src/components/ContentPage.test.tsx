@@ -64,6 +64,7 @@ function renderPage(options: { itemKind?: string } = {}) {
       <ContentPage.Modal
         visible={store.selectedItemId !== null}
         onClose={() => store.setSelectedItemId(null)}
+        label="Artikel"
       >
         <ContentPage.Wrapper store={store}>
           <p>{store.selectedItem?.title}</p>
@@ -168,7 +169,7 @@ describe("ContentPage.Modal", () => {
     const onClose = vi.fn();
     const flag = switchable(false);
     const Host = observer(() => (
-      <ContentPage.Modal visible={flag.on} onClose={onClose}>
+      <ContentPage.Modal visible={flag.on} onClose={onClose} label="Artikel">
         <p>Artikel</p>
       </ContentPage.Modal>
     ));
@@ -183,6 +184,31 @@ describe("ContentPage.Modal", () => {
     expect(panel.inert).toBe(false);
     act(() => flag.set(false));
     expect(stores.ui.backButtonCallback).toBe(previous);
+  });
+
+  it("is a named dialog that makes the screen behind it inert, but not the bottom bar", () => {
+    const flag = switchable(false);
+    const Host = observer(() => (
+      <>
+        <button type="button">Zeile</button>
+        <ContentPage.Modal visible={flag.on} onClose={() => {}} label="Winterfest">
+          <button type="button">Zurück</button>
+        </ContentPage.Modal>
+        <nav aria-label="Hauptnavigation" data-usable-over-pages />
+      </>
+    ));
+    renderWithLayers(<Host />);
+    const row = screen.getByRole("button", { name: "Zeile" });
+    const bar = screen.getByRole("navigation", { hidden: true });
+    row.focus();
+    act(() => flag.set(true));
+    expect(screen.getByRole("dialog", { name: "Winterfest" })).toBeTruthy();
+    expect(row.inert).toBe(true);
+    expect(bar.inert).toBe(false);
+
+    act(() => flag.set(false));
+    expect(row.inert).toBe(false);
+    expect(document.activeElement).toBe(row);
   });
 });
 

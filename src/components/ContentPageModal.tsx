@@ -1,31 +1,40 @@
-import { useState, type ReactNode } from "react";
+import { useLayoutEffect, useState, type ReactNode } from "react";
 import styles from "./ContentPageModal.module.css";
+import { holdInert } from "./inertOutside";
 import { useBackButtonCallback } from "./useBackButtonCallback";
 import { useFocusTrap } from "./useFocusTrap";
+
+/** What stays usable beside an open page: the bottom navigation bar, which leads away from it. */
+export const USABLE_OVER_PAGES = "[data-usable-over-pages]";
 
 export interface ContentPageModalProps {
   visible: boolean;
   onClose: () => void;
+  /** The page's name for assistive technology: the title of what it shows. */
+  label: string;
   children?: ReactNode;
 }
 
 /**
  * A white panel over the whole screen that slides in from the right while `visible` and out
- * by the window's width while hidden (linear, 100 milliseconds). While visible `onClose` is the
- * UI store's back-button callback, focus stays inside the panel and goes back to the control
- * that opened it when it closes. The children stay drawn while it is hidden; hidden, the
- * panel is out of reach of the keyboard and screen readers.
+ * by the window's width while hidden (linear, 100 milliseconds). While visible it is a dialog
+ * named `label`: `onClose` is the UI store's back-button callback, the screen behind it is inert
+ * (the bottom bar stays usable), focus stays inside the panel and goes back to the control that
+ * opened it when it closes. The children stay drawn while it is hidden; hidden, the panel is out
+ * of reach of the keyboard and screen readers.
  */
-export function ContentPageModal({ visible, onClose, children }: ContentPageModalProps) {
+export function ContentPageModal({ visible, onClose, label, children }: ContentPageModalProps) {
   const [panel, setPanel] = useState<HTMLDivElement | null>(null);
   useBackButtonCallback(visible, onClose);
-  useFocusTrap(panel, visible);
+  useFocusTrap(panel, visible, undefined, USABLE_OVER_PAGES);
+  useLayoutEffect(() => (panel && !visible ? holdInert(panel) : undefined), [panel, visible]);
 
   return (
     <div
       ref={setPanel}
       className={visible ? `${styles.panel} ${styles.visible}` : styles.panel}
-      inert={!visible}
+      role="dialog"
+      aria-label={label}
       aria-hidden={!visible}
       tabIndex={-1}
       data-visible={visible}

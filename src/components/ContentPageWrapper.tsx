@@ -26,6 +26,12 @@ export interface ContentPageWrapperProps {
 const field = (record: object, name: string): unknown => (record as Record<string, unknown>)[name];
 const textOf = (value: unknown) => (typeof value === "string" && value !== "" ? value : undefined);
 
+/** The title of the store's selected record, once it has loaded. */
+export function selectedTitle(store: ContentPageStore): string | undefined {
+  const record = store.selectedItem;
+  return record ? textOf(field(record, "title")) : undefined;
+}
+
 const isSet = (id: ItemId | null | undefined): id is ItemId => id !== null && id !== undefined;
 
 /**

@@ -18,9 +18,13 @@ export function HeadlineBody({ title = "", onCancel, onFinish, children }: Headl
         <button type="button" className={styles.action} onClick={onCancel}>
           Abbrechen
         </button>
-        <h2 id={title ? titleId : undefined} className={styles.title}>
-          {title}
-        </h2>
+        {title ? (
+          <h2 id={titleId} className={styles.title}>
+            {title}
+          </h2>
+        ) : (
+          <span className={styles.title} />
+        )}
         <button type="button" className={`${styles.action} ${styles.finish}`} onClick={onFinish}>
           Fertig
         </button>

@@ -54,7 +54,7 @@ export function ImageGalleryViewer({ images, setVisibility }: ImageGalleryViewer
   const [menuOpen, setMenuOpen] = useState(false);
   const [dialog, setDialog] = useState<HTMLDivElement | null>(null);
   const close = () => setVisibility(false);
-  useFocusTrap(dialog, true, close);
+  useFocusTrap(dialog, true, close, true);
   useStatusBarLook("hidden");
 
   const current = images[index];

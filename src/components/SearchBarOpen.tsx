@@ -39,6 +39,7 @@ export function SearchBarOpen({
   return (
     <form
       role="search"
+      aria-label={placeholder}
       className={styles.bar}
       onSubmit={(event) => {
         event.preventDefault();

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { inertOutside } from "./inertOutside";
 
 const TABBABLE = [
   "a[href]",
@@ -21,11 +22,16 @@ const tabbables = (container: HTMLElement) =>
  * container itself when it has a tabindex, else onto its first tabbable element), Tab and
  * Shift+Tab cycle inside it, and Escape calls `onEscape` without reaching the app's own Escape
  * handling. Afterwards focus returns to where it was, unless the user has put it elsewhere.
+ *
+ * With `background` the container is a modal dialog: the rest of the app is inert while it is
+ * active (see `inertOutside`), except the layers above it and, when `background` is a selector,
+ * what matches it.
  */
 export function useFocusTrap(
   container: HTMLElement | null,
   active: boolean,
   onEscape?: () => void,
+  background?: true | string,
 ): void {
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -35,6 +41,10 @@ export function useFocusTrap(
   useEffect(() => {
     if (!active || !container) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const releaseBackground =
+      background === undefined
+        ? undefined
+        : inertOutside(container, background === true ? undefined : background);
     if (!container.contains(document.activeElement)) {
       const first = container.hasAttribute("tabindex") ? container : tabbables(container)[0];
       (first ?? container).focus({ preventScroll: true });
@@ -68,9 +78,10 @@ export function useFocusTrap(
     container.addEventListener("keydown", onKeyDown);
     return () => {
       container.removeEventListener("keydown", onKeyDown);
+      releaseBackground?.();
       const focused = document.activeElement;
       const lost = !focused || focused === document.body || container.contains(focused);
       if (lost && before?.isConnected) before.focus({ preventScroll: true });
     };
-  }, [container, active]);
+  }, [container, active, background]);
 }

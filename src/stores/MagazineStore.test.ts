@@ -219,6 +219,16 @@ describe("MagazineStore reading view", () => {
     });
   });
 
+  it.each([
+    ["1", "Aus dem Gemeinderat"],
+    ["9", null],
+    ["3", null],
+    ["https://www.talbrunn.de/1", null],
+  ])("names the link %j by the title of its content text: %j", async (target, title) => {
+    const { magazine } = await opened(5);
+    expect(magazine.contentTextTitleOfLink(target)).toBe(title);
+  });
+
   it.each(["1a", "https://www.talbrunn.de/1"])("ignores the link target %j", async (target) => {
     const { magazine } = await opened(5);
     magazine.openContentTextLink(target);

@@ -93,6 +93,12 @@ export class MagazineStore extends PagedListStore<IssueListItem, IssueDetail> {
   }
 
   /** A tapped PDF link: a target of digits only opens that content text, others do nothing. */
+  /** The title of the content text a PDF link opens; none for any other link. */
+  contentTextTitleOfLink(target: string): string | null {
+    const text = findContentText(this.selectedItem?.contentTexts, contentTextIdOfLink(target));
+    return text?.title || null;
+  }
+
   openContentTextLink(target: string): void {
     const id = contentTextIdOfLink(target);
     if (id !== null) this.setContentOverlayId(id);

@@ -32,7 +32,7 @@ export interface BottomBarProps {
 /** The bar itself: one button per tab, each a glyph over its label. */
 export function BottomBar({ tabs, wasteCalendarBadge, onPress }: BottomBarProps) {
   return (
-    <nav className={styles.bar} aria-label="Hauptnavigation">
+    <nav className={styles.bar} aria-label="Hauptnavigation" data-usable-over-pages>
       {tabs.map((tab) => {
         const badge = wasteCalendarBadge && tab.id === "menu";
         return (

@@ -40,6 +40,13 @@ function shownSpans(map: LeafletMap): MapSpans {
   };
 }
 
+/** The marker is named by the place it stands on. */
+const nameMarker = (marker: L.Marker | null, place: string) => {
+  const icon = marker?.getElement();
+  icon?.setAttribute("alt", `Stelle des Mangels: ${place}`);
+  icon?.setAttribute("title", place);
+};
+
 const escapeText = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /**
@@ -70,6 +77,7 @@ const DefectLocationMap = observer(function DefectLocationMap() {
     marker.current.setPopupContent(
       `<strong>${escapeText(title)}</strong><br>${escapeText(description)}`,
     );
+    nameMarker(marker.current, title);
   };
 
   const placeAt = (point: GeoPosition, withRoute: boolean) => {
@@ -95,6 +103,7 @@ const DefectLocationMap = observer(function DefectLocationMap() {
     marker.current = L.marker([centre.lat, centre.lng], { icon: markerIcon, title: districtName })
       .bindPopup(escapeText(districtName))
       .addTo(created);
+    nameMarker(marker.current, districtName);
     created.on("click", (event: L.LeafletMouseEvent) =>
       placeAt({ lat: event.latlng.lat, lng: event.latlng.lng }, true),
     );

@@ -18,6 +18,8 @@ export interface EventBoxProps {
   cancelled: boolean;
   /** Kilometres from the district. */
   distance?: number | null;
+  /** The level of the title's heading: 3 in a block of the news, less where it leads. */
+  headingLevel?: 1 | 2 | 3;
 }
 
 const FACT_ICON_SIZE = 14;
@@ -27,7 +29,8 @@ const FACT_ICON_SIZE = 14;
  * cancel label, the title, venue, date and time, and the badges "läuft derzeit" and distance.
  */
 export function EventBox(props: EventBoxProps) {
-  const { title, location, cancelled, distance } = props;
+  const { title, location, cancelled, distance, headingLevel = 3 } = props;
+  const Heading = `h${headingLevel}` as const;
   const tablet = useAppContext().platform.isTablet();
   const now = new Date();
   const tile = dateTileOf(props, now);
@@ -47,7 +50,7 @@ export function EventBox(props: EventBoxProps) {
       </div>
       <div className={styles.facts}>
         {cancelled && <span className={styles.cancelled}>ABGESAGT</span>}
-        <h3 className={styles.title}>{title}</h3>
+        <Heading className={styles.title}>{title}</Heading>
         {location && (
           <span className={styles.fact}>
             <Icon name="place" size={FACT_ICON_SIZE} color="var(--placeholder-color)" />

@@ -14,6 +14,8 @@ export interface EventCardProps {
   onPress: (event: EventListItem) => void;
   /** The picture above the date box on every screen, as in a grid of cards. */
   stacked?: boolean;
+  /** The level of the event's title (3, under a block's title, by default). */
+  headingLevel?: 2 | 3;
 }
 
 const PICTURE_HEIGHT = { phone: 170, tablet: 185 } as const;
@@ -27,6 +29,7 @@ export const EventCard = observer(function EventCard({
   event,
   onPress,
   stacked = false,
+  headingLevel,
 }: EventCardProps) {
   const { ui } = useStores();
   const tablet = useAppContext().platform.isTablet();
@@ -57,7 +60,7 @@ export const EventCard = observer(function EventCard({
         {isNew && <NewBadge className={styles.newBadge} />}
       </div>
       <button type="button" className={styles.boxButton} onClick={open}>
-        <EventBox {...event} />
+        <EventBox {...event} headingLevel={headingLevel} />
       </button>
     </article>
   );

@@ -71,6 +71,21 @@ describe("HTML view", () => {
     if (opened.length === 0) expect(warn).toHaveBeenCalledWith("Unsupported link", href);
   });
 
+  it.each([
+    [undefined, [2, 3]],
+    [3, [3, 4]],
+  ])("reads a body's headings below the page's own (top at %j): %j", (headingLevel, levels) => {
+    renderWithStores(
+      <HTML headingLevel={headingLevel}>
+        {'<h3>Programm</h3><p>Ablauf</p><h4><a href="https://www.talbrunn.de">Anfahrt</a></h4>'}
+      </HTML>,
+    );
+    const headings = screen.getAllByRole("heading");
+    expect(headings.map((heading) => heading.tagName)).toEqual(["H3", "H4"]);
+    expect(headings.map((heading) => Number(heading.getAttribute("aria-level")))).toEqual(levels);
+    expect(screen.getByRole("link", { name: "Anfahrt" })).toBeTruthy();
+  });
+
   it.each(LINKS)("a table link to %s opens %j", async (href, opened) => {
     const { platform } = renderWithStores(
       <HTML>{`<table><tr><td><a href="${href}">hier</a></td></tr></table>`}</HTML>,

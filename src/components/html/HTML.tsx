@@ -11,6 +11,7 @@ import { useAppContext, useStores } from "../storesContext";
 import type { Utils } from "../../stores/utils/createUtils";
 import { textSizes } from "../../theme/typography";
 import { HtmlTableFrame } from "./HtmlTableFrame";
+import { headingLevelOf, readHeadingLevel, topHeadingLevel } from "./headingLevels";
 import { followLink } from "./linkTarget";
 import { prepareHtml, TABLE_PLACEHOLDER } from "./prepareHtml";
 import styles from "./HTML.module.css";
@@ -20,13 +21,18 @@ export interface HTMLProps {
   children?: string | null;
   /** Distinguishes several views of one screen; a new value builds the view anew. */
   instance?: string | number;
+  /**
+   * The level the fragment's top headings are read out at: 2 under the page's title, 3 under a
+   * section's. The headings keep their look.
+   */
+  headingLevel?: number;
 }
 
 /**
  * A backend HTML fragment drawn as text in the app's typography at the chosen text size, with
  * every link handed to its handler; tables are drawn in frames of their own.
  */
-export const HTML = observer(function HTML({ children, instance }: HTMLProps) {
+export const HTML = observer(function HTML({ children, instance, headingLevel = 2 }: HTMLProps) {
   const { accessibility } = useStores();
   const { utils } = useAppContext();
   return (
@@ -35,6 +41,7 @@ export const HTML = observer(function HTML({ children, instance }: HTMLProps) {
       html={typeof children === "string" ? children : ""}
       fontScale={accessibility.fontSize / textSizes.body}
       utils={utils}
+      headingLevel={headingLevel}
     />
   );
 });
@@ -43,17 +50,24 @@ interface HtmlBodyProps {
   html: string;
   fontScale: number;
   utils: Utils;
+  headingLevel: number;
 }
 
-function HtmlBody({ html, fontScale, utils }: HtmlBodyProps) {
+function HtmlBody({ html, fontScale, utils, headingLevel }: HtmlBodyProps) {
   const onLink = useCallback((target: string) => followLink(target, utils), [utils]);
   const prepared = useMemo(() => prepareHtml(html), [html]);
   const content = useMemo(
     () =>
       "text" in prepared
         ? prepared.text
-        : parse(prepared.markup, parserOptions(prepared.tables, fontScale, onLink)),
-    [prepared, fontScale, onLink],
+        : parse(
+            prepared.markup,
+            parserOptions(prepared.tables, fontScale, onLink, {
+              top: topHeadingLevel(prepared.markup) ?? 1,
+              base: headingLevel,
+            }),
+          ),
+    [prepared, fontScale, onLink, headingLevel],
   );
   const scale = { "--html-font-scale": fontScale } as CSSProperties;
   return (
@@ -67,10 +81,16 @@ function parserOptions(
   tables: readonly string[],
   fontScale: number,
   onLink: (target: string) => void,
+  headings: { top: number; base: number },
 ): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node) {
       if (!(node instanceof Element)) return undefined;
+      const level = headingLevelOf(node.name);
+      if (level !== null) {
+        node.attribs["aria-level"] = String(readHeadingLevel(level, headings.top, headings.base));
+        return undefined;
+      }
       if (node.name === TABLE_PLACEHOLDER) {
         const table = tables[Number(node.attribs["data-index"])];
         return table === undefined ? null : (

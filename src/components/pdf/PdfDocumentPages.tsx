@@ -26,6 +26,7 @@ export interface PdfDocumentPagesProps extends PdfDocumentViewProps {
 export default function PdfDocumentPages({
   url,
   onLinkPress,
+  linkName,
   onFailed,
   onRetry,
 }: PdfDocumentPagesProps) {
@@ -64,17 +65,19 @@ export default function PdfDocumentPages({
       </div>
     );
   }
-  return <PdfPages {...opening} onLinkPress={onLinkPress} />;
+  return <PdfPages {...opening} onLinkPress={onLinkPress} linkName={linkName} />;
 }
 
 function PdfPages({
   source,
   firstSize,
   onLinkPress,
+  linkName,
 }: {
   source: PdfDocumentSource;
   firstSize: PdfPageSize;
   onLinkPress?: (target: string) => void;
+  linkName?: (target: string) => string | null;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const column = useRef<HTMLDivElement>(null);
@@ -103,6 +106,7 @@ function PdfPages({
                   zoom={zoom}
                   scroller={scroller}
                   onLinkPress={onLinkPress}
+                  linkName={linkName}
                 />
               ))
             : null}

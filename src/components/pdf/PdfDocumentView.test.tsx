@@ -33,6 +33,14 @@ function fakeDocument(pageCount: number, links: PdfPageSource["links"] = []) {
         drawn.push(pageNumber);
         return { done: Promise.resolve(), cancel: () => {} };
       },
+      writeText: (container: HTMLElement) => {
+        container.append(
+          Object.assign(document.createElement("span"), {
+            textContent: `Seite ${pageNumber}, Text`,
+          }),
+        );
+        return { done: Promise.resolve(), cancel: () => {} };
+      },
     }),
     close: vi.fn(),
   };
@@ -48,13 +56,15 @@ afterEach(() => {
 });
 
 describe("PdfDocumentView", () => {
-  it("draws the pages near the view, shows the page indicator and reports tapped links", async () => {
+  it("draws the pages near the view with their text, shows the page indicator and reports tapped links", async () => {
     const { source, drawn } = fakeDocument(3, [
       { target: "5012", left: 10, top: 20, width: 80, height: 5 },
+      { target: "https://www.talbrunn.de/", left: 10, top: 30, width: 80, height: 5 },
     ]);
     openPdfDocument.mockResolvedValue(source);
     const onLinkPress = vi.fn();
-    render(<PdfDocumentView url="blob:issue" onLinkPress={onLinkPress} />);
+    const linkName = (target: string) => (target === "5012" ? "Neue Buslinie" : null);
+    render(<PdfDocumentView url="blob:issue" onLinkPress={onLinkPress} linkName={linkName} />);
 
     expect(await screen.findByText("1 / 3", {}, patiently)).toBeTruthy();
     expect(openPdfDocument).toHaveBeenCalledWith("blob:issue");
@@ -64,8 +74,11 @@ describe("PdfDocumentView", () => {
       patiently,
     );
 
-    fireEvent.click(screen.getByRole("button", { name: "Verweis: 5012" }));
+    expect(await screen.findByText("Seite 2, Text", {}, patiently)).toBeTruthy();
+
+    fireEvent.click(screen.getByRole("button", { name: "Neue Buslinie" }));
     expect(onLinkPress).toHaveBeenCalledWith("5012");
+    expect(screen.getByRole("button", { name: "www.talbrunn.de" })).toBeTruthy();
   });
 
   it("offers no link buttons without a link callback", async () => {
@@ -74,7 +87,7 @@ describe("PdfDocumentView", () => {
     render(<PdfDocumentView url="blob:flyer" />);
     await screen.findByText("1 / 1");
     await vi.waitFor(() => expect(document.querySelector("[data-drawn]")).not.toBeNull());
-    expect(screen.queryByRole("button", { name: /Verweis/ })).toBeNull();
+    expect(screen.queryByRole("button")).toBeNull();
   });
 
   it("reports a document that cannot be opened and opens it again on request", async () => {

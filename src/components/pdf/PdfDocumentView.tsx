@@ -14,6 +14,11 @@ export interface PdfDocumentViewProps {
    * a relative text such as "5012", or a named destination). Without it links are not tappable.
    */
   onLinkPress?: (target: string) => void;
+  /**
+   * The name of a link by its target (the title of what it opens), read out for the link; for
+   * a target it gives no name to, the link is named by the target itself.
+   */
+  linkName?: (target: string) => string | null;
   /** The document could not be opened (network, damaged file); the view shows its failure state. */
   onFailed?: (error: unknown) => void;
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { PdfDocumentSource, PdfPageSize, PdfPageSource } from "./pdfDocumentSource";
+import { useBoxSize } from "../useBoxSize";
+import { pdfLinkName } from "./pdfLinkAreas";
 import { drawingScale } from "./pdfZoomRules";
 import styles from "./PdfDocumentView.module.css";
 
@@ -12,6 +14,8 @@ export interface PdfPageViewProps {
   /** The scrolling view; a page draws while it is within one screen of its visible box. */
   scroller: HTMLElement;
   onLinkPress?: (target: string) => void;
+  /** The name of a link for assistive technology; see `PdfDocumentViewProps`. */
+  linkName?: (target: string) => string | null;
 }
 
 /** Pages this far outside the visible box (in screen heights) are drawn ahead or kept. */
@@ -20,7 +24,8 @@ const NEAR_MARGIN = "100% 0px";
 /**
  * One page of the document: a box of the page's proportions that draws the page while it is near
  * the visible part of the view and lets go of the drawing when it leaves, so that paging through
- * a long document holds only a few drawn pages. Link areas lie over the drawing as buttons.
+ * a long document holds only a few drawn pages. The page's text lies over the drawing, unseen
+ * but there to be read out, selected and found; link areas lie over it as buttons.
  */
 export function PdfPageView({
   source,
@@ -29,23 +34,24 @@ export function PdfPageView({
   zoom,
   scroller,
   onLinkPress,
+  linkName,
 }: PdfPageViewProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
   const canvasHost = useRef<HTMLDivElement>(null);
+  const textHost = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   const [page, setPage] = useState<PdfPageSource | null>(null);
   const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
-    const element = box.current;
-    if (!element) return;
+    if (!box) return;
     const observer = new IntersectionObserver(
       (entries) => setNear(entries.some((entry) => entry.isIntersecting)),
       { root: scroller, rootMargin: NEAR_MARGIN },
     );
-    observer.observe(element);
+    observer.observe(box);
     return () => observer.disconnect();
-  }, [scroller]);
+  }, [scroller, box]);
 
   useEffect(() => {
     if (!near || page) return;
@@ -61,11 +67,11 @@ export function PdfPageView({
 
   useEffect(() => {
     const host = canvasHost.current;
-    if (!near || !page || !host) return;
+    if (!near || !page || !host || !box) return;
     // Drawn into a canvas of its own and swapped in when done, so a new zoom never flashes.
     const canvas = document.createElement("canvas");
     canvas.className = styles.canvas ?? "";
-    const cssWidth = host.clientWidth || box.current?.clientWidth || page.size.width;
+    const cssWidth = host.clientWidth || box.clientWidth || page.size.width;
     const drawing = page.draw(
       canvas,
       drawingScale(cssWidth, page.size, window.devicePixelRatio || 1),
@@ -90,7 +96,36 @@ export function PdfPageView({
       drawing.cancel();
       if (!canvas.isConnected) release(canvas);
     };
-  }, [near, page, zoom, pageNumber]);
+  }, [near, page, zoom, pageNumber, box]);
+
+  useEffect(() => {
+    const host = textHost.current;
+    if (!near || !page || !host) return;
+    const container = document.createElement("div");
+    container.className = styles.textLayer ?? "";
+    const writing = page.writeText(container);
+    let active = true;
+    writing.done.then(
+      () => {
+        if (active) host.replaceChildren(container);
+      },
+      (error: unknown) => {
+        if (active) console.warn(`the text of PDF page ${pageNumber} could not be laid out`, error);
+      },
+    );
+    return () => {
+      active = false;
+      writing.cancel();
+      host.replaceChildren();
+    };
+  }, [near, page, pageNumber]);
+
+  const pageWidth = useBoxSize(box)?.width;
+  useEffect(() => {
+    const host = textHost.current;
+    if (!host || !page || !pageWidth) return;
+    host.style.setProperty("--total-scale-factor", String(pageWidth / page.size.width));
+  }, [page, pageWidth]);
 
   useEffect(() => {
     const host = canvasHost.current;
@@ -102,7 +137,7 @@ export function PdfPageView({
   const size = page?.size ?? assumedSize;
   return (
     <div
-      ref={box}
+      ref={setBox}
       className={styles.page}
       style={{ aspectRatio: `${size.width} / ${size.height}` }}
       data-pdf-page={pageNumber}
@@ -112,6 +147,7 @@ export function PdfPageView({
       role="group"
     >
       <div ref={canvasHost} className={styles.canvasHost} />
+      <div ref={textHost} className={styles.textHost} />
       {page && onLinkPress
         ? page.links.map((link, index) => (
             <button
@@ -124,7 +160,7 @@ export function PdfPageView({
                 width: `${link.width}%`,
                 height: `${link.height}%`,
               }}
-              aria-label={`Verweis: ${link.target}`}
+              aria-label={linkName?.(link.target) ?? pdfLinkName(link.target)}
               data-link-target={link.target}
               onClick={() => onLinkPress(link.target)}
             />

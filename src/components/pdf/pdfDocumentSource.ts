@@ -1,4 +1,4 @@
-import { AnnotationType, GlobalWorkerOptions, getDocument } from "pdfjs-dist";
+import { AnnotationType, GlobalWorkerOptions, TextLayer, getDocument } from "pdfjs-dist";
 import type { PDFDocumentProxy } from "pdfjs-dist";
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import { linkAreasOf, type PdfLinkArea, type RawLinkAnnotation } from "./pdfLinkAreas";
@@ -18,6 +18,11 @@ export interface PdfPageSource {
   links: readonly PdfLinkArea[];
   /** Draws the page into the canvas at `scale` (device pixels per point); cancel stops it. */
   draw(canvas: HTMLCanvasElement, scale: number): { done: Promise<void>; cancel(): void };
+  /**
+   * Lays the page's text into `container` as transparent text over the drawing, at page points
+   * times the container's `--total-scale-factor`, so that it can be read out, selected and found.
+   */
+  writeText(container: HTMLElement): { done: Promise<void>; cancel(): void };
 }
 
 export interface PdfDocumentSource {
@@ -44,6 +49,14 @@ async function pageSource(document: PDFDocumentProxy, pageNumber: number) {
       canvas.height = Math.floor(scaled.height);
       const task = page.render({ canvas, viewport: scaled });
       return { done: task.promise, cancel: () => task.cancel() };
+    },
+    writeText(container: HTMLElement) {
+      const layer = new TextLayer({
+        textContentSource: page.streamTextContent(),
+        container,
+        viewport,
+      });
+      return { done: layer.render().then(() => undefined), cancel: () => layer.cancel() };
     },
   } satisfies PdfPageSource;
 }

@@ -54,3 +54,8 @@ export function linkAreasOf(
   }
   return areas;
 }
+
+/** A link named by its target as written: a web or mail address without its scheme. */
+export function pdfLinkName(target: string): string {
+  return target.replace(/^(?:https?:\/\/|mailto:|tel:)/i, "").replace(/\/$/, "");
+}

@@ -35,7 +35,7 @@ export const Weather = observer(function Weather({ theme }: WeatherProps) {
         <ul className={styles.forecast} aria-label="Vorhersage">
           {weather.forecast.map((step, index) => (
             <li key={`${index}:${step.time}`} className={styles.step}>
-              <WeatherPicture code={step.icon} theme={theme} width={24} height={24} />
+              <WeatherPicture code={step.icon} theme={theme} width={24} height={24} named />
               <span className={styles.stepTemperature}>{step.temperature}</span>
               <span className={styles.stepTime}>{step.time}</span>
             </li>

@@ -4,6 +4,7 @@ import { FeedbackScreen } from "../../components/FeedbackScreen";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { useRouteParams } from "../../components/frame/RouteContext";
 import { LogoHeader } from "../../components/LogoHeader";
+import { ScreenHeading } from "../../components/ScreenHeading";
 import { RetryPanel } from "../../components/RetryPanel";
 import { ThemedBackIcon, ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedSpinner } from "../../components/ThemedSpinner";
@@ -71,6 +72,7 @@ export const AdministrationContentBox = observer(function AdministrationContentB
 
   return (
     <DistrictScreen>
+      <ScreenHeading title="Verwaltung" />
       <LogoHeader
         leftComponent={<ThemedBackIcon onPress={leave} />}
         rightComponent={

@@ -14,6 +14,7 @@ import { AdministrationHeader } from "./AdministrationHeader";
 import styles from "./AdministrationIntro.module.css";
 import { ContentBoxCard } from "./ContentBoxCard";
 import { TopicBoxPage } from "./TopicBoxPage";
+import { ScreenHeading } from "../../components/ScreenHeading";
 
 /** The last opened content box is reopened this long after the page shows. */
 export const REOPEN_DELAY_MS = 225;
@@ -60,6 +61,7 @@ export const AdministrationIntro = observer(function AdministrationIntro() {
 
   return (
     <DistrictScreen>
+      <ScreenHeading title="Verwaltung" />
       <LogoHeader />
       <RefreshableView
         ref={scroller}
@@ -102,6 +104,7 @@ export const AdministrationIntro = observer(function AdministrationIntro() {
       <ContentPage.Modal
         visible={administration.selectedTopicBoxId !== null}
         onClose={() => administration.setSelectedTopicBoxId(null)}
+        label={administration.selectedTopicBox?.title ?? "Verwaltung"}
       >
         <TopicBoxPage />
       </ContentPage.Modal>

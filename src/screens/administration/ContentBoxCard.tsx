@@ -15,8 +15,8 @@ export const ContentBoxCard = memo(function ContentBoxCard({ box, onOpen }: Cont
   return (
     <button type="button" className={styles.card} onClick={() => onOpen(box)}>
       <span className={styles.texts}>
-        <h3 className={styles.title}>{box.title}</h3>
-        {box.subtitle !== "" && <h4 className={styles.subtitle}>{box.subtitle}</h4>}
+        <h2 className={styles.title}>{box.title}</h2>
+        {box.subtitle !== "" && <h3 className={styles.subtitle}>{box.subtitle}</h3>}
         {box.perex !== "" && <span className={styles.perex}>{box.perex}</span>}
         <span className={styles.more}>
           <Icon name="arrow-right" size={14} color="var(--placeholder-color)" />

@@ -52,8 +52,8 @@ export const ContentBoxTabPage = observer(function ContentBoxTabPage({ box }: { 
       <div className={styles.inner}>
         {box.articles.map((article, index) => (
           <article key={index} className={styles.article}>
-            <h3 className={styles.title}>{article.title}</h3>
-            {article.subtitle !== "" && <h4 className={styles.subtitle}>{article.subtitle}</h4>}
+            <h2 className={styles.title}>{article.title}</h2>
+            {article.subtitle !== "" && <h3 className={styles.subtitle}>{article.subtitle}</h3>}
             {article.image !== "" && (
               <div className={styles.picture}>
                 <ImageGallery
@@ -63,7 +63,9 @@ export const ContentBoxTabPage = observer(function ContentBoxTabPage({ box }: { 
                 />
               </div>
             )}
-            <HTML instance={`${box.id}-${index}`}>{article.body}</HTML>
+            <HTML instance={`${box.id}-${index}`} headingLevel={3}>
+              {article.body}
+            </HTML>
           </article>
         ))}
       </div>

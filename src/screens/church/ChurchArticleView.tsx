@@ -13,11 +13,13 @@ export interface ChurchArticleViewProps {
 export function ChurchArticleView({ article, instance }: ChurchArticleViewProps) {
   return (
     <article className={styles.article}>
-      <h3>{article.title}</h3>
+      <h2 className={styles.title}>{article.title}</h2>
       {article.image ? (
         <AutoAdjustFastImage className={styles.picture} src={article.image} alt="" />
       ) : null}
-      <HTML instance={instance}>{article.body}</HTML>
+      <HTML instance={instance} headingLevel={3}>
+        {article.body}
+      </HTML>
     </article>
   );
 }

@@ -67,7 +67,7 @@ function FormIntroduction({
 }): ReactNode {
   return (
     <div className={styles.introduction}>
-      <h2 className={styles.heading}>{heading}</h2>
+      <h1 className={styles.heading}>{heading}</h1>
       {introduction.map((paragraph) => (
         <p key={paragraph} className={styles.paragraph}>
           {paragraph}

@@ -10,6 +10,7 @@ import DiscoveryMap from "./DiscoveryMap";
 import { listQuery, searchUnlessRunning } from "./listQuery";
 import styles from "./MapView.module.css";
 import { PoiDetailOverlay } from "./PoiDetailOverlay";
+import { ScreenHeading } from "../../components/ScreenHeading";
 
 /**
  * The entries of the current search on a map that fills the screen. The path carries the list's
@@ -28,6 +29,7 @@ export const MapView = observer(function MapView() {
   return (
     <DistrictScreen>
       <div className={styles.screen}>
+        <ScreenHeading title="Karte" />
         <ThemedHeader
           leftComponent={
             <ThemedBackIcon

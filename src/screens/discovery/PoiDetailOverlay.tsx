@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { ContentPage } from "../../components/ContentPage";
+import { selectedTitle } from "../../components/ContentPageWrapper";
 import { useStores } from "../../components/storesContext";
 import { QUOTA_TEXT } from "./quotaText";
 import { PoiDetailView } from "./PoiDetailView";
@@ -16,6 +17,7 @@ export const PoiDetailOverlay = observer(function PoiDetailOverlay({
     <ContentPage.Modal
       visible={discovery.selectedItemId !== null}
       onClose={() => discovery.setSelectedItemId(null)}
+      label={selectedTitle(discovery) ?? "Eintrag"}
     >
       <ContentPage.Wrapper
         store={discovery}

@@ -181,7 +181,7 @@ describe("a business entry from many hands", () => {
   ])("draws %s sensibly", async (_case, parts, check) => {
     await showEntry(parts);
     const page = text();
-    expect(screen.getByRole("heading", { name: "Laden 31", level: 2 })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Laden 31", level: 1 })).toBeTruthy();
     expect(page).not.toMatch(/NaN|undefined|null|\[object/);
     // The app's own glyphs are vector pictures; nothing the entry delivered is.
     const glyphs = [...document.querySelectorAll("svg, svg *")];
@@ -242,7 +242,7 @@ describe("the business entry page", () => {
     );
     const card = within(screen.getByRole("list", { name: "Angebote" })).getByRole("listitem");
     expect(card.textContent).toContain("4,99\u00a0€");
-    fireEvent.click(card);
+    fireEvent.click(within(card).getByRole("button"));
     await act(() => settle());
     const viewer = await screen.findByRole("dialog", { name: "Brot" });
     expect(viewer.textContent).toContain("4,99\u00a0€");

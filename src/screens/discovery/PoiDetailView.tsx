@@ -29,7 +29,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className={styles.section}>
       <hr className={styles.divider} />
-      <h3 className={styles.sectionTitle}>{title}</h3>
+      <h2 className={styles.sectionTitle}>{title}</h2>
       {children}
     </section>
   );
@@ -84,7 +84,7 @@ export const PoiDetailView = observer(function PoiDetailView() {
   const facts = (
     <>
       <div className={styles.heading}>
-        <h2 className={styles.title}>{entry.title}</h2>
+        <h1 className={styles.title}>{entry.title}</h1>
         <button
           type="button"
           className={styles.more}

@@ -7,9 +7,9 @@ export function PoiOpeningHours({ entry }: { entry: PoiDetail }) {
   return (
     <section className={styles.section} aria-labelledby="poi-opening-hours">
       <div className={styles.hoursHead}>
-        <h3 id="poi-opening-hours" className={styles.sectionTitle}>
+        <h2 id="poi-opening-hours" className={styles.sectionTitle}>
           Öffnungszeiten
-        </h3>
+        </h2>
         <span className={entry.isOpenNow ? styles.open : styles.closed}>
           {entry.isOpenNow ? "Jetzt geöffnet" : "Jetzt geschlossen"}
         </span>

@@ -43,7 +43,7 @@ export const EventDetail = observer(function EventDetail() {
       />
       <div className={styles.body}>
         <p className={styles.disclaimer}>Alle Angaben ohne Gewähr.</p>
-        <EventBox {...event} />
+        <EventBox {...event} headingLevel={1} />
         <hr className={styles.divider} />
         <div className={styles.actions}>
           <button

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from "react";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { AppLogo } from "../../components/AppLogo";
 import { ContentPage } from "../../components/ContentPage";
+import { selectedTitle } from "../../components/ContentPageWrapper";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
 import { rowListSource, type RecordRow } from "../../components/list/rowListSource";
 import { PageTitle } from "../../components/PageTitle";
@@ -75,7 +76,13 @@ export const EventsList = observer(function EventsList() {
                 style={{ gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }}
               >
                 {item.records.map((event) => (
-                  <EventCard key={event.id} event={event} onPress={openItem} stacked />
+                  <EventCard
+                    key={event.id}
+                    event={event}
+                    onPress={openItem}
+                    stacked
+                    headingLevel={2}
+                  />
                 ))}
               </div>
             )}
@@ -84,11 +91,17 @@ export const EventsList = observer(function EventsList() {
           <LazyLoadingList<EventListItem>
             {...listSettings}
             store={events}
-            renderItem={({ item }) => <EventCard event={item} onPress={openItem} />}
+            renderItem={({ item }) => (
+              <EventCard event={item} onPress={openItem} headingLevel={2} />
+            )}
           />
         )}
       </div>
-      <ContentPage.Modal visible={events.selectedItemId !== null} onClose={clearSelection}>
+      <ContentPage.Modal
+        visible={events.selectedItemId !== null}
+        onClose={clearSelection}
+        label={selectedTitle(events) ?? "Veranstaltung"}
+      >
         <ContentPage.Wrapper store={events}>
           <EventDetail />
         </ContentPage.Wrapper>

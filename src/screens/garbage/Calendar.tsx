@@ -24,7 +24,7 @@ export const Calendar = observer(function Calendar() {
   const indented = tablet ? `${styles.below} ${styles.tablet}` : styles.below;
   return (
     <BackHeaderScreen onBack={() => ui.goBack(`/district/garbage/${district.selectedDistrictId}`)}>
-      <h2 className={styles.title}>Abfallkalender {chosen?.name ?? ""}</h2>
+      <h1 className={styles.title}>Abfallkalender {chosen?.name ?? ""}</h1>
       {garbage.didFailedToFetchGarbageList ? (
         <RetryPanel onRetry={() => void garbage.retry()} />
       ) : (
@@ -32,7 +32,7 @@ export const Calendar = observer(function Calendar() {
       )}
       <div className={indented}>
         <p className={styles.disclaimer}>Alle Angaben ohne Gewähr</p>
-        <h3 className={styles.heading}>Abfallarten:</h3>
+        <h2 className={styles.heading}>Abfallarten:</h2>
         <TypeFilterBoxes />
         <CalendarExportButton />
       </div>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Icon } from "../../components/Icon";
 import { useStores } from "../../components/storesContext";
+import { collectionMarks } from "./collectionMarks";
 import { DayCell } from "./DayCell";
 import {
   addMonths,
@@ -29,6 +30,7 @@ export const CollectionMonth = observer(function CollectionMonth({
   const { garbage } = useStores();
   const calendar = garbage.garbageCalendar;
   const colourOf = new Map(garbage.garbageTypes.map((type) => [type.name, type.color2_rgb]));
+  const markOf = collectionMarks(garbage.garbageTypes.map((type) => type.name));
   const previous = canShowPreviousMonth(shownMonth, today);
   const next = canShowNextMonth(shownMonth, garbage.latestGarbageDate, today);
   const arrowColor = (enabled: boolean) =>
@@ -45,9 +47,9 @@ export const CollectionMonth = observer(function CollectionMonth({
         >
           <Icon name="arrow-left" size={18} color={arrowColor(previous)} />
         </button>
-        <h3 className={styles.month} aria-live="polite">
+        <h2 className={styles.month} aria-live="polite">
           {monthTitle(shownMonth)}
-        </h3>
+        </h2>
         <button
           type="button"
           className={styles.arrow}
@@ -72,7 +74,11 @@ export const CollectionMonth = observer(function CollectionMonth({
               <DayCell
                 key={day.day}
                 day={day}
-                colours={(calendar[day.day] ?? []).map((name) => colourOf.get(name) ?? 0)}
+                collections={(calendar[day.day] ?? []).map((name) => ({
+                  name,
+                  colour: colourOf.get(name) ?? 0,
+                  mark: markOf.get(name) ?? "",
+                }))}
               />
             ))}
           </div>

@@ -1,12 +1,20 @@
 import { memo } from "react";
+import { CollectionMark } from "./CollectionMark";
+import { collectionDayName } from "./collectionMarks";
 import type { GridDay } from "./monthGrid";
-import { typeColor } from "./typeLook";
 import styles from "./DayCell.module.css";
+
+/** One waste type collected on a day: its name, colour and mark. */
+export interface DayCollection {
+  name: string;
+  colour: number;
+  mark: string;
+}
 
 export interface DayCellProps {
   day: GridDay;
-  /** Colour of each type collected that day, one bar segment each. */
-  colours: readonly number[];
+  /** The types collected that day, one bar segment each. */
+  collections: readonly DayCollection[];
 }
 
 const numberLook = (day: GridDay) => {
@@ -14,23 +22,40 @@ const numberLook = (day: GridDay) => {
   return day.isToday ? `${styles.number} ${styles.today}` : styles.number;
 };
 
-/** A day of the month calendar: its number and a bar with one segment per collected type. */
-export const DayCell = memo(function DayCell({ day, colours }: DayCellProps) {
+/**
+ * A day of the month calendar: its number and a bar with one segment per collected type, each
+ * in the type's colour with its mark. Read out as its date and the types collected.
+ */
+export const DayCell = memo(function DayCell({ day, collections }: DayCellProps) {
   return (
-    <div className={styles.cell} role="gridcell" data-day={day.day}>
-      <span className={numberLook(day)}>{day.number}</span>
+    <div
+      className={styles.cell}
+      role="gridcell"
+      aria-label={collectionDayName(
+        day.day,
+        collections.map((collection) => collection.name),
+      )}
+      data-day={day.day}
+    >
+      <span className={numberLook(day)} aria-hidden="true">
+        {day.number}
+      </span>
       <span className={styles.bar}>
-        {colours.map((colour, index) => (
-          <span
+        {collections.map((collection, index) => (
+          <CollectionMark
             key={index}
             className={styles.segment}
-            style={{ backgroundColor: typeColor(colour) }}
+            colour={collection.colour}
+            mark={collection.mark}
           />
         ))}
       </span>
     </div>
   );
 }, sameDay);
+
+const sameCollection = (a: DayCollection, b: DayCollection | undefined) =>
+  b !== undefined && a.name === b.name && a.colour === b.colour && a.mark === b.mark;
 
 function sameDay(before: DayCellProps, after: DayCellProps): boolean {
   const a = before.day;
@@ -39,7 +64,9 @@ function sameDay(before: DayCellProps, after: DayCellProps): boolean {
     a.day === b.day &&
     a.inShownMonth === b.inShownMonth &&
     a.isToday === b.isToday &&
-    before.colours.length === after.colours.length &&
-    before.colours.every((colour, index) => colour === after.colours[index])
+    before.collections.length === after.collections.length &&
+    before.collections.every((collection, index) =>
+      sameCollection(collection, after.collections[index]),
+    )
   );
 }

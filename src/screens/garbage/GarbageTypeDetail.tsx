@@ -16,7 +16,11 @@ export const GarbageTypeDetail = observer(function GarbageTypeDetail({
   const { config, platform } = useAppContext();
   const type = garbage.selectedGarbageItem;
   return (
-    <ContentPage.Modal visible={garbage.selectedGarbageSort !== null} onClose={onClose}>
+    <ContentPage.Modal
+      visible={garbage.selectedGarbageSort !== null}
+      onClose={onClose}
+      label={type?.name ?? "Abfallart"}
+    >
       <ContentPage.Header onClose={onClose} />
       {type ? (
         <div className={styles.page}>
@@ -25,7 +29,7 @@ export const GarbageTypeDetail = observer(function GarbageTypeDetail({
             style={{ backgroundColor: typeColor(type.color2_rgb) }}
           >
             <img className={styles.icon} src={typeIconUrl(config.app.apiURL, type.id)} alt="" />
-            <h2 className={styles.name}>{type.name}</h2>
+            <h1 className={styles.name}>{type.name}</h1>
           </div>
           <p className={styles.description}>{type.description}</p>
         </div>

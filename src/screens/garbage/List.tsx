@@ -10,6 +10,7 @@ import { GarbageTypeTiles } from "./GarbageTypeTiles";
 import { NextDates } from "./NextDates";
 import { OperatorBlock } from "./OperatorBlock";
 import styles from "./List.module.css";
+import { ScreenHeading } from "../../components/ScreenHeading";
 
 /**
  * The waste overview ("Abfallinfo"): the operator of the chosen collection district, its next
@@ -28,6 +29,7 @@ export const List = observer(function List() {
       onBack={() => ui.goBack()}
       overlay={<GarbageTypeDetail onClose={closeDetail} />}
     >
+      <ScreenHeading title="Abfallinfo" />
       <GarbageOverviewBody tablet={tablet} />
     </BackHeaderScreen>
   );

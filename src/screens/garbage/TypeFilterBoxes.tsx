@@ -1,13 +1,19 @@
 import { observer } from "mobx-react-lite";
 import { Icon } from "../../components/Icon";
 import { useStores } from "../../components/storesContext";
+import { CollectionMark } from "./CollectionMark";
+import { collectionMarks } from "./collectionMarks";
 import { typeColor } from "./typeLook";
 import styles from "./TypeFilterBoxes.module.css";
 
-/** One check box per waste type, three to a row: which types the calendar shows. */
+/**
+ * One check box per waste type, three to a row: which types the calendar shows, each with the
+ * mark its days carry. Long names wrap rather than being cut.
+ */
 export const TypeFilterBoxes = observer(function TypeFilterBoxes() {
   const { garbage } = useStores();
   const shown = new Set(garbage.garbageTypesFilter);
+  const markOf = collectionMarks(garbage.garbageTypes.map((type) => type.name));
   return (
     <div className={styles.boxes}>
       {garbage.garbageTypes.map((type) => {
@@ -26,6 +32,11 @@ export const TypeFilterBoxes = observer(function TypeFilterBoxes() {
             ) : (
               <span className={styles.empty} />
             )}
+            <CollectionMark
+              className={styles.mark}
+              colour={type.color2_rgb}
+              mark={markOf.get(type.name) ?? ""}
+            />
             <span className={styles.name}>{type.name}</span>
           </button>
         );

@@ -57,7 +57,7 @@ export const JobDetailView = observer(function JobDetailView() {
         </div>
       )}
       <div className={styles.text}>
-        <h2 className={styles.title}>{job.title}</h2>
+        <h1 className={styles.title}>{job.title}</h1>
         <p className={styles.company}>
           {[job.companyName, job.location].filter(Boolean).join(", ")}
         </p>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { ContentPage } from "../../components/ContentPage";
+import { selectedTitle } from "../../components/ContentPageWrapper";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { useScreenRoute } from "../../components/frame/RouteContext";
 import { LazyLoadingList } from "../../components/LazyLoadingList";
@@ -60,7 +61,11 @@ export const JobsList = observer(function JobsList() {
           renderItem={({ item }) => <JobRow job={item} onPress={openJob} />}
         />
       </div>
-      <ContentPage.Modal visible={open} onClose={() => jobs.setSelectedItemId(null)}>
+      <ContentPage.Modal
+        visible={open}
+        onClose={() => jobs.setSelectedItemId(null)}
+        label={selectedTitle(jobs) ?? "Stellenangebot"}
+      >
         <ContentPage.Wrapper store={jobs}>
           <JobDetailView />
         </ContentPage.Wrapper>

@@ -22,13 +22,13 @@ export const ContentReadingView = observer(function ContentReadingView() {
   const size = accessibility.fontSize;
 
   return (
-    <ContentPage.Modal visible={open} onClose={close}>
+    <ContentPage.Modal visible={open} onClose={close} label={title ?? "Artikel"}>
       <ErrorHandlingModal
         isLoadingSelectedItem={magazine.isLoadingSelectedItem}
         didFailedToLoadSelectedItem={magazine.didFailedToLoadSelectedItem}
         onClose={close}
       >
-        <div className={styles.view} role="dialog" aria-label={title ?? "Artikel"}>
+        <div className={styles.view}>
           <FloatingCloseIcon mode="dark" onPress={close} />
           <div className={styles.scroll}>
             {title ? (

@@ -54,6 +54,7 @@ export const MagazineDetail = observer(function MagazineDetail() {
               <PdfDocumentView
                 url={magazine.pdfLocalPath!}
                 onLinkPress={(target) => magazine.openContentTextLink(target)}
+                linkName={(target) => magazine.contentTextTitleOfLink(target)}
               />
             </div>
           </>

@@ -11,6 +11,7 @@ import { ThemedBackIcon } from "../../components/ThemedHeaderIcon";
 import type { IssueListItem } from "../../stores/magazine/issueRecords";
 import { IssueTile } from "./IssueTile";
 import styles from "./MagazineList.module.css";
+import { ScreenHeading } from "../../components/ScreenHeading";
 
 /** The bulletin issues of the selected district, two covers a row, newest first. */
 export const MagazineList = observer(function MagazineList() {
@@ -19,16 +20,18 @@ export const MagazineList = observer(function MagazineList() {
   const districtId = district.selectedDistrictId;
   const open = (issue: IssueListItem) => ui.push(`/district/magazine/${districtId}/${issue.id}`);
 
+  const caption = district.selectedDistrict?.mtb_caption_for_pwa || undefined;
   return (
     <DistrictScreen>
       <div className={styles.screen}>
+        {caption === undefined && <ScreenHeading title="Mitteilungsblatt" />}
         <ThemedHeader
           leftComponent={<ThemedBackIcon onPress={() => ui.goBack()} />}
           centerComponent={<AppLogo className={styles.logo} />}
         />
         <LazyLoadingList<RecordRow<IssueListItem>>
           store={rows}
-          pageTitle={district.selectedDistrict?.mtb_caption_for_pwa || undefined}
+          pageTitle={caption}
           noItemsFoundMessage={DEFAULT_EMPTY_MESSAGE}
           feedBackscreenIcon="smiley-sleepy"
           onEndReachedThreshold={0.5}

@@ -4,6 +4,7 @@ import { useCallback, useState } from "react";
 import { useStores } from "../../components/storesContext";
 import { BottomOverlay } from "../../components/BottomOverlay";
 import { ContentPage } from "../../components/ContentPage";
+import { selectedTitle } from "../../components/ContentPageWrapper";
 import { DateCategorySubtitle } from "../../components/DateCategorySubtitle";
 import { HTML } from "../../components/html/HTML";
 import { Icon } from "../../components/Icon";
@@ -26,7 +27,7 @@ export const ArticleDetail = observer(function ArticleDetail() {
   const open = news.selectedItemId !== null;
   useStatusBarLook(open ? "white" : null);
   return (
-    <ContentPage.Modal visible={open} onClose={close}>
+    <ContentPage.Modal visible={open} onClose={close} label={selectedTitle(news) ?? "Artikel"}>
       <ContentPage.Wrapper store={news}>
         <ArticleBody />
       </ContentPage.Wrapper>

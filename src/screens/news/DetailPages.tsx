@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { ContentPage } from "../../components/ContentPage";
+import { selectedTitle } from "../../components/ContentPageWrapper";
 import { useDetailPages } from "../../components/details/useDetailPages";
 import { useStores } from "../../components/storesContext";
 
@@ -16,6 +17,7 @@ export const DetailPages = observer(function DetailPages() {
       <ContentPage.Modal
         visible={events.selectedItemId !== null}
         onClose={() => events.setSelectedItemId(null)}
+        label={selectedTitle(events) ?? "Veranstaltung"}
       >
         <ContentPage.Wrapper store={events}>
           <EventDetail />
@@ -24,6 +26,7 @@ export const DetailPages = observer(function DetailPages() {
       <ContentPage.Modal
         visible={discovery.selectedItemId !== null}
         onClose={() => discovery.setSelectedItemId(null)}
+        label={selectedTitle(discovery) ?? "Eintrag"}
       >
         <ContentPage.Wrapper store={discovery}>
           <BusinessEntry />

@@ -58,11 +58,11 @@ export const NewsListItem = observer(function NewsListItem({
           <DateCategorySubtitle date={article.date} category={article.category} />
           {isNew && !badgeOnPicture && <NewBadge className={styles.textBadge} />}
         </div>
-        <h3 className={styles.title}>
+        <h2 className={styles.title}>
           <button type="button" className={styles.open} onClick={open}>
             {article.title}
           </button>
-        </h3>
+        </h2>
         {teaser !== "" && <p className={styles.teaser}>{teaser}</p>}
         <div className={styles.origin}>
           <Icon name="paragraph-left-align" size={16} color="var(--placeholder-color)" />

@@ -13,6 +13,7 @@ import styles from "./Search.module.css";
 import { SearchDetailPages } from "./SearchDetailPages";
 import { SearchHistory } from "./SearchHistory";
 import { SearchResultRow } from "./SearchResultRow";
+import { ScreenHeading } from "../../components/ScreenHeading";
 
 /**
  * The full-text search of the selected district. It starts afresh each time it is opened, and
@@ -55,6 +56,7 @@ export const Search = observer(function Search() {
   return (
     <DistrictScreen showNavbar={false}>
       <div className={tablet ? `${styles.screen} ${styles.tablet}` : styles.screen}>
+        <ScreenHeading title="Suche" />
         <ThemedHeader
           flat
           rightComponent={

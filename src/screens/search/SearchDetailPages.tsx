@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { ContentPage } from "../../components/ContentPage";
+import { selectedTitle } from "../../components/ContentPageWrapper";
 import { useDetailPages } from "../../components/details/useDetailPages";
 import { useStores } from "../../components/storesContext";
 import { useStatusBarLook } from "../../components/useStatusBarLook";
@@ -13,10 +14,10 @@ export const SearchDetailPages = observer(function SearchDetailPages() {
   const { news, events, jobs, discovery } = useStores();
   const pages = useDetailPages();
   const overlays = [
-    { store: news, Page: pages.article },
-    { store: events, Page: pages.event },
-    { store: jobs, Page: pages.vacancy },
-    { store: discovery, Page: pages.businessEntry },
+    { store: news, Page: pages.article, label: "Artikel" },
+    { store: events, Page: pages.event, label: "Veranstaltung" },
+    { store: jobs, Page: pages.vacancy, label: "Stellenangebot" },
+    { store: discovery, Page: pages.businessEntry, label: "Eintrag" },
   ];
   useEffect(() => {
     for (const page of [pages.article, pages.event, pages.vacancy, pages.businessEntry]) {
@@ -27,11 +28,12 @@ export const SearchDetailPages = observer(function SearchDetailPages() {
 
   return (
     <>
-      {overlays.map(({ store, Page }, index) => (
+      {overlays.map(({ store, Page, label }, index) => (
         <ContentPage.Modal
           key={index}
           visible={store.selectedItemId !== null}
           onClose={() => store.setSelectedItemId(null)}
+          label={selectedTitle(store) ?? label}
         >
           <ContentPage.Wrapper store={store}>
             <Page />

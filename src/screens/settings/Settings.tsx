@@ -7,6 +7,7 @@ import { SectionTitle } from "./SectionTitle";
 import { SubscriptionSwitch } from "./SubscriptionSwitch";
 import { WasteSection } from "./WasteSection";
 import styles from "./Settings.module.css";
+import { ScreenHeading } from "../../components/ScreenHeading";
 
 /**
  * "Einstellungen": which push messages the main district sends, the way to the main district
@@ -18,6 +19,7 @@ export const Settings = observer(function Settings() {
   const tablet = useAppContext().platform.isTablet();
   return (
     <BackHeaderScreen onBack={() => ui.goBack(`/district/menu/${district.selectedDistrictId}`)}>
+      <ScreenHeading title="Einstellungen" />
       <div className={tablet ? `${styles.page} ${styles.tablet}` : styles.page}>
         <SubscriptionSwitch title="Alle Benachrichtigungen erlauben" scope="all" />
         <SectionTitle title="Benachrichtigungen" />

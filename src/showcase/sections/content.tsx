@@ -9,7 +9,7 @@ import { BottomOverlay } from "../../components/BottomOverlay";
 import { ContentOverlayIconImage } from "../../components/ContentOverlayIconImage";
 import { ContentOverlayImage } from "../../components/ContentOverlayImage";
 import { ContentPage } from "../../components/ContentPage";
-import type { ContentPageStore } from "../../components/ContentPageWrapper";
+import { selectedTitle, type ContentPageStore } from "../../components/ContentPageWrapper";
 import { DateCategorySubtitle } from "../../components/DateCategorySubtitle";
 import { FloatingCloseIcon } from "../../components/FloatingCloseIcon";
 import { ImageDarkGradientOverlay } from "../../components/ImageDarkGradientOverlay";
@@ -212,6 +212,7 @@ const ContentPageDemo = observer(function ContentPageDemo({
             key={source === news ? "news" : "memory"}
             visible={source.selectedItemId !== null}
             onClose={close}
+            label={selectedTitle(source) ?? "Artikel"}
           >
             <ContentPage.Wrapper store={source}>
               <DetailBody store={source} />

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { WEATHER_DRAWINGS } from "./weatherDrawings";
 import { WeatherPicture } from "./WeatherPicture";
@@ -93,5 +93,21 @@ describe("weather pictures", () => {
     const maskIds = [...container.querySelectorAll("mask")].map((mask) => mask.id);
     expect(new Set(maskIds).size).toBe(maskIds.length);
     expect(maskIds.length).toBeGreaterThan(0);
+  });
+
+  it("names a picture that stands for its words, and hides one that text beside it names", () => {
+    render(
+      <>
+        <WeatherPicture code="s8" width={24} height={24} named />
+        <WeatherPicture code="s8n" width={24} height={24} named />
+        <WeatherPicture code="04d" width={50} height={50} />
+      </>,
+    );
+    expect(screen.getAllByRole("img").map((picture) => picture.getAttribute("aria-label"))).toEqual(
+      ["Leichter Regen", "Leichter Regen"],
+    );
+    expect(
+      document.querySelector('svg[data-picture="brokenClouds"]')!.getAttribute("aria-hidden"),
+    ).toBe("true");
   });
 });

@@ -3,6 +3,7 @@ import { WEATHER_DRAWINGS, WeatherDrawing } from "./weatherDrawings";
 import {
   weatherPictureColor,
   weatherPictureName,
+  weatherPictureText,
   type WeatherPictureTheme,
 } from "./weatherPictures";
 
@@ -13,10 +14,18 @@ export interface WeatherPictureProps {
   theme?: WeatherPictureTheme;
   width: number;
   height: number;
+  /** The picture stands for its words ("Leichter Regen"); otherwise text beside it says them. */
+  named?: boolean;
 }
 
 /** The picture of one weather code, in its fill colour, at the given size. */
-export function WeatherPicture({ code, theme = "dark", width, height }: WeatherPictureProps) {
+export function WeatherPicture({
+  code,
+  theme = "dark",
+  width,
+  height,
+  named = false,
+}: WeatherPictureProps) {
   const idPrefix = `weather${useId().replace(/[^\w-]/g, "")}`;
   const name = weatherPictureName(code);
   if (name === null) return null;
@@ -27,7 +36,9 @@ export function WeatherPicture({ code, theme = "dark", width, height }: WeatherP
       height={height}
       color={weatherPictureColor(code, theme)}
       data-picture={name}
-      aria-hidden
+      {...(named
+        ? { role: "img", "aria-label": weatherPictureText(name) }
+        : { "aria-hidden": true })}
       focusable={false}
     >
       <WeatherDrawing drawing={WEATHER_DRAWINGS[name]} idPrefix={idPrefix} />

@@ -92,6 +92,51 @@ export const WEATHER_PICTURES: Readonly<Record<string, WeatherPictureName>> = {
   s14n: "fogCloudNight",
 };
 
+/** What each picture shows, in words: its text for those who cannot see it. */
+const WEATHER_PICTURE_TEXTS: Readonly<Record<WeatherPictureName, string>> = {
+  clearSkyDay: "Klar",
+  clearSkyNight: "Klar",
+  fewCloudsDay: "Leicht bewölkt",
+  fewCloudsNight: "Leicht bewölkt",
+  scatteredClouds: "Wolkig",
+  brokenClouds: "Stark bewölkt",
+  showerRain: "Regenschauer",
+  rainDay: "Regen",
+  rainNight: "Regen",
+  thunderstorm: "Gewitter",
+  snow: "Schnee",
+  mist: "Nebel",
+  sunny: "Sonnig",
+  starryNight: "Sternenklar",
+  cloudySunPeeking: "Heiter",
+  cloudyMoonPeeking: "Heiter",
+  fairDay: "Leicht bewölkt",
+  fairNight: "Leicht bewölkt",
+  scatteredCloudsDay: "Wolkig",
+  scatteredCloudsNight: "Wolkig",
+  heavyCloudsDay: "Stark bewölkt",
+  heavyCloudsNight: "Stark bewölkt",
+  overcast: "Bedeckt",
+  overcastNight: "Bedeckt",
+  showersDay: "Regenschauer",
+  showersNight: "Regenschauer",
+  lightRain: "Leichter Regen",
+  lightRainNight: "Leichter Regen",
+  steadyRain: "Regen",
+  steadyRainNight: "Regen",
+  thunderRain: "Gewitter mit Regen",
+  thunderRainNight: "Gewitter mit Regen",
+  snowfall: "Schneefall",
+  snowfallNight: "Schneefall",
+  sleet: "Schneeregen",
+  sleetNight: "Schneeregen",
+  fogCloud: "Nebel",
+  fogCloudNight: "Nebel",
+};
+
+/** The words for a picture ("Leichter Regen"). */
+export const weatherPictureText = (name: WeatherPictureName): string => WEATHER_PICTURE_TEXTS[name];
+
 export type WeatherPictureTheme = "dark" | "light";
 
 /** The fixed colour of the sunny pictures, in both themes. */

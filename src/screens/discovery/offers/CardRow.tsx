@@ -9,3 +9,12 @@ export function CardRow({ label, children }: { label: string; children: ReactNod
     </div>
   );
 }
+
+/** One card of the row: an item of its list holding the card's button. */
+export function CardRowItem({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.item} role="listitem">
+      {children}
+    </div>
+  );
+}

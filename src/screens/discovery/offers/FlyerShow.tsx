@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
+import { useCallback, useState } from "react";
 import { PdfDocumentView } from "../../../components/pdf/PdfDocumentView";
 import { useStores } from "../../../components/storesContext";
+import { useFocusTrap } from "../../../components/useFocusTrap";
 import styles from "./FlyerShow.module.css";
 import { useCloseViewer } from "./OfferShow";
 import { ViewerClose } from "./ViewerClose";
@@ -10,10 +11,18 @@ import { ViewerClose } from "./ViewerClose";
 export const FlyerShow = observer(function FlyerShow() {
   const flyer = useStores().discovery.selectedFlyer;
   const close = useCloseViewer();
+  const [viewer, setViewer] = useState<HTMLDivElement | null>(null);
+  useFocusTrap(viewer, true, undefined, true);
   const failed = useCallback((error: unknown) => console.warn("Cannot render PDF", error), []);
   if (!flyer) return null;
   return (
-    <div className={styles.viewer} role="dialog" aria-modal="true" aria-label={flyer.flyer_name}>
+    <div
+      ref={setViewer}
+      className={styles.viewer}
+      role="dialog"
+      aria-modal="true"
+      aria-label={flyer.flyer_name}
+    >
       <ViewerClose onClose={close} />
       <div className={styles.document}>
         <PdfDocumentView url={flyer.pdf_link} onFailed={failed} />

@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { useAppContext, useStores } from "../../../components/storesContext";
+import { useFocusTrap } from "../../../components/useFocusTrap";
 import { useScreenSize } from "../../../components/useScreenSize";
 import styles from "./OfferShow.module.css";
 import { shownPrice } from "./offerPrice";
@@ -22,6 +24,8 @@ export const OfferShow = observer(function OfferShow() {
   const { utils } = useAppContext();
   const screen = useScreenSize();
   const close = useCloseViewer();
+  const [viewer, setViewer] = useState<HTMLDivElement | null>(null);
+  useFocusTrap(viewer, true, undefined, true);
   const offer = discovery.selectedOffer;
   const entry = discovery.selectedItem;
   if (!offer) return null;
@@ -33,7 +37,13 @@ export const OfferShow = observer(function OfferShow() {
     .join(" ");
   const provider = [entry?.title, entry?.cityName].filter(Boolean).join(", ");
   return (
-    <div className={styles.viewer} role="dialog" aria-modal="true" aria-label={offer.offer_name}>
+    <div
+      ref={setViewer}
+      className={styles.viewer}
+      role="dialog"
+      aria-modal="true"
+      aria-label={offer.offer_name}
+    >
       <ViewerClose onClose={close} />
       <div className={styles.page}>
         <PosterPicture url={offer.image_id} height={Math.round(screen.height * 0.55)} />

@@ -24,7 +24,7 @@ export function CalendarDialog({ calendarFilter, onClose }: CalendarDialogProps)
   const [dialog, setDialog] = useState<HTMLDivElement | null>(null);
   const clear = useCallback(() => onClose(NO_DATE_RANGE), [onClose]);
   useBackButtonCallback(true, clear);
-  useFocusTrap(dialog, true, clear);
+  useFocusTrap(dialog, true, clear, true);
 
   return (
     <Overlay layer="modal-layer-2">
