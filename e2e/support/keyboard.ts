@@ -20,6 +20,16 @@ function focusFault(wanted?: Element | null): { fault: string | null; reached: b
     if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) {
       return `${name} lies outside the window`;
     }
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    if (x < 0 || x > innerWidth || y < 0 || y > innerHeight)
+      return `${name} lies half outside the window`;
+    const bar = document.querySelector('nav[aria-label="Hauptnavigation"]');
+    const barTop = bar && !bar.contains(element) ? bar.getBoundingClientRect().top : innerHeight;
+    if (box.bottom > barTop + 1) return `${name} lies under the bottom bar`;
+    const hit = document.elementFromPoint(x, y);
+    if (hit !== null && hit !== element && !element.contains(hit)) {
+      return `${name} lies under ${hit.tagName.toLowerCase()} "${(hit.textContent ?? "").trim().slice(0, 30)}"`;
+    }
     const outlined = (node: Element, part?: string) => {
       const style = getComputedStyle(node, part);
       return style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0;

@@ -46,6 +46,7 @@ export const ContentPageWrapper = observer(function ContentPageWrapper({
         <ContentPageHeader onClose={close} />
         <div className={styles.state}>
           <FeedbackScreen
+            isFailure
             iconType="information-circle"
             feedBackText={errorMessage || DEFAULT_ERROR_MESSAGE}
           />

@@ -10,6 +10,7 @@ import { directionOfMove, nextAutoPage, type PagingDirection } from "./galleryAu
 import type { PagerHandle } from "./GalleryPager";
 import styles from "./ImageGallery.module.css";
 import { LazyPartBoundary } from "./LazyPartBoundary";
+import { useAutoplayPause } from "./useAutoplayPause";
 import { useBoxSize } from "./useBoxSize";
 import { useIdleAfter } from "./useIdleAfter";
 
@@ -49,7 +50,8 @@ interface Position {
  * `itemId` equals the UI store's `inViewComponentId`; without an id: while none is set) can be
  * swiped, and it pages by itself: each time the pager comes to rest it moves on, forward and
  * from the last page back to the first, or, after the user moved back, backward until the
- * first page.
+ * first page. It stops while the user holds the focus in it, and for good with its pause
+ * control.
  */
 export const ImageGallery = observer(function ImageGallery({
   images,
@@ -66,6 +68,7 @@ export const ImageGallery = observer(function ImageGallery({
   const [position, setPosition] = useState<Position>({ page: 0, direction: "forward", rests: 0 });
   const [activePage, setActivePage] = useState(0);
   const [pager, setPager] = useState<PagerHandle | null>(null);
+  const [focused, setFocused] = useState(false);
 
   const count = images?.length ?? 0;
   // Measured by the browser once it has laid the gallery out, and again only when its size
@@ -80,7 +83,9 @@ export const ImageGallery = observer(function ImageGallery({
     itemId === undefined || itemId === null
       ? ui.inViewComponentId === null || ui.inViewComponentId === undefined
       : sameItemId(itemId, ui.inViewComponentId);
-  const autoPaging = inView && showAnimation && count > 1 && !prefersReducedMotion();
+  const { paused, pauseControl } = useAutoplayPause(inView && showAnimation && count > 1);
+  const autoPaging =
+    inView && showAnimation && count > 1 && !prefersReducedMotion() && !paused && !focused;
   const hasPager = useIdleAfter(inView && count > 1);
 
   useEffect(() => {
@@ -140,6 +145,8 @@ export const ImageGallery = observer(function ImageGallery({
       aria-roledescription="Bildergalerie"
       aria-label={count > 1 ? `${count} Bilder` : "1 Bild"}
       data-in-view={inView}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => setFocused(event.currentTarget.contains(event.relatedTarget))}
     >
       <div
         ref={setPagerBox}
@@ -163,6 +170,7 @@ export const ImageGallery = observer(function ImageGallery({
         ) : (
           renderPage(activePage)
         )}
+        {pauseControl}
       </div>
       {count > 1 && (
         <div className={styles.progress} aria-hidden="true">

@@ -5,11 +5,12 @@ import { screenRegistry, type ScreenRegistry } from "../routes/screenRegistry";
 import { useAppContext, useStores } from "../../components/storesContext";
 import { BottomNavigationBar } from "./BottomNavigationBar";
 import { ScreenTransition } from "./ScreenTransition";
+import { SkipToNavigation } from "./SkipToNavigation";
 import styles from "./RouterContainer.module.css";
 
 /**
  * Fills the screen with the current route's screen (sliding in), the bottom navigation bar when
- * the screen wants it, and the bottom safe-area filler. On first show it asks for the privacy
+ * the screen wants it with the way past the screen to it, and the bottom safe-area filler. On first show it asks for the privacy
  * acceptance unless it was given.
  */
 export const RouterContainer = observer(function RouterContainer({
@@ -31,6 +32,7 @@ export const RouterContainer = observer(function RouterContainer({
 
   return (
     <div className={styles.container}>
+      {ui.showNavbar ? <SkipToNavigation /> : null}
       <ScreenTransition screens={screens} />
       {ui.showNavbar ? <BottomNavigationBar /> : null}
       {ui.showBottomSafeArea ? (

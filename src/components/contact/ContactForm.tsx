@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useState, type FormEvent, type ReactNode } from "react";
+import { lazy, Suspense, useRef, useState, type FormEvent, type ReactNode } from "react";
 import { WISHED_PLACE_TOPIC } from "../../stores/contact/forms";
 import { colors } from "../../theme/colors";
 import { BottomOverlay } from "../BottomOverlay";
@@ -23,6 +23,7 @@ import { OptionChooser } from "./OptionChooser";
 import { OutboxPanel } from "./OutboxPanel";
 import { pickAttachment } from "./pickAttachment";
 import { SubmitButton } from "./SubmitButton";
+import { useErrorFocus } from "./useErrorFocus";
 import { useViolationChoices } from "./useViolationChoices";
 import styles from "./ContactForm.module.css";
 
@@ -64,6 +65,9 @@ export const ContactForm = observer(function ContactForm({
   const [cameraSlot, setCameraSlot] = useState(0);
   const violationChoices = useViolationChoices();
   const form = contact.contactForms[formName as keyof typeof contact.contactForms];
+  const element = useRef<HTMLFormElement>(null);
+  const hasErrors = form ? Object.values(form.errors).some(Boolean) : false;
+  const errorFocus = useErrorFocus(element, hasErrors);
   if (!form) return null;
 
   const { fields, errors } = form;
@@ -85,17 +89,19 @@ export const ContactForm = observer(function ContactForm({
     setCameraSlot(slot);
     contact.setIsOpenCamera(true);
   };
-  const submit = (event: FormEvent) => {
+  const submit = async (event: FormEvent) => {
     event.preventDefault();
-    void contact.submitForm(formName, toAdministration, isErrorReport, isViolationReport);
+    await contact.submitForm(formName, toAdministration, isErrorReport, isViolationReport);
+    if (Object.values(form.errors).some(Boolean)) errorFocus.refused();
   };
   const tablet = platform.isTablet();
   const refusal = contact.refusals[formName as keyof typeof contact.refusals];
 
   return (
     <form
+      ref={element}
       className={tablet ? `${styles.form} ${styles.tablet}` : styles.form}
-      onSubmit={submit}
+      onSubmit={(event) => void submit(event)}
       noValidate
     >
       {children}
@@ -256,6 +262,7 @@ export const ContactForm = observer(function ContactForm({
           {WAITING_TEXT}
         </p>
       ) : null}
+      <p ref={errorFocus.liveRegion} className={styles.announcement} role="alert" />
       <div className={styles.submitRow}>
         {contact.sendingData ? <Spinner color={colors.appLogoColor} size={36} /> : <SubmitButton />}
       </div>
