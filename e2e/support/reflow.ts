@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { FRONT_LAYERS } from "./frontLayer";
 
 /** A phone at 200 % zoom: the width WCAG reflow asks for, half the phone's height. */
 export const NARROW_VIEWPORT = { width: 320, height: 422 };
@@ -16,10 +17,10 @@ export interface ReflowReport {
 
 /**
  * What stops a person at this size on the screen in front: every visible text and control of
- * the page in front (the lower layer of a sliding screen aside), each control scrolled into view
+ * the layer in front (`layers`; the lower layer of a sliding screen aside), each control scrolled into view
  * and hit at its centre. Runs in the page.
  */
-function measureReflow(): ReflowReport {
+function measureReflow(layers: readonly string[]): ReflowReport {
   const SIDEWAYS_ALLOWED =
     ".leaflet-container, iframe, [data-pdf-page], [data-sideways-scroll], table, [data-virtuoso-scroller]";
   const CONTROLS =
@@ -33,14 +34,8 @@ function measureReflow(): ReflowReport {
     const style = getComputedStyle(element);
     return style.visibility === "visible" && parseFloat(style.opacity) > 0;
   };
-  // The layer in front: an alert, else a sheet, else a covering page, else the whole app.
   const front =
-    [
-      '[role="alertdialog"]',
-      '[data-layer^="modal-layer"] [role="dialog"]',
-      '[role="dialog"][aria-modal="true"]',
-      '[data-visible="true"]',
-    ]
+    layers
       .map((selector) => [...document.querySelectorAll(selector)].at(-1))
       .find((element) => element !== undefined) ?? document.body;
   const all = [...front.querySelectorAll("*")].filter(
@@ -141,7 +136,9 @@ function measureReflow(): ReflowReport {
       box.left >= -1 &&
       box.bottom <= innerHeight + 1 &&
       box.right <= innerWidth + 1;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    // A link broken over two lines is hit on its first line.
+    const part = control.getClientRects()[0] ?? box;
+    const hit = document.elementFromPoint(part.left + part.width / 2, part.top + part.height / 2);
     if (!inside) {
       unreachable.push(
         `${name(control)} at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}×${Math.round(box.height)}`,
@@ -159,9 +156,9 @@ function measureReflow(): ReflowReport {
 
 /** The reflow report of the screen in front, once no screen is sliding. */
 export async function reflowReport(page: Page): Promise<ReflowReport> {
-  await expect(page.locator('[data-layer="lower"]')).toHaveCount(0);
+  await expect(page.locator('[data-layer="lower"], #splash')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
-  return page.evaluate(measureReflow);
+  return page.evaluate(measureReflow, FRONT_LAYERS);
 }
 
 /** Fails, naming each, on anything that keeps a person at this size from the screen's content. */
