@@ -1,3 +1,4 @@
+import { type Page } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
 import { collectErrors } from "./support/journey";
 import { markTabStops, missedTabStops, walkTabOrder } from "./support/keyboard";
@@ -12,6 +13,7 @@ import { SCREENS } from "./support/screenTable";
 
 const SKIP = 'button "Zur Navigation springen"';
 const bar = '[aria-label="Hauptnavigation"]';
+const LIMIT = 120;
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -22,26 +24,43 @@ for (const [name, open] of SCREENS) {
     await open(page);
     await page.waitForLoadState("networkidle");
     await expect(page.locator('[data-layer="lower"], #splash')).toHaveCount(0);
-    const covered = await page.locator('[data-visible="true"], [role="dialog"]').count();
     expect(await page.locator('[tabindex]:not([tabindex="0"], [tabindex="-1"])').count()).toBe(0);
+    const covered = (await page.locator('[data-visible="true"], [role="dialog"]').count()) > 0;
+    const withBar = !covered && (await page.locator(bar).isVisible());
 
-    if (covered === 0) {
-      // From the top of the screen: the way to the bottom bar comes first.
-      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    if (withBar) {
+      // From the top of the screen: the way to the bottom bar comes first, and leads to its
+      // current tab.
+      await fromTheTop(page);
       await page.keyboard.press("Tab");
       await expect(page.getByRole("button", { name: "Zur Navigation springen" })).toBeFocused();
       await page.keyboard.press("Enter");
+      const current = page.locator(`${bar} [aria-current="page"]`);
       await expect(
-        page.locator(`${bar} [aria-current="page"], ${bar} button`).first(),
+        (await current.count()) > 0 ? current : page.locator(`${bar} button`).first(),
       ).toBeFocused();
-      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     }
+    if (!covered) await fromTheTop(page);
 
     const marked = await markTabStops(page);
-    const stops = await walkTabOrder(page, 120);
+    const stops = await walkTabOrder(page, LIMIT);
     expect(stops.length).toBeGreaterThan(0);
-    if (covered === 0) expect(stops[0]).toBe(SKIP);
-    expect(await missedTabStops(page), `${marked} controls shown`).toEqual([]);
+    if (withBar) expect(stops[0]).toBe(SKIP);
+    // A list that loads on and on keeps the Tab key from the bar; the way past it leads there.
+    const endless = stops.length === LIMIT;
+    expect(
+      await missedTabStops(page, endless ? bar : undefined),
+      `${marked} controls shown, ${stops.length} stops`,
+    ).toEqual([]);
     expect(errors).toEqual([]);
   });
 }
+
+/** The next Tab goes to the first control of the page, as after loading it. */
+const fromTheTop = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.documentElement;
+    root.tabIndex = -1;
+    root.focus({ preventScroll: true });
+    root.removeAttribute("tabindex");
+  });

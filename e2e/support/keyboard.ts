@@ -56,6 +56,14 @@ function focusFault(wanted?: Element | null): FocusStep {
     if (getComputedStyle(element).boxShadow !== "none") return null;
     if ([undefined, "::before", "::after"].some((part) => outlined(element, part))) return null;
     if ([...element.querySelectorAll("*")].some((node) => outlined(node))) return null;
+    // A text field may be ringed by the box it stands in.
+    const boxes = [element.parentElement, element.parentElement?.parentElement];
+    if (
+      element.matches("input, textarea") &&
+      boxes.some((box) => box && (outlined(box) || getComputedStyle(box).boxShadow !== "none"))
+    ) {
+      return null;
+    }
     return `${name} shows no focus ring`;
   })();
   return { fault, reached, name };
@@ -115,16 +123,22 @@ export async function pressByKeyboard(page: Page, target: Locator): Promise<void
 }
 
 /**
- * Presses Tab from where the focus is until it leaves the page or comes back to the first stop
- * (inside a dialog that holds it), at most `limit` times, checking every stop and marking it
+ * Presses Tab from where the focus is until it comes back to the first stop, past the end of the
+ * page or round a dialog that holds it, at most `limit` times, checking every stop and marking it
  * reached. Gives the names of the stops in order.
  */
 export async function walkTabOrder(page: Page, limit = 80): Promise<string[]> {
   const stops: string[] = [];
+  let leftPage = false;
   for (let press = 1; press <= limit; press += 1) {
     await page.keyboard.press("Tab");
     const { fault, name } = await page.evaluate(focusFault, undefined);
-    if (fault === LEFT_PAGE || name === stops[0]) break;
+    if (name === stops[0]) break;
+    // Past the last control focus leaves for the browser's own controls; the next stop must
+    // then be the first one again, or the focus was dropped on the way.
+    expect(leftPage, `after ${stops.at(-1)} the focus fell to the page`).toBe(false);
+    leftPage = fault === LEFT_PAGE;
+    if (leftPage) continue;
     expect(fault, `stop ${press}: ${stops.slice(-3).join(", ")} before`).toBeNull();
     stops.push(name);
     await page.evaluate(() => {
@@ -159,11 +173,16 @@ export function markTabStops(page: Page): Promise<number> {
   }, FRONT_LAYERS);
 }
 
-/** The controls `markTabStops` marked that are still there and were not reached. */
-export function missedTabStops(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll("[data-tab-stop]:not([data-tab-reached])")].map((element) =>
-      element.outerHTML.slice(0, 100),
-    ),
+/**
+ * The controls `markTabStops` marked that are still there and were not reached, those inside
+ * `except` aside.
+ */
+export function missedTabStops(page: Page, except?: string): Promise<string[]> {
+  return page.evaluate(
+    (outside) =>
+      [...document.querySelectorAll("[data-tab-stop]:not([data-tab-reached])")]
+        .filter((element) => !outside || element.closest(outside) === null)
+        .map((element) => element.outerHTML.slice(0, 100)),
+    except,
   );
 }

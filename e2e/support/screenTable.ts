@@ -68,7 +68,7 @@ export const SCREENS: [name: string, open: ScreenOpener][] = [
     async (page) => {
       await openRoute(page, "/info/infoListItems/contactForm/details");
       await page.getByRole("button", { name: "Absenden" }).click();
-      await expect(page.getByText("Bitte gib hier Deine Mailadresse ein.")).toBeVisible();
+      await expect(page.locator("[data-field-error]").first()).toBeVisible();
     },
   ],
   ["district landing", (page) => openRoute(page, "/district_selector")],

@@ -10,6 +10,8 @@ import type { BoxSize } from "./useBoxSize";
 export interface PagerHandle {
   /** Moves to `page` with the pager's page animation taking `speed` milliseconds. */
   moveTo(page: number, speed: number): void;
+  /** Gives the keyboard focus to the page in front. */
+  focus(): void;
 }
 
 export interface GalleryPagerProps {
@@ -46,11 +48,16 @@ export default function GalleryPager({
   const [shown, setShown] = useState(0);
   const focusFollows = useRef(false);
 
+  const focusShown = (instance: SwiperInstance) =>
+    instance.slides[instance.activeIndex]
+      ?.querySelector<HTMLElement>(FOCUSABLE)
+      ?.focus({ preventScroll: true });
+
   useEffect(() => {
     const instance = swiper.current;
     if (!focusFollows.current || !instance || instance.destroyed) return;
     focusFollows.current = false;
-    instance.slides[shown]?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+    focusShown(instance);
   }, [shown]);
 
   const turn = (event: KeyboardEvent) => {
@@ -85,6 +92,9 @@ export default function GalleryPager({
     onReady({
       moveTo(page, speed) {
         if (!instance.destroyed && instance.activeIndex !== page) instance.slideTo(page, speed);
+      },
+      focus() {
+        if (!instance.destroyed) focusShown(instance);
       },
     });
   };

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { useStores } from "./storesContext";
 import type { ImageRecord } from "../stores/ImageRecord";
 import { sameItemId, type ItemId } from "../stores/itemId";
@@ -69,6 +69,13 @@ export const ImageGallery = observer(function ImageGallery({
   const [activePage, setActivePage] = useState(0);
   const [pager, setPager] = useState<PagerHandle | null>(null);
   const [focused, setFocused] = useState(false);
+  // Whether the focus is in the gallery, as far as the gallery saw it go: the picture that the
+  // pager replaces takes the focus with it, unseen, and the pager's page takes it over.
+  const holdsFocus = useRef(false);
+  const takePager = useCallback((handle: PagerHandle) => {
+    setPager(handle);
+    if (holdsFocus.current && document.activeElement === document.body) handle.focus();
+  }, []);
 
   const count = images?.length ?? 0;
   // Measured by the browser once it has laid the gallery out, and again only when its size
@@ -145,8 +152,14 @@ export const ImageGallery = observer(function ImageGallery({
       aria-roledescription="Bildergalerie"
       aria-label={count > 1 ? `${count} Bilder` : "1 Bild"}
       data-in-view={inView}
-      onFocus={() => setFocused(true)}
-      onBlur={(event) => setFocused(event.currentTarget.contains(event.relatedTarget))}
+      onFocus={() => {
+        holdsFocus.current = true;
+        setFocused(true);
+      }}
+      onBlur={(event) => {
+        holdsFocus.current = event.currentTarget.contains(event.relatedTarget);
+        setFocused(holdsFocus.current);
+      }}
     >
       <div
         ref={setPagerBox}
@@ -161,7 +174,7 @@ export const ImageGallery = observer(function ImageGallery({
                 count={count}
                 renderPage={renderPage}
                 canSwipe={inView}
-                onReady={setPager}
+                onReady={takePager}
                 onPageChange={setActivePage}
                 onRest={onRest}
               />

@@ -10,6 +10,7 @@ import { readableOn } from "../../lib/readableColor";
 import { colors } from "../../theme/colors";
 import { AdministrationContactTab } from "./AdministrationContactTab";
 import styles from "./AdministrationContentBox.module.css";
+import { tabAfterKey } from "../../components/tabAfterKey";
 import { ContentBoxTabPage } from "./ContentBoxTabPage";
 import {
   allTabsLoaded,
@@ -82,7 +83,21 @@ export const AdministrationContentBox = observer(function AdministrationContentB
             <AdministrationContactTab />
           ) : allTabsLoaded(tabs.length, administration.numberOfTabs, withContact) && current ? (
             <div className={styles.tabView}>
-              <div className={styles.tabBar} role="tablist" aria-label="Themen der Verwaltung">
+              <div
+                className={styles.tabBar}
+                role="tablist"
+                aria-label="Themen der Verwaltung"
+                onKeyDown={(event) => {
+                  const position = tabAfterKey(event.key, tabs.indexOf(current), tabs.length);
+                  const tab = position === null ? undefined : tabs[position];
+                  if (position === null || !tab) return;
+                  event.preventDefault();
+                  choose(tab, position);
+                  event.currentTarget
+                    .querySelector<HTMLElement>(`#administration-tab-${CSS.escape(tab.key)}`)
+                    ?.focus();
+                }}
+              >
                 {tabs.map((tab, position) => (
                   <button
                     key={tab.key}
@@ -90,6 +105,7 @@ export const AdministrationContentBox = observer(function AdministrationContentB
                     role="tab"
                     id={`administration-tab-${tab.key}`}
                     aria-selected={tab === current}
+                    tabIndex={tab === current ? 0 : -1}
                     aria-controls="administration-tab-panel"
                     className={tab === current ? `${styles.tab} ${styles.current}` : styles.tab}
                     style={tab === current ? { color: highlight } : {}}
