@@ -136,7 +136,9 @@ export async function walkTabOrder(page: Page, limit = 80): Promise<string[]> {
     if (name === stops[0]) break;
     // Past the last control focus leaves for the browser's own controls; the next stop must
     // then be the first one again, or the focus was dropped on the way.
-    expect(leftPage, `after ${stops.at(-1)} the focus fell to the page`).toBe(false);
+    expect(leftPage, `after ${stops.at(-1)} the focus fell to the page, then to ${name}`).toBe(
+      false,
+    );
     leftPage = fault === LEFT_PAGE;
     if (leftPage) continue;
     expect(fault, `stop ${press}: ${stops.slice(-3).join(", ")} before`).toBeNull();

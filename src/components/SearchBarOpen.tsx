@@ -11,7 +11,7 @@ export interface SearchBarOpenProps {
   placeholder?: string;
   /** The round search glyph at the right end (default shown). */
   showSearchIcon?: boolean;
-  /** A clear button while the field is being edited (default off). */
+  /** A clear button while the field or the button has the focus (default off). */
   showClearButton?: boolean;
   /** A glyph before the text, in `leadingIconColor`. */
   leadingIcon?: string;
@@ -39,6 +39,9 @@ export function SearchBarOpen({
     <form
       role="search"
       className={styles.bar}
+      // Editing while the focus is in the field or on its clear button, which Tab reaches.
+      onFocus={() => setEditing(true)}
+      onBlur={(event) => setEditing(event.currentTarget.contains(event.relatedTarget))}
       onSubmit={(event) => {
         event.preventDefault();
         onSearch();
@@ -57,8 +60,6 @@ export function SearchBarOpen({
         className={styles.field}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        onFocus={() => setEditing(true)}
-        onBlur={() => setEditing(false)}
       />
       {showClearButton && editing && value !== "" && (
         <button

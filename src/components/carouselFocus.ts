@@ -14,6 +14,7 @@ export function keepFocusedSlideInView(swiper: SwiperInstance): void {
     const box = slide.getBoundingClientRect();
     const frame = swiper.el.getBoundingClientRect();
     if (box.left >= frame.left - 1 && box.right <= frame.right + 1) return;
-    swiper.slideTo(swiper.slides.indexOf(slide));
+    // At once, as the browser scrolls to the focus.
+    swiper.slideTo(swiper.slides.indexOf(slide), 0);
   });
 }

@@ -12,14 +12,11 @@ export function useFocusedFieldInView(): void {
     const bringIntoView = (event: FocusEvent) => {
       const field = event.target;
       if (!(field instanceof HTMLElement) || !field.matches(TEXT_FIELDS)) return;
-      requestAnimationFrame(() => {
-        if (document.activeElement !== field) return;
-        (field.parentElement ?? field).scrollIntoView({
-          block: "nearest",
-          inline: "nearest",
-          // As the browser's own scroll to the focus: at once.
-          behavior: "instant",
-        });
+      (field.parentElement ?? field).scrollIntoView({
+        block: "nearest",
+        inline: "nearest",
+        // As the browser's own scroll to the focus: at once.
+        behavior: "instant",
       });
     };
     document.addEventListener("focusin", bringIntoView);
