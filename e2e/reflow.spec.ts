@@ -1,6 +1,7 @@
 import { type TestInfo } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
 import { collectErrors, shot } from "./support/journey";
+import { expectAtRest } from "./support/keyboard";
 import { expectReflows, NARROW_VIEWPORT } from "./support/reflow";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { SCREENS } from "./support/screenTable";
@@ -39,7 +40,9 @@ test("the first run's privacy question and tour at 320 px", async ({ page }, tes
   await privacy.getByRole("button", { name: "OK" }).click();
   await expect(privacy).toBeHidden();
   for (const step of [1, 2, 3, 4]) {
-    await expect(page.getByRole("group", { name: `Seite ${step} von 4` })).toBeVisible();
+    const shown = page.getByRole("group", { name: `Seite ${step} von 4` });
+    await expect(shown).toBeVisible();
+    await expectAtRest(shown.locator(".swiper-slide-active"));
     await shot(page, testInfo, `tour-${step}`);
     await expectReflows(page, `tour page ${step}`);
     if (step < 4) await page.getByRole("button", { name: "Weiter" }).click();

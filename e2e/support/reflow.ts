@@ -7,11 +7,11 @@ export const NARROW_VIEWPORT = { width: 320, height: 422 };
 export interface ReflowReport {
   /** Texts that do not fit their box: cut off, or running over what stands beside them. */
   clipped: string[];
-  /** Elements that scroll sideways though they are no map, table, PDF or picture row. */
+  /** Elements that scroll sideways though they are no map, table, PDF, tab bar or tab pages. */
   sideways: string[];
   /** Controls that cannot be brought into the window, or that something else covers there. */
   unreachable: string[];
-  /** Controls smaller than 24 × 24 px that are not links inside running text. */
+  /** Controls smaller than 24 × 24 px that are not links in running text or in a document. */
   small: string[];
 }
 
@@ -22,7 +22,7 @@ export interface ReflowReport {
  */
 function measureReflow(layers: readonly string[]): ReflowReport {
   const SIDEWAYS_ALLOWED =
-    ".leaflet-container, iframe, [data-pdf-page], [data-sideways-scroll], table, [data-virtuoso-scroller]";
+    '.leaflet-container, iframe, [data-pdf-page], table, [data-virtuoso-scroller], [role="tablist"], :has(> [role="tabpanel"])';
   const CONTROLS =
     'a[href], button, input:not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"])';
   const name = (element: Element) =>
@@ -92,7 +92,9 @@ function measureReflow(layers: readonly string[]): ReflowReport {
       if (!(element instanceof HTMLElement) || element.closest("svg, [data-pdf-page]")) {
         return false;
       }
-      if (!drawn(element)) return false;
+      const outer = clipper(element);
+      // Not drawn, or kept for screen readers only.
+      if (!drawn(element) || (outer && !drawn(outer))) return false;
       const style = getComputedStyle(element);
       return (
         element.scrollWidth > element.clientWidth + 1 ||
@@ -131,6 +133,9 @@ function measureReflow(layers: readonly string[]): ReflowReport {
     (control as HTMLElement).focus({ preventScroll: true });
     control.scrollIntoView({ block: "center", inline: "nearest" });
     const box = control.getBoundingClientRect();
+    // Shown only with the keyboard's focus mark, which a focus from a script does not set: the
+    // journeys by Tab see it.
+    if (box.width <= 1 || box.height <= 1) continue;
     const inside =
       box.top >= -1 &&
       box.left >= -1 &&
@@ -146,8 +151,15 @@ function measureReflow(layers: readonly string[]): ReflowReport {
     } else if (hit === null || !(control === hit || control.contains(hit))) {
       unreachable.push(`${name(control)} covered by ${hit ? name(hit) : "nothing"}`);
     }
-    const inRunningText = control.tagName === "A" && getComputedStyle(control).display === "inline";
-    if (!inRunningText && (box.width < 24 || box.height < 24)) {
+    // Inline, with words of its sentence beside it.
+    const inRunningText =
+      getComputedStyle(control).display.startsWith("inline") &&
+      [...(control.parentElement?.childNodes ?? [])].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== "",
+      );
+    // A document's links are as large as the document draws them.
+    const inDocument = control.closest("[data-pdf-page]") !== null;
+    if (!inRunningText && !inDocument && (box.width < 24 || box.height < 24)) {
       small.push(`${name(control)} ${Math.round(box.width)}×${Math.round(box.height)}`);
     }
   }

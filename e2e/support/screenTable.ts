@@ -2,6 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import { backendJson } from "./backendAccess";
 import { openFirstArticle } from "./firstArticle";
 import { openContentPage, openRoute } from "./journey";
+import { expectAtRest } from "./keyboard";
 import { TALBRUNN } from "./returningUser";
 
 /** Opens a screen, sheet or page for a returning user of `TALBRUNN` on its news list. */
@@ -93,6 +94,7 @@ export const SCREENS: [name: string, open: ScreenOpener][] = [
     async (page) => {
       await page.getByRole("button", { name: "Filter" }).click();
       await expect(sheet(page).getByRole("checkbox").first()).toBeVisible();
+      await expectAtRest(sheet(page));
     },
   ],
   [
@@ -100,6 +102,7 @@ export const SCREENS: [name: string, open: ScreenOpener][] = [
     async (page) => {
       await page.getByRole("button", { name: "Wetter", exact: true }).click();
       await expect(sheet(page).getByRole("region", { name: "Wetter" })).toBeVisible();
+      await expectAtRest(sheet(page));
     },
   ],
   [
@@ -108,6 +111,7 @@ export const SCREENS: [name: string, open: ScreenOpener][] = [
       await openFirstArticle(page);
       await openContentPage(page).getByRole("button", { name: "Teilen oder melden" }).click();
       await expect(sheet(page).getByRole("button", { name: "Verstoß melden" })).toBeVisible();
+      await expectAtRest(sheet(page));
     },
   ],
 ];
