@@ -266,6 +266,38 @@ test.describe("keyboard alone", () => {
   });
 });
 
+test("a carousel that moves by itself stops at its pause control and moves on again", async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await startAsReturningUser(page, TALBRUNN, (button) => pressByKeyboard(page, button));
+  const pause = page.getByRole("button", { name: "Automatisches Blättern anhalten" }).first();
+  await pause.scrollIntoViewIfNeeded();
+  // The carousel itself, held on to: the control's name changes as it is pressed.
+  const carousel = (await pause.locator("xpath=..").elementHandle())!;
+  const shown = () =>
+    carousel.evaluate((element) => element.querySelector(".swiper-slide-active")?.textContent);
+  const control = () =>
+    carousel.evaluate((element) =>
+      element.querySelector(":scope > button")?.getAttribute("aria-label"),
+    );
+  await pressByKeyboard(page, pause);
+  expect(await control()).toBe("Automatisches Blättern fortsetzen");
+  // Away from it, so that the focus does not hold it still instead.
+  await page.keyboard.press("Tab");
+  const before = await shown();
+  await page.clock.runFor(10_000);
+  expect(await shown()).toBe(before);
+
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Enter");
+  expect(await control()).toBe("Automatisches Blättern anhalten");
+  await page.keyboard.press("Tab");
+  await page.clock.runFor(4_000);
+  await expect.poll(shown).not.toBe(before);
+  expect(errors).toEqual([]);
+});
+
 /** The first article of the list with more than one picture. */
 async function firstArticleWithPictures(page: Page) {
   const { data } = await backendJson<{
