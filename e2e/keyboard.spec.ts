@@ -217,6 +217,85 @@ test.describe("keyboard alone", () => {
     await expect(row).toBeFocused();
     expect(errors).toEqual([]);
   });
+  test("a gallery is one stop whose arrows turn the pictures, the focus going along", async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await startAsReturningUser(page, TALBRUNN, (button) => pressByKeyboard(page, button));
+    const article = await firstArticleWithPictures(page);
+    const count = article.images_data!.length;
+    const gallery = page
+      .locator(`article[data-article-id="${article.lw_id}"]`)
+      .locator('[aria-roledescription="Bildergalerie"]');
+    // The gallery stands above the row's title: one stop back from it. The gallery keeps the
+    // focus when its pager takes the place of its first picture.
+    await tabTo(
+      page,
+      page
+        .locator(`article[data-article-id="${article.lw_id}"]`)
+        .getByRole("button", { name: article.title, exact: true }),
+    );
+    await page.keyboard.press("Shift+Tab");
+    await expect(gallery.locator(".swiper-slide")).toHaveCount(count);
+    // The gallery may have paged on by itself before the focus came; with the focus it stands.
+    const focusedPage = async () => {
+      const label = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+      return Number(/^Bild (\d+) von/.exec(label ?? "")?.[1]);
+    };
+    await expect.poll(focusedPage).toBeGreaterThan(0);
+    const first = await focusedPage();
+    const stops = () =>
+      gallery.evaluate(
+        (element) =>
+          [...element.querySelectorAll<HTMLElement>(".swiper-slide button")].filter(
+            (button) => button.closest("[inert]") === null && button.tabIndex >= 0,
+          ).length,
+      );
+    expect(await stops()).toBe(1);
+    const [forward, back] =
+      first < count ? ["ArrowRight", "ArrowLeft"] : ["ArrowLeft", "ArrowRight"];
+    await page.keyboard.press(forward!);
+    await expect.poll(focusedPage).toBe(first < count ? first + 1 : first - 1);
+    // Once the page has slid in, the focus on it is in the window and marked.
+    await expect(() => expectVisibleFocus(page)).toPass();
+    await page.keyboard.press(back!);
+    await expect.poll(focusedPage).toBe(first);
+    expect(await stops()).toBe(1);
+
+    expect(errors).toEqual([]);
+  });
+});
+
+test("a carousel that moves by itself stops at its pause control and moves on again", async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await startAsReturningUser(page, TALBRUNN, (button) => pressByKeyboard(page, button));
+  const pause = page.getByRole("button", { name: "Automatisches Blättern anhalten" }).first();
+  await pause.scrollIntoViewIfNeeded();
+  // The carousel itself, held on to: the control's name changes as it is pressed.
+  const carousel = (await pause.locator("xpath=..").elementHandle())!;
+  const shown = () =>
+    carousel.evaluate((element) => element.querySelector(".swiper-slide-active")?.textContent);
+  const control = () =>
+    carousel.evaluate((element) =>
+      element.querySelector(":scope > button")?.getAttribute("aria-label"),
+    );
+  await pressByKeyboard(page, pause);
+  expect(await control()).toBe("Automatisches Blättern fortsetzen");
+  // Away from it, so that the focus does not hold it still instead.
+  await page.keyboard.press("Tab");
+  const before = await shown();
+  await page.clock.runFor(10_000);
+  expect(await shown()).toBe(before);
+
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Enter");
+  expect(await control()).toBe("Automatisches Blättern anhalten");
+  await page.keyboard.press("Tab");
+  await page.clock.runFor(4_000);
+  await expect.poll(shown).not.toBe(before);
+  expect(errors).toEqual([]);
 });
 
 /** The first article of the list with more than one picture. */

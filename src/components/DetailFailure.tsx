@@ -24,8 +24,9 @@ export function DetailFailure({ onClose, onRetry, errorMessage }: DetailFailureP
   return (
     <div className={styles.page}>
       <ContentPageHeader onClose={onClose} />
-      <div className={styles.state} role="alert">
+      <div className={styles.state}>
         <FeedbackScreen
+          isFailure
           iconType="information-circle"
           feedBackText={connected ? errorMessage || DEFAULT_ERROR_MESSAGE : OFFLINE_HEADING}
           detailsText={connected ? undefined : OFFLINE_DETAIL_MESSAGE}

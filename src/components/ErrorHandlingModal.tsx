@@ -31,7 +31,7 @@ export function ErrorHandlingModal({
       {isLoadingSelectedItem ? (
         <ThemedSpinner />
       ) : (
-        <FeedbackScreen iconType="information-circle" feedBackText={errorMessage} />
+        <FeedbackScreen isFailure iconType="information-circle" feedBackText={errorMessage} />
       )}
     </div>
   );

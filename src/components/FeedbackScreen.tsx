@@ -13,6 +13,8 @@ export interface FeedbackScreenProps {
   detailsText?: string;
   /** Buttons under the text, the first one emphasised (for example "Erneut versuchen"). */
   actions?: readonly FeedbackAction[];
+  /** A failure: said at once by screen readers when it appears. */
+  isFailure?: boolean;
 }
 
 /** A centred message: a faint icon, the text as a heading, an optional second line and buttons. */
@@ -21,9 +23,10 @@ export function FeedbackScreen({
   feedBackText,
   detailsText,
   actions,
+  isFailure = false,
 }: FeedbackScreenProps) {
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} role={isFailure ? "alert" : undefined}>
       <Icon name={iconType} size={34} className={styles.icon} />
       <h3 className={styles.text}>{feedBackText}</h3>
       {detailsText ? <p className={styles.details}>{detailsText}</p> : null}

@@ -16,7 +16,10 @@ vi.mock("./GalleryPager", () => ({
   default: function FakePager(props: GalleryPagerProps) {
     const { onReady } = props;
     pager.props = props;
-    useEffect(() => onReady({ moveTo: (page) => void pager.moves.push(page) }), [onReady]);
+    useEffect(
+      () => onReady({ moveTo: (page) => void pager.moves.push(page), focus: () => {} }),
+      [onReady],
+    );
     return <div data-testid="pager" data-can-swipe={props.canSwipe} />;
   },
 }));

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { useStores } from "./storesContext";
 import type { ImageRecord } from "../stores/ImageRecord";
 import { sameItemId, type ItemId } from "../stores/itemId";
@@ -10,6 +10,7 @@ import { directionOfMove, nextAutoPage, type PagingDirection } from "./galleryAu
 import type { PagerHandle } from "./GalleryPager";
 import styles from "./ImageGallery.module.css";
 import { LazyPartBoundary } from "./LazyPartBoundary";
+import { useAutoplayPause } from "./useAutoplayPause";
 import { useBoxSize } from "./useBoxSize";
 import { useIdleAfter } from "./useIdleAfter";
 
@@ -49,7 +50,8 @@ interface Position {
  * `itemId` equals the UI store's `inViewComponentId`; without an id: while none is set) can be
  * swiped, and it pages by itself: each time the pager comes to rest it moves on, forward and
  * from the last page back to the first, or, after the user moved back, backward until the
- * first page.
+ * first page. It stops while the user holds the focus in it, and for good with its pause
+ * control.
  */
 export const ImageGallery = observer(function ImageGallery({
   images,
@@ -66,6 +68,14 @@ export const ImageGallery = observer(function ImageGallery({
   const [position, setPosition] = useState<Position>({ page: 0, direction: "forward", rests: 0 });
   const [activePage, setActivePage] = useState(0);
   const [pager, setPager] = useState<PagerHandle | null>(null);
+  const [focused, setFocused] = useState(false);
+  // Whether the focus is in the gallery, as far as the gallery saw it go: the picture that the
+  // pager replaces takes the focus with it, unseen, and the pager's page takes it over.
+  const holdsFocus = useRef(false);
+  const takePager = useCallback((handle: PagerHandle) => {
+    setPager(handle);
+    if (holdsFocus.current && document.activeElement === document.body) handle.focus();
+  }, []);
 
   const count = images?.length ?? 0;
   // Measured by the browser once it has laid the gallery out, and again only when its size
@@ -80,7 +90,9 @@ export const ImageGallery = observer(function ImageGallery({
     itemId === undefined || itemId === null
       ? ui.inViewComponentId === null || ui.inViewComponentId === undefined
       : sameItemId(itemId, ui.inViewComponentId);
-  const autoPaging = inView && showAnimation && count > 1 && !prefersReducedMotion();
+  const { paused, pauseControl } = useAutoplayPause(inView && showAnimation && count > 1);
+  const autoPaging =
+    inView && showAnimation && count > 1 && !prefersReducedMotion() && !paused && !focused;
   const hasPager = useIdleAfter(inView && count > 1);
 
   useEffect(() => {
@@ -140,6 +152,14 @@ export const ImageGallery = observer(function ImageGallery({
       aria-roledescription="Bildergalerie"
       aria-label={count > 1 ? `${count} Bilder` : "1 Bild"}
       data-in-view={inView}
+      onFocus={() => {
+        holdsFocus.current = true;
+        setFocused(true);
+      }}
+      onBlur={(event) => {
+        holdsFocus.current = event.currentTarget.contains(event.relatedTarget);
+        setFocused(holdsFocus.current);
+      }}
     >
       <div
         ref={setPagerBox}
@@ -154,7 +174,7 @@ export const ImageGallery = observer(function ImageGallery({
                 count={count}
                 renderPage={renderPage}
                 canSwipe={inView}
-                onReady={setPager}
+                onReady={takePager}
                 onPageChange={setActivePage}
                 onRest={onRest}
               />
@@ -163,6 +183,7 @@ export const ImageGallery = observer(function ImageGallery({
         ) : (
           renderPage(activePage)
         )}
+        {pauseControl}
       </div>
       {count > 1 && (
         <div className={styles.progress} aria-hidden="true">

@@ -115,6 +115,7 @@ function LazyLoadingListView<Item extends ListRecord>(props: LazyLoadingListProp
     <RefreshableView ref={panel} refreshing={store.isRefreshingItems} onRefresh={refresh}>
       {state === "error" ? (
         <FeedbackScreen
+          isFailure
           iconType="information-circle"
           feedBackText={errorMessage}
           actions={showRetryButton ? [{ label: "Erneut versuchen", onPress: refresh }] : undefined}

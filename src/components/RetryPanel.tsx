@@ -10,8 +10,9 @@ export interface RetryPanelProps {
 /** A failed load: the failure text and a button "Erneut versuchen" that loads again. */
 export function RetryPanel({ onRetry, message = DEFAULT_ERROR_MESSAGE }: RetryPanelProps) {
   return (
-    <div className={styles.panel} role="alert">
+    <div className={styles.panel}>
       <FeedbackScreen
+        isFailure
         iconType="information-circle"
         feedBackText={message}
         actions={[{ label: "Erneut versuchen", onPress: onRetry }]}

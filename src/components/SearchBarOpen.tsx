@@ -12,7 +12,7 @@ export interface SearchBarOpenProps {
   placeholder?: string;
   /** The round search glyph at the right end (default shown). */
   showSearchIcon?: boolean;
-  /** A clear button while the field is being edited (default off). */
+  /** A clear button while the field or the button has the focus (default off). */
   showClearButton?: boolean;
   /** A glyph before the text, in `leadingIconColor`. */
   leadingIcon?: string;
@@ -41,6 +41,9 @@ export function SearchBarOpen({
       role="search"
       aria-label={placeholder}
       className={styles.bar}
+      // Editing while the focus is in the field or on its clear button, which Tab reaches.
+      onFocus={() => setEditing(true)}
+      onBlur={(event) => setEditing(event.currentTarget.contains(event.relatedTarget))}
       onSubmit={(event) => {
         event.preventDefault();
         onSearch();
@@ -59,8 +62,6 @@ export function SearchBarOpen({
         className={styles.field}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        onFocus={() => setEditing(true)}
-        onBlur={() => setEditing(false)}
       />
       {showClearButton && editing && value !== "" && (
         // The field stays in editing.

@@ -103,6 +103,22 @@ describe("useCarouselAutoplay", () => {
     expect(carousel.slideNext).not.toHaveBeenCalled();
   });
 
+  it("stands still while something in it has the focus, and plays on once the focus leaves", async () => {
+    const { carousel } = play(true);
+    const slide = carousel.el.appendChild(document.createElement("button"));
+    const outside = document.body.appendChild(document.createElement("button"));
+    document.body.appendChild(carousel.el);
+    act(() => seen(true));
+    await act(async () => slide.focus());
+    await rest();
+    await rest();
+    expect(carousel.slideNext).not.toHaveBeenCalled();
+
+    await act(async () => outside.focus());
+    await rest();
+    expect(carousel.slideNext).toHaveBeenCalledTimes(1);
+  });
+
   it("plays again when the finger lets go or the pointer leaves, and stops when unmounted", async () => {
     const { carousel, hook } = play(true);
     act(() => seen(true));

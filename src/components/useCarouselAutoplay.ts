@@ -7,8 +7,9 @@ export const CAROUSEL_AUTOPLAY_DELAY_MS = 3000;
 
 /**
  * Lets a carousel move on by one slide every `CAROUSEL_AUTOPLAY_DELAY_MS` while `enabled`, while
- * it is on the screen and the page is visible, and while no finger holds it and no mouse pointer
- * rests on it, and never when the user asked for less motion; a swipe by hand starts the wait anew. One timer per rest, unlike the carousel library's own autoplay,
+ * it is on the screen and the page is visible, and while no finger holds it, no mouse pointer
+ * rests on it and nothing in it has the keyboard focus, and never when the user asked for less
+ * motion; a swipe by hand starts the wait anew. One timer per rest, unlike the carousel library's own autoplay,
  * whose countdown asks for every animation frame as long as it plays.
  * Gives the `onSwiper` callback to hand to the carousel.
  */
@@ -22,11 +23,13 @@ export function useCarouselAutoplay(enabled: boolean): (swiper: SwiperInstance) 
     let onScreen = false;
     let pointerRests = false;
     let held = false;
+    let focused = false;
 
     const wait = () => {
       clearTimeout(timer);
       timer = undefined;
-      if (!onScreen || pointerRests || held || document.hidden || swiper.destroyed) return;
+      if (!onScreen || pointerRests || held || focused || document.hidden || swiper.destroyed)
+        return;
       timer = setTimeout(() => swiper.slideNext(), CAROUSEL_AUTOPLAY_DELAY_MS);
     };
     const hold = (isHeld: boolean) => () => {
@@ -45,6 +48,10 @@ export function useCarouselAutoplay(enabled: boolean): (swiper: SwiperInstance) 
       pointerRests = false;
       wait();
     };
+    const onFocusChange = () => {
+      focused = el.contains(document.activeElement);
+      wait();
+    };
     const sight = new IntersectionObserver(([entry]) => {
       onScreen = entry?.isIntersecting ?? false;
       wait();
@@ -59,10 +66,14 @@ export function useCarouselAutoplay(enabled: boolean): (swiper: SwiperInstance) 
       ["pointerenter", onPointerEnter],
       ["pointerleave", onPointerLeave],
     ] as const;
+    // Focus has arrived at its new place only after `focusout`: look once it has.
+    const onFocusMove = () => queueMicrotask(onFocusChange);
+    const focusEvents = ["focusin", "focusout"] as const;
 
     sight.observe(el);
     for (const [name, handler] of carouselEvents) swiper.on(name, handler);
     for (const [name, handler] of pointerEvents) el.addEventListener(name, handler);
+    for (const name of focusEvents) el.addEventListener(name, onFocusMove);
     document.addEventListener("visibilitychange", wait);
     return () => {
       clearTimeout(timer);
@@ -70,6 +81,7 @@ export function useCarouselAutoplay(enabled: boolean): (swiper: SwiperInstance) 
       if (!swiper.destroyed)
         for (const [name, handler] of carouselEvents) swiper.off(name, handler);
       for (const [name, handler] of pointerEvents) el.removeEventListener(name, handler);
+      for (const name of focusEvents) el.removeEventListener(name, onFocusMove);
       document.removeEventListener("visibilitychange", wait);
     };
   }, [enabled, swiper]);

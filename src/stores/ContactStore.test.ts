@@ -162,6 +162,56 @@ describe("ContactStore.submitForm", () => {
     expect(shown).toEqual([["email", "Bitte gib hier Deine Mailadresse ein."]]);
   });
 
+  it.each([
+    ["a valid e-mail address", "appContactForm", "email", "anna.berg@example.org", "email", ""],
+    [
+      "half an e-mail address",
+      "appContactForm",
+      "email",
+      "anna.berg@",
+      "email",
+      "Bitte gib hier Deine Mailadresse ein.",
+    ],
+    ["a subject", "appContactForm", "subject", "Frage", "subject", ""],
+    ["the consent", "appContactForm", "agree", true, "agree", ""],
+    [
+      "a first name typed in another form",
+      "administrationContactForm",
+      "firstName",
+      "Anna",
+      "firstName",
+      "",
+    ],
+    ["the defect's place", "errorReportForm", "errorAddress", "Hauptstraße 1", "errorAddress", ""],
+  ] as const)(
+    "mends an error as soon as its field passes: %s",
+    async (_, formName, field, value, errorField, expected) => {
+      const { contact } = setup();
+      const refused = formName === "errorReportForm" ? formName : "appContactForm";
+      await contact.submitForm(refused, false, refused === "errorReportForm", false);
+      const before = { ...contact.contactForms[refused].errors };
+      contact.setField(formName, field, value);
+      const after = contact.contactForms[refused].errors;
+      expect(after[errorField]).toBe(expected);
+      // The other errors stay until they are mended or the form is submitted again.
+      for (const key of Object.keys(before).filter((name) => name !== errorField)) {
+        expect(after[key], key).toBe(before[key]);
+      }
+    },
+  );
+
+  it("shows no new error while typing: a field made wrong waits for the next submit", async () => {
+    const { contact } = setup();
+    fillForm(contact, "appContactForm", FILLED_CONTACT_FORM);
+    contact.setField("appContactForm", "email", "");
+    await contact.submitForm("appContactForm");
+    contact.setField("appContactForm", "body", "");
+    expect(contact.contactForms.appContactForm.errors.body).toBe("");
+    expect(contact.contactForms.appContactForm.errors.email).toBe(
+      "Bitte gib hier Deine Mailadresse ein.",
+    );
+  });
+
   it("sends the general contact form without a topic, thanks and clears the message", async () => {
     const { contact, stores, posted, newAlerts } = setup();
     setDistrictFields(stores, { selectedDistrictId: 17 });

@@ -28,7 +28,6 @@ import {
   clearedAfterSend,
   CONTACT_FORM_NAMES,
   contactFormKind,
-  type ContactFormKind,
   createContactForms,
   formText,
   hasChangedSince,
@@ -38,6 +37,7 @@ import {
   RESETTABLE_ERRORS,
   SENDER_FIELDS,
   WISHED_PLACE_TOPIC,
+  type ContactFormKind,
   type ContactFormName,
   type ContactFormRecord,
   type ContactForms,
@@ -102,6 +102,8 @@ export class ContactStore extends ApiStore {
   /** Per form: the backend's reason for refusing its last send. */
   refusals: Partial<Record<ContactFormName, string>> = {};
 
+  /** Per form: the kind it was last checked as; its errors go as soon as their fields pass. */
+  private checkedKinds: Partial<Record<ContactFormName, ContactFormKind>> = {};
   /** Number of the latest defect placing; only its address lands. */
   private defectPlacing = 0;
   /** What was typed and not yet sent, kept on the device. */
@@ -190,11 +192,37 @@ export class ContactStore extends ApiStore {
     if (isSenderField(fieldName)) {
       this[fieldName] = value === null ? "" : String(value);
       this.drafts.saveSoon("sender");
+    } else if (isContactFormName(formName)) {
+      this.contactForms[formName].fields[fieldName] = value;
+      this.drafts.saveSoon(formName);
+    } else {
       return;
     }
-    if (!isContactFormName(formName)) return;
-    this.contactForms[formName].fields[fieldName] = value;
-    this.drafts.saveSoon(formName);
+    this.clearMendedErrors();
+  }
+
+  /** Clears every error text whose field passes its check now; shows no new ones. */
+  private clearMendedErrors(): void {
+    for (const [formName, kind] of Object.entries(this.checkedKinds)) {
+      const form = this.contactForms[formName as ContactFormName];
+      const failing = new Set(
+        this.validate(formName as ContactFormName, kind).map(({ field }) => field),
+      );
+      for (const field of Object.keys(form.errors)) {
+        if (form.errors[field] && !failing.has(field)) form.errors[field] = "";
+      }
+    }
+  }
+
+  private validate(formName: ContactFormName, kind: ContactFormKind) {
+    return validateContactForm({
+      kind,
+      email: this.email,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      fields: this.contactForms[formName].fields,
+      choice: this.chosenOption(formName, kind),
+    });
   }
 
   /**
@@ -266,14 +294,8 @@ export class ContactStore extends ApiStore {
     runInAction(() => delete this.refusals[formName]);
     const kind = contactFormKind(isErrorReport, isViolationReport);
     const type = this.chosenOption(formName, kind);
-    const errors = validateContactForm({
-      kind,
-      email: this.email,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      fields: form.fields,
-      choice: type,
-    });
+    this.checkedKinds[formName] = kind;
+    const errors = this.validate(formName, kind);
     if (errors.length > 0) {
       runInAction(() => {
         for (const { field, message } of errors) form.errors[field] = message;

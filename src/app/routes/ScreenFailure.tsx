@@ -20,6 +20,7 @@ export function ScreenFailure({ onRetry }: ScreenFailureProps) {
   return (
     <ScreenFrame>
       <FeedbackScreen
+        isFailure
         iconType="information-circle"
         feedBackText={DEFAULT_ERROR_MESSAGE}
         actions={[

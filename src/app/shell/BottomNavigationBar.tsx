@@ -5,6 +5,9 @@ import { bottomTabs, showsWasteCalendarBadge, type BottomTab } from "./bottomTab
 import { pressBottomTab } from "./pressBottomTab";
 import styles from "./BottomNavigationBar.module.css";
 
+/** The bar's element id, for the way to it past a screen's content. */
+export const MAIN_NAVIGATION_ID = "hauptnavigation";
+
 /**
  * The bar of the district screens: news, discovery, events, the administration or the bulletin,
  * and "mehr". Drawn only while a district is selected.
@@ -32,7 +35,12 @@ export interface BottomBarProps {
 /** The bar itself: one button per tab, each a glyph over its label. */
 export function BottomBar({ tabs, wasteCalendarBadge, onPress }: BottomBarProps) {
   return (
-    <nav className={styles.bar} aria-label="Hauptnavigation" data-usable-over-pages>
+    <nav
+      id={MAIN_NAVIGATION_ID}
+      className={styles.bar}
+      aria-label="Hauptnavigation"
+      data-usable-over-pages
+    >
       {tabs.map((tab) => {
         const badge = wasteCalendarBadge && tab.id === "menu";
         return (

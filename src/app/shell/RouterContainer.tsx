@@ -3,13 +3,16 @@ import { useEffect, useRef } from "react";
 import { ACCEPT_PRIVACY_KEY } from "../../stores/ui/uiKeys";
 import { screenRegistry, type ScreenRegistry } from "../routes/screenRegistry";
 import { useAppContext, useStores } from "../../components/storesContext";
+import { useFocusedFieldInView } from "../../components/useFocusedFieldInView";
 import { BottomNavigationBar } from "./BottomNavigationBar";
 import { ScreenTransition } from "./ScreenTransition";
+import { SkipToNavigation } from "./SkipToNavigation";
 import styles from "./RouterContainer.module.css";
 
 /**
  * Fills the screen with the current route's screen (sliding in), the bottom navigation bar when
- * the screen wants it, and the bottom safe-area filler. On first show it asks for the privacy
+ * the screen wants it with the way past the screen to it, and the bottom safe-area filler. A text
+ * field that takes the focus comes wholly into view. On first show it asks for the privacy
  * acceptance unless it was given.
  */
 export const RouterContainer = observer(function RouterContainer({
@@ -19,6 +22,8 @@ export const RouterContainer = observer(function RouterContainer({
 }) {
   const { ui } = useStores();
   const { storage } = useAppContext().platform;
+
+  useFocusedFieldInView();
 
   const askedForPrivacy = useRef(false);
   useEffect(() => {
@@ -31,6 +36,7 @@ export const RouterContainer = observer(function RouterContainer({
 
   return (
     <div className={styles.container}>
+      {ui.showNavbar ? <SkipToNavigation /> : null}
       <ScreenTransition screens={screens} />
       {ui.showNavbar ? <BottomNavigationBar /> : null}
       {ui.showBottomSafeArea ? (

@@ -2,6 +2,7 @@ import { useId, type ReactNode } from "react";
 import { colors } from "../../theme/colors";
 import { Icon } from "../Icon";
 import styles from "./ContactForm.module.css";
+import { FieldError } from "./FieldError";
 
 export interface AgreementCheckBoxProps {
   checked: boolean;
@@ -24,6 +25,7 @@ export function AgreementCheckBox({ checked, onToggle, children, error }: Agreem
           aria-checked={checked}
           aria-labelledby={textId}
           aria-describedby={error ? errorId : undefined}
+          aria-invalid={error ? true : undefined}
           className={styles.checkbox}
           onClick={onToggle}
         >
@@ -38,11 +40,7 @@ export function AgreementCheckBox({ checked, onToggle, children, error }: Agreem
           {children}
         </span>
       </div>
-      {error ? (
-        <p id={errorId} className={`${styles.error} ${styles.smallError}`}>
-          {error}
-        </p>
-      ) : null}
+      {error ? <FieldError id={errorId} text={error} small /> : null}
     </div>
   );
 }

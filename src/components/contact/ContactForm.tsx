@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useState, type FormEvent, type ReactNode } from "react";
+import { lazy, Suspense, useRef, useState, type FormEvent, type ReactNode } from "react";
 import {
   choiceField,
   contactFormKind,
@@ -28,6 +28,7 @@ import { OptionChooser } from "./OptionChooser";
 import { OutboxPanel } from "./OutboxPanel";
 import { pickAttachment } from "./pickAttachment";
 import { SubmitButton } from "./SubmitButton";
+import { useErrorFocus } from "./useErrorFocus";
 import { useViolationChoices } from "./useViolationChoices";
 import styles from "./ContactForm.module.css";
 
@@ -67,8 +68,11 @@ export const ContactForm = observer(function ContactForm({
   const [pickerSlot, setPickerSlot] = useState<number | null>(null);
   const [cameraSlot, setCameraSlot] = useState(0);
   const violationChoices = useViolationChoices();
-  if (!isContactFormName(formName)) return null;
-  const form = contact.contactForms[formName];
+  const form = isContactFormName(formName) ? contact.contactForms[formName] : undefined;
+  const element = useRef<HTMLFormElement>(null);
+  const hasErrors = form ? Object.values(form.errors).some(Boolean) : false;
+  const errorFocus = useErrorFocus(element, hasErrors);
+  if (!form || !isContactFormName(formName)) return null;
   const kind = contactFormKind(isErrorReport, isViolationReport);
   const chosen = contact.chosenOption(formName, kind);
 
@@ -88,17 +92,19 @@ export const ContactForm = observer(function ContactForm({
     setCameraSlot(slot);
     contact.setIsOpenCamera(true);
   };
-  const submit = (event: FormEvent) => {
+  const submit = async (event: FormEvent) => {
     event.preventDefault();
-    void contact.submitForm(formName, toAdministration, isErrorReport, isViolationReport);
+    await contact.submitForm(formName, toAdministration, isErrorReport, isViolationReport);
+    if (Object.values(form.errors).some(Boolean)) errorFocus.refused();
   };
   const tablet = platform.isTablet();
   const refusal = contact.refusals[formName];
 
   return (
     <form
+      ref={element}
       className={tablet ? `${styles.form} ${styles.tablet}` : styles.form}
-      onSubmit={submit}
+      onSubmit={(event) => void submit(event)}
       noValidate
     >
       {children}
@@ -259,6 +265,7 @@ export const ContactForm = observer(function ContactForm({
           {WAITING_TEXT}
         </p>
       ) : null}
+      <p ref={errorFocus.liveRegion} className={styles.announcement} role="alert" />
       <div className={styles.submitRow}>
         {contact.sendingData ? <Spinner color={colors.appLogoColor} size={36} /> : <SubmitButton />}
       </div>

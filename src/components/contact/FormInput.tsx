@@ -1,5 +1,6 @@
 import { useId, type HTMLInputTypeAttribute } from "react";
 import styles from "./ContactForm.module.css";
+import { FieldError } from "./FieldError";
 
 export interface FormInputProps {
   /** Shown as the placeholder and read to screen readers as the label. */
@@ -44,11 +45,7 @@ export function FormInput({
           onChange={(event) => onChange(event.target.value)}
         />
       )}
-      {error ? (
-        <p id={errorId} className={styles.error}>
-          {error}
-        </p>
-      ) : null}
+      {error ? <FieldError id={errorId} text={error} /> : null}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { colors } from "../../theme/colors";
 import { Icon } from "../Icon";
 import type { ContactChoice } from "./contactChoices";
 import styles from "./ContactForm.module.css";
+import { FieldError } from "./FieldError";
 
 export interface OptionChooserProps {
   options: readonly ContactChoice[] | null | undefined;
@@ -59,6 +60,7 @@ export function OptionChooser({
         role="radiogroup"
         aria-label={label}
         aria-describedby={error ? errorId : undefined}
+        aria-invalid={error ? true : undefined}
         onKeyDown={onKeyDown}
         className={columns === 2 ? `${styles.options} ${styles.twoColumns}` : styles.options}
       >
@@ -91,11 +93,7 @@ export function OptionChooser({
           </span>
         )}
       </div>
-      {error ? (
-        <p id={errorId} className={styles.error}>
-          {error}
-        </p>
-      ) : null}
+      {error ? <FieldError id={errorId} text={error} /> : null}
     </div>
   );
 }

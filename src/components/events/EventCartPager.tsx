@@ -2,6 +2,8 @@ import { useEffect, useRef, type ReactNode } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
+import { keepFocusedSlideInView } from "../carouselFocus";
+import { useAutoplayPause } from "../useAutoplayPause";
 import { useCarouselAutoplay } from "../useCarouselAutoplay";
 import type { EventListItem } from "../../stores/events/eventRecords";
 import styles from "./EventCart.module.css";
@@ -14,7 +16,10 @@ export interface EventCartPagerProps {
   onIndexChange: (index: number) => void;
 }
 
-/** The self-playing, looping carousel of the event cards, loaded with the carousel library. */
+/**
+ * The self-playing, looping carousel of the event cards, loaded with the carousel library, with
+ * the control that stops it.
+ */
 export default function EventCartPager({
   events,
   renderCard,
@@ -23,7 +28,8 @@ export default function EventCartPager({
 }: EventCartPagerProps) {
   const swiper = useRef<SwiperInstance | null>(null);
   const several = events.length > 1;
-  const play = useCarouselAutoplay(several);
+  const { paused, pauseControl } = useAutoplayPause(several);
+  const play = useCarouselAutoplay(several && !paused);
 
   useEffect(() => {
     const instance = swiper.current;
@@ -33,22 +39,26 @@ export default function EventCartPager({
   }, [request]);
 
   return (
-    <Swiper
-      className={styles.pager}
-      slidesPerView="auto"
-      spaceBetween={12}
-      loop={several}
-      onSwiper={(instance) => {
-        swiper.current = instance;
-        play(instance);
-      }}
-      onRealIndexChange={(instance) => onIndexChange(instance.realIndex)}
-    >
-      {events.map((event, index) => (
-        <SwiperSlide key={`${event.id}-${index}`} className={styles.slide}>
-          {renderCard(event)}
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <div className={styles.frame}>
+      <Swiper
+        className={styles.pager}
+        slidesPerView="auto"
+        spaceBetween={12}
+        loop={several}
+        onSwiper={(instance) => {
+          swiper.current = instance;
+          keepFocusedSlideInView(instance);
+          play(instance);
+        }}
+        onRealIndexChange={(instance) => onIndexChange(instance.realIndex)}
+      >
+        {events.map((event, index) => (
+          <SwiperSlide key={`${event.id}-${index}`} className={styles.slide}>
+            {renderCard(event)}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {pauseControl}
+    </div>
   );
 }

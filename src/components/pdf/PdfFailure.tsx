@@ -6,7 +6,11 @@ import styles from "./PdfDocumentView.module.css";
 export function PdfFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.centre}>
-      <FeedbackScreen iconType="information-circle" feedBackText={DEFAULT_ERROR_MESSAGE} />
+      <FeedbackScreen
+        isFailure
+        iconType="information-circle"
+        feedBackText={DEFAULT_ERROR_MESSAGE}
+      />
       <button type="button" className={styles.retry} onClick={onRetry}>
         Erneut versuchen
       </button>

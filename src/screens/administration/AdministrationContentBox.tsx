@@ -5,6 +5,7 @@ import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { useRouteParams } from "../../components/frame/RouteContext";
 import { LogoHeader } from "../../components/LogoHeader";
 import { ScreenHeading } from "../../components/ScreenHeading";
+import { tabAfterKey } from "../../components/tabAfterKey";
 import { RetryPanel } from "../../components/RetryPanel";
 import { ThemedBackIcon, ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedSpinner } from "../../components/ThemedSpinner";
@@ -89,7 +90,21 @@ export const AdministrationContentBox = observer(function AdministrationContentB
         <RetryPanel onRetry={() => void administration.refresh()} />
       ) : tabsShown ? (
         <div className={styles.tabView}>
-          <div className={styles.tabBar} role="tablist" aria-label="Themen der Verwaltung">
+          <div
+            className={styles.tabBar}
+            role="tablist"
+            aria-label="Themen der Verwaltung"
+            onKeyDown={(event) => {
+              const position = tabAfterKey(event.key, tabs.indexOf(current), tabs.length);
+              const tab = position === null ? undefined : tabs[position];
+              if (position === null || !tab) return;
+              event.preventDefault();
+              choose(tab, position);
+              event.currentTarget
+                .querySelector<HTMLElement>(`#administration-tab-${CSS.escape(tab.key)}`)
+                ?.focus();
+            }}
+          >
             {tabs.map((tab, position) => (
               <button
                 key={tab.key}
@@ -97,6 +112,7 @@ export const AdministrationContentBox = observer(function AdministrationContentB
                 role="tab"
                 id={`administration-tab-${tab.key}`}
                 aria-selected={tab === current}
+                tabIndex={tab === current ? 0 : -1}
                 aria-controls="administration-tab-panel"
                 className={tab === current ? `${styles.tab} ${styles.current}` : styles.tab}
                 style={tab === current ? { color: highlight } : {}}

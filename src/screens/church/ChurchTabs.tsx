@@ -8,6 +8,7 @@ import { colors } from "../../theme/colors";
 import type { ChurchContentBox } from "../../stores/church/contentBoxes";
 import { ChurchArticleView } from "./ChurchArticleView";
 import styles from "./ChurchTabs.module.css";
+import { tabAfterKey } from "../../components/tabAfterKey";
 
 export interface ChurchTabsProps {
   boxes: readonly ChurchContentBox[];
@@ -17,8 +18,9 @@ export interface ChurchTabsProps {
 
 /**
  * The topics as tabs: a scrollable bar of labels with an indicator under the chosen one, and
- * the topics' pages side by side, changed by a swipe or a tap on a label. Each page pulls to
- * refresh all topics.
+ * the topics' pages side by side, changed by a swipe or a tap on a label. The labels are one
+ * stop of the Tab key, the chosen one; the arrow keys, Home and End choose another. Each page
+ * pulls to refresh all topics.
  */
 export const ChurchTabs = observer(function ChurchTabs({
   boxes,
@@ -57,7 +59,19 @@ export const ChurchTabs = observer(function ChurchTabs({
 
   return (
     <div className={styles.tabs}>
-      <div ref={bar} className={styles.bar} role="tablist" aria-label="Themen">
+      <div
+        ref={bar}
+        className={styles.bar}
+        role="tablist"
+        aria-label="Themen"
+        onKeyDown={(event) => {
+          const next = tabAfterKey(event.key, chosen, boxes.length);
+          if (next === null) return;
+          event.preventDefault();
+          onChoose(next);
+          bar.current?.querySelector<HTMLElement>(`[data-tab="${next}"]`)?.focus();
+        }}
+      >
         {boxes.map((box, index) => (
           <button
             key={box.id}
@@ -66,6 +80,7 @@ export const ChurchTabs = observer(function ChurchTabs({
             id={`church-tab-${box.id}`}
             data-tab={index}
             aria-selected={index === chosen}
+            tabIndex={index === chosen ? 0 : -1}
             aria-controls={`church-page-${box.id}`}
             className={styles.label}
             style={

@@ -29,6 +29,7 @@ export const WebView = observer(function WebView() {
         <div className={styles.page}>
           {address === null ? (
             <FeedbackScreen
+              isFailure
               iconType="information-circle"
               feedBackText="Die Bewerbungsseite kann nicht angezeigt werden."
             />
@@ -53,6 +54,7 @@ export const WebView = observer(function WebView() {
               )}
               {state === "failed" && (
                 <FeedbackScreen
+                  isFailure
                   iconType="information-circle"
                   feedBackText="Die Bewerbungsseite konnte nicht geladen werden."
                   actions={[{ label: "Erneut versuchen", onPress: retry }]}

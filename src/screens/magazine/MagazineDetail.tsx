@@ -38,7 +38,11 @@ export const MagazineDetail = observer(function MagazineDetail() {
         {failed ? (
           <div className={styles.failure}>
             <FloatingCloseIcon mode="dark" onPress={back} />
-            <FeedbackScreen iconType="information-circle" feedBackText={DEFAULT_ERROR_MESSAGE} />
+            <FeedbackScreen
+              isFailure
+              iconType="information-circle"
+              feedBackText={DEFAULT_ERROR_MESSAGE}
+            />
           </div>
         ) : ready ? (
           <>

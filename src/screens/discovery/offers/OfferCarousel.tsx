@@ -5,6 +5,8 @@ import "swiper/css";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { Icon } from "../../../components/Icon";
 import { useStores } from "../../../components/storesContext";
+import { keepFocusedSlideInView } from "../../../components/carouselFocus";
+import { useAutoplayPause } from "../../../components/useAutoplayPause";
 import { useCarouselAutoplay } from "../../../components/useCarouselAutoplay";
 import { useScreenSize } from "../../../components/useScreenSize";
 import type { ItemId } from "../../../stores/itemId";
@@ -38,7 +40,8 @@ export const OfferCarousel = observer(function OfferCarousel() {
   const screen = useScreenSize();
   const openOffer = useOpenOffer();
   const several = offers.length > 1;
-  const onSwiper = useCarouselAutoplay(several);
+  const { paused, pauseControl } = useAutoplayPause(several);
+  const onSwiper = useCarouselAutoplay(several && !paused);
   const size = offerSlideSize(screen);
   const scale = inactiveSlideScale(screen);
 
@@ -63,6 +66,7 @@ export const OfferCarousel = observer(function OfferCarousel() {
         loop={several && offers.length > 2}
         watchSlidesProgress
         onSwiper={(swiper) => {
+          keepFocusedSlideInView(swiper);
           onSwiper(swiper);
           move(swiper);
         }}
@@ -88,6 +92,7 @@ export const OfferCarousel = observer(function OfferCarousel() {
           </SwiperSlide>
         ))}
       </Swiper>
+      {pauseControl}
     </div>
   );
 });
