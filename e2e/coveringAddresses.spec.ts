@@ -191,8 +191,10 @@ const CASES: [string, (page: Page) => Promise<Reached>][] = [
       await openList(page, type, first);
       await page.getByRole("button", { name: "Auf der Karte anzeigen" }).click();
       return {
+        // The full-screen map (wide screens show a map beside the list as well).
         shows: (on) =>
           on
+            .getByTestId("discovery-map")
             .locator(".leaflet-marker-icon")
             .and(on.getByTitle(first.company.name, { exact: true }))
             .first(),

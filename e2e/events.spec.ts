@@ -201,7 +201,7 @@ test.describe("events", () => {
   }, testInfo) => {
     const errors = collectErrors(page);
     await openEventsList(page);
-    const titles = page.locator("article[data-event-id] h3");
+    const titles = page.locator("article[data-event-id] h2");
     const first = await titles.first().innerText();
     // No event lies within 5 km for this page alone: the other journeys share the backend.
     await page.route(`**/orte/${DISTRICT.id}/events?**radius=5&**`, (route) =>

@@ -248,7 +248,7 @@ test("every screen reads as a German resident expects it: times, numbers, prices
     await german.check("town-hall");
     await page.getByRole("button", { name: /Rathaus & Bürgerservice/ }).click();
     await expect(main(page)).toHaveAttribute("data-path", /\/content_box\/\d+$/);
-    await expect(page.getByRole("heading", { name: "Öffnungszeiten", level: 3 })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Öffnungszeiten", level: 2 })).toBeVisible();
     const table = page.frameLocator('iframe[title="Tabelle"]').first();
     await expect(table.getByRole("cell", { name: "Donnerstag" })).toBeVisible();
     await german.check("town-hall-box");
@@ -280,7 +280,7 @@ test("every screen reads as a German resident expects it: times, numbers, prices
     await results.getByRole("button", { name: entry.company.name }).first().click();
     await page.locator(`button[data-poi-id="${entry.id}"]`).first().click();
     const detail = page.locator(`article[data-poi-id="${entry.id}"]`);
-    await expect(detail.getByRole("heading", { name: entry.company.name, level: 2 })).toBeVisible();
+    await expect(detail.getByRole("heading", { name: entry.company.name, level: 1 })).toBeVisible();
     await german.check("business-entry");
 
     // The opening hours on the 24-hour clock, as the backend's periods read.

@@ -213,7 +213,7 @@ for (const { name: orientation, viewport } of ORIENTATIONS) {
       // The entry: its facts beside its pictures.
       await page.locator(`button[data-poi-id="${premium.id}"]`).first().click();
       const entry = page.locator(`article[data-poi-id="${premium.id}"]`);
-      const name = entry.getByRole("heading", { name: premium.company.name, level: 2 });
+      const name = entry.getByRole("heading", { name: premium.company.name, level: 1 });
       await expect(name).toBeInViewport();
       const banner = entry.locator("img").first();
       const [nameBox, bannerBox] = [await boxOf(name), await boxOf(banner)];
@@ -250,7 +250,7 @@ for (const { name: orientation, viewport } of ORIENTATIONS) {
       await photograph(page, testInfo, orientation, "townhall");
 
       await bar.getByRole("button", { name: "Mehr" }).click();
-      const menuTitle = page.getByRole("heading", { name: "Mehr", level: 2 });
+      const menuTitle = page.getByRole("heading", { name: "Mehr", level: 1 });
       await expect(menuTitle).toBeVisible();
       expect((await boxOf(menuTitle)).width).toBeCloseTo(scale.list, 0);
       await photograph(page, testInfo, orientation, "menu");

@@ -229,7 +229,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
     const visitEntry = async (index: number) => {
       const content = page.locator('[data-visible="true"]');
       const entry = content.locator("article[data-poi-id]");
-      await expect(entry.locator("h2")).toHaveText(fields.name[index]!.text.trim());
+      await expect(entry.locator("h1")).toHaveText(fields.name[index]!.text.trim());
       await expect(entry.getByRole("button", { name: "Anrufen" })).toBeVisible();
       // The description as text, drawn from its markup.
       await expect(entry.getByRole("button", { name: /^Hinweis der Redaktion\./ })).toBeVisible();

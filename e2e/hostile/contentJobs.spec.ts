@@ -195,7 +195,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
       if (slot === 0) await shot(page, testInfo, "hostile-jobs-list");
 
       await open(slot, { slot, texts: true, pdf: false });
-      await expect(content.locator("h2")).toHaveText(fields.title[slot]!.text.trim());
+      await expect(content.locator("h1")).toHaveText(fields.title[slot]!.text.trim());
       await expect(content.getByText(`Fall ${fields.body[slot]!.vectors[0]!.id}:`)).toBeVisible();
       cases.drawn("vacancy title", fields.title[slot]!.vectors);
       cases.drawn("vacancy employer", fields.employer[slot]!.vectors);

@@ -88,13 +88,13 @@ test.describe("hostile content", { tag: "@content" }, () => {
     for (const [id, index] of order) {
       const row = page.locator(`article[data-article-id="${id}"]`);
       // Rows of hostile titles are many screens tall.
-      await scrollToRow(page, row.locator("h3 button"), { timeout: 60_000 });
+      await scrollToRow(page, row.locator("h2 button"), { timeout: 60_000 });
       cases.drawn("article row title", fields.rowTitle[index]!.vectors);
       cases.drawn("article row origin", fields.rowOrigin[index]!.vectors);
       if (tablet) cases.drawn("article teaser", fields.teaser[index]!.vectors);
       if (index === 0) await shot(page, testInfo, "hostile-news-list");
 
-      await row.locator("h3 button").click();
+      await row.locator("h2 button").click();
       const content = page.locator('[data-visible="true"]');
       await expect(content.locator("h1")).toHaveText(fields.title[index]!.text.trim());
       await expect(content.getByText(`Fall ${fields.body[index]!.vectors[0]!.id}:`)).toBeVisible();
