@@ -302,7 +302,7 @@ for (const { name: orientation, viewport } of ORIENTATIONS) {
       await openContentPage(page)
         .getByRole("button", { name: /Bilder? ansehen/ })
         .click();
-      const viewer = page.getByRole("dialog").last();
+      const viewer = page.getByRole("dialog", { name: "Bildansicht" });
       const picture = viewer.locator("img").first();
       await expect(picture).toBeVisible();
       await withinScreen(picture);
