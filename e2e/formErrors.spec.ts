@@ -50,7 +50,7 @@ for (const [name, path, firstError] of FORMS) {
     await shot(page, testInfo, "errors-focused");
 
     // Half an address is still wrong; the whole address mends the error at once.
-    const mail = page.getByRole("textbox", { name: "E-Mail Adresse" });
+    const mail = page.getByRole("textbox", { name: "E-Mail-Adresse" });
     await mail.fill("anna.berg@");
     await expect(shownErrors.filter({ hasText: MAIL_ERROR })).toBeVisible();
     await mail.fill("anna.berg@example.org");

@@ -304,14 +304,14 @@ const SCREENS: Screen[] = [
     name: "jobs",
     open: async (page) => {
       await openRoute(page, `/district/jobs/${DISTRICT.id}`);
-      await expect(page.getByRole("button", { name: "Job Finden" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Job finden" })).toBeVisible();
     },
   },
   {
     name: "search",
     open: async (page) => {
       await page.getByRole("button", { name: "Suche", exact: true }).first().click();
-      await expect(page.getByRole("searchbox", { name: "Wonach suchst du?" })).toBeFocused();
+      await expect(page.getByRole("searchbox", { name: "Wonach suchst Du?" })).toBeFocused();
     },
   },
 ];

@@ -193,7 +193,7 @@ for (const { name: orientation, viewport } of ORIENTATIONS) {
         .getByRole("navigation", { name: "Hauptnavigation" })
         .getByRole("button", { name: "Entdecken" })
         .click();
-      await page.getByRole("searchbox", { name: "Wonach suchst du?" }).fill(premium.company.name);
+      await page.getByRole("searchbox", { name: "Wonach suchst Du?" }).fill(premium.company.name);
       await page
         .getByRole("region", { name: "Suchergebnisse" })
         .getByRole("button", { name: premium.company.name })

@@ -378,7 +378,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
       for (let turn = 0; turn < turns && spare.next < editLinks.length; turn++) {
         const before = spare.next;
         await bubble.click();
-        await expect(page.locator('[data-visible="true"] article[data-poi-id] h2')).toBeVisible();
+        await expect(page.locator('[data-visible="true"] article[data-poi-id] h1')).toBeVisible();
         expect(spare.next, "the entry loaded anew").toBe(before + 1);
         cases.drawn("entry logo", [logos[spare.shown]!]);
         await editAndClose(spare.shown);
