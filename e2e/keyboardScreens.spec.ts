@@ -25,7 +25,8 @@ for (const [name, open] of SCREENS) {
     await page.waitForLoadState("networkidle");
     await expect(page.locator('[data-layer="lower"], #splash')).toHaveCount(0);
     expect(await page.locator('[tabindex]:not([tabindex="0"], [tabindex="-1"])').count()).toBe(0);
-    const covered = (await page.locator('[data-visible="true"], [role="dialog"]:visible').count()) > 0;
+    const covered =
+      (await page.locator('[data-visible="true"], [role="dialog"]:visible').count()) > 0;
     const withBar = !covered && (await page.locator(bar).isVisible());
 
     if (withBar) {
