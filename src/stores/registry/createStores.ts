@@ -1,6 +1,7 @@
 import type { MemoryHistory } from "history";
 import { configure } from "mobx";
 import { createBackendClient } from "../../api/clients";
+import { DistrictChangeReads } from "../../api/districtChangeReads";
 import { withKeptDownloads } from "../../api/keptDownloads";
 import { withReadingCache } from "../../api/readingCache";
 import type { Platform } from "../../platform/Platform";
@@ -56,6 +57,7 @@ function setBackReferences(
 export function createStores(platform: Platform, config: Config): Registry {
   configure({ enforceActions: "observed" });
   const offline = new OfflineReading(platform.contentCache, platform.network);
+  const districtChangeReads = new DistrictChangeReads(platform.fetch);
   const context: AppContext = {
     platform,
     config,
@@ -63,8 +65,10 @@ export function createStores(platform: Platform, config: Config): Registry {
     statusBarLooks: new StatusBarLooks(platform.statusBar),
     offline,
     documents: withKeptDownloads(platform.files, platform.contentCache, offline),
+    districtChangeReads,
   };
-  const fetch = withReadingCache(platform.fetch, platform.contentCache, context.offline);
+  // Kept answers stand in for each caller's failed read, never for a shared one.
+  const fetch = withReadingCache(districtChangeReads.fetch, platform.contentCache, offline);
   const api = createBackendClient(config.app, fetch);
 
   const stores: Stores = {
