@@ -63,7 +63,7 @@ export const returningUserStorage = [
 /**
  * A returning user (privacy accepted, tour passed, main district 12) whose pages watch, before
  * every frame, for the district's loading screen and the first article row to become visible,
- * and time an article tap until the article's page shows its content. These observations are
+ * and time an article tap until the article's page shows its content in its final fonts. These observations are
  * the same for every build; a build with the app's own marks is read through those as well. The
  * service worker stays out unless asked for, so that every launch fetches the app as the first
  * one did (the offline start lets it in).
@@ -94,7 +94,9 @@ export async function returningUser(
       if (!event.target.closest?.("article[data-article-id]")) return;
       window.__articleTap = { at: event.timeStamp };
       const look = () => {
-        if (visible('[data-visible="true"] article')) window.__articleTap.painted = performance.now();
+        // Painted in its final font: no font is still on its way.
+        const drawn = visible('[data-visible="true"] article') && document.fonts.status === "loaded";
+        if (drawn) window.__articleTap.painted = performance.now();
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
