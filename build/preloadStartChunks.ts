@@ -10,7 +10,8 @@ const preload = (href: string, as: "style" | "font"): HtmlTagDescriptor => ({
     as,
     href,
     crossorigin: true,
-    ...(as === "font" ? { type: "font/woff2" } : {}),
+    // A font yields the bandwidth to the code, which the start waits for.
+    ...(as === "font" ? { type: "font/woff2", fetchpriority: "low" } : {}),
   },
   injectTo: "head",
 });
@@ -21,8 +22,9 @@ const preload = (href: string, as: "style" | "font"): HtmlTagDescriptor => ({
  * directly or through other chunks, with what they import and the styles they bring, and the
  * `fonts` (the file names of font files the styles use, such as
  * "pt-sans-latin-400-normal.woff2") the first screen draws with. The page starts with its entry
- * alone and loads these after it; asked for in the page's head, all of it arrives in one wave,
- * the code fetched (not run) and on hand by then.
+ * alone and loads these after it; asked for in the page's head (the code in the order of
+ * `modules`, then the styles, then the fonts), all of it arrives in one wave, the code fetched
+ * (not run) and on hand by then.
  */
 export function preloadStartChunks(
   modules: readonly string[],
@@ -46,9 +48,12 @@ export function preloadStartChunks(
           wanted.add(fileName);
           for (const imported of chunks.get(fileName)?.imports ?? []) add(imported);
         };
-        for (const fileName of reachedFrom(chunk.fileName, chunks)) {
-          const facade = chunks.get(fileName)?.facadeModuleId ?? "";
-          if (modules.some((module) => facade.endsWith(`/${module}`))) add(fileName);
+        // In the order of `modules`: the page's bandwidth goes to what the start needs first.
+        const reached = [...reachedFrom(chunk.fileName, chunks)];
+        for (const module of modules) {
+          const isModule = (fileName: string) =>
+            (chunks.get(fileName)?.facadeModuleId ?? "").endsWith(`/${module}`);
+          reached.filter(isModule).forEach(add);
         }
         const styles = [...wanted].flatMap((fileName) => [
           ...(chunks.get(fileName)?.viteMetadata?.importedCss ?? []),
@@ -59,10 +64,11 @@ export function preloadStartChunks(
           injectTo: "head",
         }));
         const named = (tag: HtmlTagDescriptor) => !html.includes(String(tag.attrs?.href));
+        // The code first: the start waits for it, the fonts only for the first drawing.
         return [
-          ...fontFiles(bundle, fonts).map((fileName) => preload(`${base}${fileName}`, "font")),
           ...scripts,
           ...[...new Set(styles)].map((fileName) => preload(`${base}${fileName}`, "style")),
+          ...fontFiles(bundle, fonts).map((fileName) => preload(`${base}${fileName}`, "font")),
         ].filter(named);
       },
     },
