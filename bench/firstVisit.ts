@@ -2,8 +2,11 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { emulatePhone, firstRowSeen, returningUser } from "./browser";
 import { readTimeline, startUpRun, type Timeline } from "./startUp";
 
-/** A frame with at least this share of near-white pixels above the bottom bar shows nothing. */
-const BLANK_WHITE_SHARE = 0.995;
+/**
+ * A frame with at least this share of near-white pixels above the bottom bar shows nothing: the
+ * splash, the loading screen and the first row each fill far more of the screen.
+ */
+const BLANK_WHITE_SHARE = 0.85;
 /** The share of the screen's height at its foot that the bottom bar takes. */
 const BOTTOM_BAR_SHARE = 0.12;
 
