@@ -10,13 +10,19 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     webFontFaces(),
-    // The screen toolkit, the shell and what loads the first route's screen load after the
-    // stores have started (see src/app/startApp.ts).
-    preloadStartChunks([
-      "src/app/renderApp.tsx",
-      "src/app/AppShell.tsx",
-      "src/app/routes/preloadRouteScreens.ts",
-    ]),
+    // The screen toolkit, the shell, what loads the first route's screen and the news list with
+    // its content (a returning user's first screen) load after the stores have started (see
+    // src/app/startApp.ts); the list and the loading screen draw with PT Sans.
+    preloadStartChunks(
+      [
+        "src/app/renderApp.tsx",
+        "src/app/AppShell.tsx",
+        "src/app/routes/preloadRouteScreens.ts",
+        "src/screens/news/List.tsx",
+        "src/screens/news/NewsContent.tsx",
+      ],
+      ["pt-sans-latin-400-normal.woff2", "pt-sans-latin-700-normal.woff2"],
+    ),
     VitePWA(installableWebApp),
     pageSecurityPolicy(),
   ],

@@ -74,8 +74,7 @@ describe("the stores against the demo backend", () => {
 
     const paths = getPaths(platform.requests.slice(before));
     const repeated = paths.filter((path, index) => paths.indexOf(path) !== index);
-    // Choosing the main district selects it too: the record and the waste operator's info are
-    // loaded once for each role, everything else once.
-    expect(repeated.sort()).toEqual(["/orte/12.json", "/orte/12/garbage_info"]);
+    // Choosing the main district selects it too: one change, each address asked for once.
+    expect(repeated).toEqual([]);
   });
 });

@@ -1,10 +1,45 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 
-/** The conditions of every timed page: a phone's size and a four times slower CPU. */
+/** The conditions of every timed page: a phone's size and the calibrated phone's CPU. */
 export const PHONE = { width: 390, height: 844 };
-export const CPU_SLOWDOWN = 4;
 export const MAIN_DISTRICT = 12;
+
+/**
+ * The phone the goals are judged on: its fixed loop (see cpuReference.ts) takes this long, six
+ * times what it takes on a quiet bench machine (19 ms).
+ */
+const PHONE_LOOP_MS = 6 * 19;
+let cpuSlowdown = 4;
+
+/**
+ * Sets the CPU throttling from this machine's CPU reference, so that the fixed loop takes the
+ * phone's time on every machine (and under every load); gives the rate.
+ */
+export function calibrateCpuSlowdown(cpuReferenceMs: number): number {
+  cpuSlowdown = Math.max(1, +(PHONE_LOOP_MS / cpuReferenceMs).toFixed(2));
+  return cpuSlowdown;
+}
+
+export const cpuSlowdownRate = () => cpuSlowdown;
+
+/** The slow-network profile: a mid-range phone on a weak mobile connection. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** Slows `page` down to the phone: its CPU, and its network too when `network` is "slow". */
+export async function emulatePhone(page: Page, network: "fast" | "slow" = "fast"): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  if (network === "slow") {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", SLOW_NETWORK);
+  }
+}
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
@@ -28,7 +63,7 @@ export const returningUserStorage = [
 /**
  * A returning user (privacy accepted, tour passed, main district 12) whose pages watch, before
  * every frame, for the district's loading screen and the first article row to become visible,
- * and time an article tap until the article's page shows its content. These observations are
+ * and time an article tap until the article's page shows its content in its final fonts. These observations are
  * the same for every build; a build with the app's own marks is read through those as well. The
  * service worker stays out unless asked for, so that every launch fetches the app as the first
  * one did (the offline start lets it in).
@@ -59,7 +94,9 @@ export async function returningUser(
       if (!event.target.closest?.("article[data-article-id]")) return;
       window.__articleTap = { at: event.timeStamp };
       const look = () => {
-        if (visible('[data-visible="true"] article')) window.__articleTap.painted = performance.now();
+        // Painted in its final font: no font is still on its way.
+        const drawn = visible('[data-visible="true"] article') && document.fonts.status === "loaded";
+        if (drawn) window.__articleTap.painted = performance.now();
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
@@ -94,10 +131,7 @@ export async function answerPushQuestion(page: Page) {
   if (await refuse.count()) await refuse.click();
 }
 
-export async function slowDownCpu(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-}
+export const slowDownCpu = (page: Page) => emulatePhone(page);
 
 /** Resolves once the page's main thread has had an idle moment. */
 export const mainThreadIdle = (page: Page) =>

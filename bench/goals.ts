@@ -1,11 +1,20 @@
+import { totalOf, type DistrictChangeRequests } from "./districtChange";
+import type { FirstVisitRun } from "./firstVisit";
 import type { ScrollRun } from "./scrolling";
 import type { StartUpRun } from "./startUp";
 import { median } from "./stats";
 
 /** The runs of one build. */
 export interface BuildRuns {
+  /** A returning user's launch with a cold cache, no service worker, fast network. */
   startUp: StartUpRun[];
+  /** A returning user's launch with the app installed, on the slow-network profile. */
+  installed: StartUpRun[];
+  /** The first visit of a new browser profile on the slow-network profile. */
+  firstVisit: FirstVisitRun[];
   scrolling: ScrollRun[];
+  /** One district change (measured once per build). */
+  districtChange: DistrictChangeRequests[];
 }
 
 /** A goal: the median of one figure over a build's runs, at most `target`. */
@@ -17,33 +26,68 @@ interface Goal {
 
 export const GOALS: Goal[] = [
   {
-    name: "first row − (district selected + 1500 ms), ms",
+    name: "installed, slow network: first row − (selected + 1500 ms), ms",
+    target: 50,
+    figure: (runs) => runs.installed.map((run) => run.firstRowAfterFloorMs),
+  },
+  {
+    name: "installed, slow network: launch → district selected, ms",
+    target: 150,
+    figure: (runs) => runs.installed.map((run) => run.districtSelectedMs),
+  },
+  {
+    name: "installed, slow network: launch → loading screen painted, ms",
+    target: 400,
+    figure: (runs) => runs.installed.map((run) => run.loadingScreenPaintedMs),
+  },
+  {
+    name: "first visit, slow network: blank frames after the first paint",
+    target: 0,
+    figure: (runs) => runs.firstVisit.map((run) => run.blankFrames),
+  },
+  {
+    name: "first visit, slow network: first row − floor, ms",
+    target: 300,
+    figure: (runs) => runs.firstVisit.map((run) => run.firstRowAfterFloorMs),
+  },
+  {
+    name: "first visit, slow network: request round trips in a row to the first row",
+    target: 6,
+    figure: (runs) => runs.firstVisit.map((run) => run.roundTripsInARow),
+  },
+  {
+    name: "first visit: JS+CSS fetched before the first row, gzip KB",
+    target: 170,
+    figure: (runs) => runs.firstVisit.map((run) => run.fetchedBeforeFirstRow.gzipKB),
+  },
+  {
+    name: "cold cache: first row − (district selected + 1500 ms), ms",
     target: 50,
     figure: (runs) => runs.startUp.map((run) => run.firstRowAfterFloorMs),
   },
   {
-    name: "launch → district selected, ms",
+    name: "cold cache: launch → district selected, ms",
     target: 150,
     figure: (runs) => runs.startUp.map((run) => run.districtSelectedMs),
   },
   {
-    name: "launch → loading screen painted, ms",
+    name: "cold cache: launch → loading screen painted, ms",
     target: 400,
     figure: (runs) => runs.startUp.map((run) => run.loadingScreenPaintedMs),
   },
   {
-    name: "JS+CSS fetched before the first row, gzip KB",
-    target: 200,
+    name: "cold cache: JS+CSS fetched before the first row, gzip KB",
+    target: 170,
     figure: (runs) => runs.startUp.map((run) => run.fetchedBeforeFirstRow.gzipKB),
   },
   {
     name: "scrolling 30 pages: longest task, ms",
-    target: 100,
+    target: 50,
     figure: (runs) => runs.scrolling.map((run) => run.longestTaskMs),
   },
   {
-    name: "scrolling 30 pages: p95 frame, ms",
-    target: 20,
+    name: "scrolling 30 pages: p95 frame, ms (stretch: 20)",
+    target: 33,
     figure: (runs) => runs.scrolling.map((run) => run.frameP95Ms),
   },
   {
@@ -52,9 +96,19 @@ export const GOALS: Goal[] = [
     figure: (runs) => runs.scrolling.map((run) => run.documentNodesGrowth),
   },
   {
-    name: "article tap → content painted, ms",
-    target: 150,
+    name: "article tap → content painted in its final font, ms",
+    target: 120,
     figure: (runs) => runs.startUp.map((run) => run.articleTapMs).filter((ms) => ms >= 0),
+  },
+  {
+    name: "installed, slow network: article tap → painted in its final font, ms",
+    target: 120,
+    figure: (runs) => runs.installed.map((run) => run.articleTapMs).filter((ms) => ms >= 0),
+  },
+  {
+    name: "district change: duplicated requests",
+    target: 0,
+    figure: (runs) => runs.districtChange.map((run) => run.duplicates.length),
   },
 ];
 
@@ -80,6 +134,21 @@ export const FIGURES: Goal[] = [
     target: Number.NaN,
     figure: (runs: BuildRuns) => runs.startUp.map(field as (run: StartUpRun) => number),
   })),
+  {
+    name: "  first visit: first row visible at, ms",
+    target: Number.NaN,
+    figure: (runs: BuildRuns) => runs.firstVisit.map((run) => run.firstRowMs),
+  },
+  {
+    name: "  installed: first row visible at, ms",
+    target: Number.NaN,
+    figure: (runs: BuildRuns) => runs.installed.map((run) => run.firstRowMs),
+  },
+  {
+    name: "  district change: GET requests",
+    target: Number.NaN,
+    figure: (runs: BuildRuns) => runs.districtChange.map((run) => totalOf(run.requests)),
+  },
 ];
 
 export interface GoalResult {

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import {
   answerPushQuestion,
-  CPU_SLOWDOWN,
+  cpuSlowdownRate,
   firstRow,
   firstRowSeen,
   launchBrowser,
@@ -57,7 +57,7 @@ async function timeOfflineStart(browser: Browser, appUrl: string): Promise<Offli
     await context.setOffline(true);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdownRate() });
     const seen = firstRowSeen(page);
     await page.goto(appUrl);
     await seen;

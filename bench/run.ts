@@ -1,6 +1,8 @@
-// The benchmark: the goals of start-up and scrolling, each from the medians of interleaved runs
-// (4× CPU throttling, phone size), with a CPU-speed reference timed before and after; the initial
-// bundle and every chunk loaded on demand; the requests of one district change.
+// The benchmark: the goals of start-up (a cold cache, the installed app on the slow-network
+// profile, and the first visit on it), scrolling and a district change's requests, each from the
+// medians of interleaved runs on the calibrated phone (CPU throttling set from the CPU reference
+// timed before the runs, phone size), with the CPU reference timed before and after; the initial
+// bundle and every chunk loaded on demand.
 // Usage: npm run bench                      (the working tree)
 //        BENCH_BASELINE=<git revision> npm run bench   (the same runs, interleaved, for that
 //                                                       revision too: before and after in one run)
@@ -11,7 +13,7 @@
 // preview on ports of their own, so that it can run beside the journeys.
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import { launchBrowser } from "./browser";
+import { calibrateCpuSlowdown, launchBrowser } from "./browser";
 import {
   buildRevision,
   buildWorkingTree,
@@ -27,6 +29,7 @@ import { districtChange, QUICK_CHANGES, quickDistrictChanges, totalOf } from "./
 import { evaluateGoals, goalTable, type BuildRuns } from "./goals";
 import { measureScrolling } from "./scrolling";
 import { measureStartUp } from "./startUp";
+import { measureFirstVisit } from "./firstVisit";
 import { benchDiscovery } from "./discovery";
 import { benchGarbage } from "./garbage";
 import { benchMagazine } from "./magazine";
@@ -49,13 +52,15 @@ const apiUrl = `http://${BENCH_BACKEND}`;
  * `BuildRuns` (bench/goals.ts), where its goals are read.
  */
 const perRound: {
-  [Key in keyof BuildRuns]: (
+  [Key in Exclude<keyof BuildRuns, "districtChange">]: (
     browser: Browser,
     url: string,
     build: Build,
   ) => Promise<BuildRuns[Key][number]>;
 } = {
   startUp: (browser, url, build) => measureStartUp(browser, url, build.dir),
+  installed: (browser, url, build) => measureStartUp(browser, url, build.dir, "installed"),
+  firstVisit: (browser, url, build) => measureFirstVisit(browser, url, build.dir),
   scrolling: (browser, url) => measureScrolling(browser, url),
 };
 
@@ -110,9 +115,13 @@ process.once("SIGINT", () => {
 try {
   await waitForServer(`${apiUrl}/site/impressum`);
   const cpuBeforeMs = cpuReferenceMs();
+  const cpuSlowdown = calibrateCpuSlowdown(cpuBeforeMs);
   let browser = await launchBrowser();
   const runs: Record<string, BuildRuns> = Object.fromEntries(
-    builds.map((build) => [build.label, { startUp: [], scrolling: [] } as BuildRuns]),
+    builds.map((build) => [
+      build.label,
+      { startUp: [], installed: [], firstVisit: [], scrolling: [], districtChange: [] },
+    ]),
   );
   let districtChangeRequests;
   let quickChangeRequests;
@@ -127,6 +136,11 @@ try {
             return measure(browser, preview.url, build);
           });
           (runs[build.label]![key as keyof BuildRuns] as unknown[]).push(run);
+        }
+        if (round === 0) {
+          runs[build.label]!.districtChange.push(
+            await districtChange(browser, preview.url, apiUrl),
+          );
         }
         process.stdout.write(`round ${round + 1}/${RUNS}: ${build.label} measured\n`);
       }
@@ -151,6 +165,7 @@ try {
   console.table({
     "CPU reference (fixed loop), ms, before the runs": cpuBeforeMs,
     "CPU reference (fixed loop), ms, after the runs": cpuAfterMs,
+    "CPU throttling rate used (the calibrated phone)": cpuSlowdown,
     ...Object.fromEntries(
       Object.entries(bundles).map(([label, size]) => [
         `initial JS+CSS referenced by the page, gzip KB (${label})`,
@@ -160,7 +175,8 @@ try {
     "runs per build": RUNS,
   });
   console.log(
-    `Goals: medians of ${RUNS} interleaved runs per build, 4× CPU throttling, phone size`,
+    `Goals: medians of ${RUNS} interleaved runs per build, ${cpuSlowdown}× CPU throttling ` +
+      `(CPU reference ${cpuBeforeMs} ms), phone size`,
   );
   console.table(goalTable(goals));
   console.table(
@@ -190,6 +206,7 @@ try {
     runsPerBuild: RUNS,
     builds: builds.map(({ label }) => label),
     cpuReferenceMs: { before: cpuBeforeMs, after: cpuAfterMs },
+    cpuThrottlingRate: cpuSlowdown,
     goals,
     bundles,
     lazyChunks,

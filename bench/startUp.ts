@@ -2,12 +2,12 @@ import type { Browser, Page } from "playwright-core";
 import { fileSizes } from "./bundleSize";
 import {
   answerPushQuestion,
+  emulatePhone,
   firstRow,
   firstRowSeen,
   MAIN_DISTRICT,
   mainThreadIdle,
   returningUser,
-  slowDownCpu,
 } from "./browser";
 
 /** The district store's minimum loading time, which the first row always waits for. */
@@ -46,15 +46,28 @@ export interface StartUpRun {
   observed: { districtSelectedMs: number; loadingScreenPaintedMs: number; firstRowMs: number };
 }
 
-interface Timeline {
+export interface Timeline {
   marks: Partial<Record<Moment, number>>;
   loadingScreenAt: number;
   firstRowAt: number;
-  resources: { url: string; startTime: number; end: number }[];
+  /** When the page itself had arrived. */
+  documentEnd: number;
+  resources: { url: string; startTime: number; end: number; type: string }[];
 }
 
-const readTimeline = (page: Page, marks: typeof MARKS) =>
-  page.evaluate((names): Timeline => {
+/** What the page saw of its launch, once its first row shows. */
+export async function readTimeline(page: Page): Promise<Timeline> {
+  // A build that marks its moments marks the first row in the same frame as the bench sees it.
+  await page
+    .waitForFunction(
+      ({ districtSelected, firstRowVisible }) =>
+        performance.getEntriesByName(districtSelected).length === 0 ||
+        performance.getEntriesByName(firstRowVisible).length > 0,
+      MARKS,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  return page.evaluate((names): Timeline => {
     const found: Partial<Record<string, number>> = {};
     for (const [moment, name] of Object.entries(names)) {
       const entries = performance.getEntriesByName(name, "mark");
@@ -66,12 +79,21 @@ const readTimeline = (page: Page, marks: typeof MARKS) =>
     return {
       marks: found,
       loadingScreenAt: own.__loadingScreen ?? -1,
+      documentEnd:
+        (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined)
+          ?.responseEnd ?? 0,
       firstRowAt: own.__firstNewsRow ?? -1,
       resources: (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map(
-        (entry) => ({ url: entry.name, startTime: entry.startTime, end: entry.responseEnd }),
+        (entry) => ({
+          url: entry.name,
+          startTime: entry.startTime,
+          end: entry.responseEnd,
+          type: entry.initiatorType,
+        }),
       ),
     };
-  }, marks);
+  }, MARKS);
+}
 
 /** Taps the first article row and waits for the article's page to show its content. */
 async function timeArticleTap(page: Page): Promise<number> {
@@ -92,40 +114,43 @@ async function timeArticleTap(page: Page): Promise<number> {
   return tap ? Math.round(tap.painted - tap.at) : -1;
 }
 
+/** How the app reaches the phone: each launch fetches it, or it is installed. */
+export type StartUpCase = "cold cache" | "installed";
+
 /**
  * Launches the app at `appUrl` (built into `buildDir`) for a returning user: a first visit
  * answers the push question, the timed one is a fresh launch in a new tab of the same browser
- * profile, 4× CPU throttling, phone size. Afterwards, once the page is idle, one article tap.
+ * profile, on the calibrated phone, phone size. "cold cache": the service worker stays out and
+ * the network is fast; "installed": the first visit installed the service worker, which hands
+ * the app's files to the timed launch on the slow-network profile. Afterwards, once the page is
+ * idle, one article tap.
  */
 export async function measureStartUp(
   browser: Browser,
   appUrl: string,
   buildDir: string,
+  startUpCase: StartUpCase = "cold cache",
 ): Promise<StartUpRun> {
-  const context = await returningUser(browser);
+  const installed = startUpCase === "installed";
+  const context = await returningUser(browser, installed ? "allow" : "block");
   try {
     const firstVisit = await context.newPage();
     await firstVisit.goto(appUrl);
     await firstRow(firstVisit);
     await answerPushQuestion(firstVisit);
+    if (installed) {
+      await firstVisit.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+        timeout: 30_000,
+      });
+    }
     await firstVisit.close();
 
     const page = await context.newPage();
-    await slowDownCpu(page);
+    await emulatePhone(page, installed ? "slow" : "fast");
     const seen = firstRowSeen(page);
     await page.goto(appUrl);
     await seen;
-    // A build that marks its moments marks the first row in the same frame as the bench sees it.
-    await page
-      .waitForFunction(
-        ({ districtSelected, firstRowVisible }) =>
-          performance.getEntriesByName(districtSelected).length === 0 ||
-          performance.getEntriesByName(firstRowVisible).length > 0,
-        MARKS,
-        { timeout: 5_000 },
-      )
-      .catch(() => undefined);
-    const timeline = await readTimeline(page, MARKS);
+    const timeline = await readTimeline(page);
     const articleTapMs = await timeArticleTap(page);
     return startUpRun(timeline, buildDir, articleTapMs);
   } finally {
@@ -133,7 +158,7 @@ export async function measureStartUp(
   }
 }
 
-function startUpRun(timeline: Timeline, buildDir: string, articleTapMs: number): StartUpRun {
+export function startUpRun(timeline: Timeline, buildDir: string, articleTapMs: number): StartUpRun {
   const { marks, resources } = timeline;
   const paths = resources.map((entry) => ({ ...entry, path: new URL(entry.url).pathname }));
   const districtRecord = paths

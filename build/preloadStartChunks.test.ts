@@ -7,6 +7,7 @@ const chunk = (
   facade: string,
   imports: string[] = [],
   dynamicImports: string[] = [],
+  importedCss: string[] = [],
 ) =>
   ({
     type: "chunk",
@@ -14,7 +15,11 @@ const chunk = (
     facadeModuleId: `/project/${facade}`,
     imports,
     dynamicImports,
+    viteMetadata: { importedCss: new Set(importedCss), importedAssets: new Set() },
   }) as unknown as Rolldown.OutputChunk;
+
+const font = (fileName: string, original: string) =>
+  ({ type: "asset", fileName, originalFileNames: [original] }) as unknown as Rolldown.OutputAsset;
 
 /** A page whose entry reaches the toolkit through its start module, and a screen it never needs. */
 const bundle = Object.fromEntries(
@@ -29,13 +34,27 @@ const bundle = Object.fromEntries(
     chunk("assets/renderApp.js", "src/app/renderApp.tsx", ["assets/react-dom.js", "assets/jsx.js"]),
     chunk("assets/react-dom.js", "node_modules/react-dom/client.js", ["assets/jsx.js"]),
     chunk("assets/jsx.js", "node_modules/react/jsx-runtime.js"),
-    chunk("assets/AppShell.js", "src/app/AppShell.tsx", ["assets/jsx.js"]),
+    chunk(
+      "assets/AppShell.js",
+      "src/app/AppShell.tsx",
+      ["assets/jsx.js"],
+      [],
+      ["assets/AppShell.css"],
+    ),
     chunk("assets/web.js", "node_modules/@capacitor/app/dist/esm/web.js"),
+    font(
+      "assets/pt-sans-400-X1.woff2",
+      "/project/node_modules/@fontsource/pt-sans/files/pt-sans-400.woff2",
+    ),
+    font(
+      "assets/inter-400-X2.woff2",
+      "/project/node_modules/@fontsource/inter/files/inter-400.woff2",
+    ),
   ].map((output) => [output.fileName, output]),
 );
 
-function preloadsOf(html: string, modules: string[]): string[] {
-  const plugin = preloadStartChunks(modules);
+function preloadTags(html: string, modules: string[], fonts: string[] = []) {
+  const plugin = preloadStartChunks(modules, fonts);
   const transform = plugin.transformIndexHtml as {
     handler: (html: string, context: IndexHtmlTransformContext) => HtmlTagDescriptor[] | undefined;
   };
@@ -43,8 +62,14 @@ function preloadsOf(html: string, modules: string[]): string[] {
     bundle,
     chunk: bundle["assets/index.js"],
   } as unknown as IndexHtmlTransformContext;
-  return (transform.handler(html, context) ?? []).map((tag) => String(tag.attrs?.href));
+  return transform.handler(html, context) ?? [];
 }
+
+/** The code asked for. */
+const preloadsOf = (html: string, modules: string[]) =>
+  preloadTags(html, modules)
+    .filter((tag) => tag.attrs?.rel === "modulepreload")
+    .map((tag) => String(tag.attrs?.href));
 
 describe("preloadStartChunks", () => {
   it("asks for the named modules the entry imports on demand, with their imports, once each", () => {
@@ -61,5 +86,22 @@ describe("preloadStartChunks", () => {
     expect(preloadsOf(html, ["src/app/AppShell.tsx", "src/other/Screen.tsx"])).toEqual([
       "/assets/AppShell.js",
     ]);
+  });
+
+  it("asks for the code in the order of the modules, then their styles, then the fonts", () => {
+    const tags = preloadTags(
+      "<html>",
+      ["src/app/AppShell.tsx", "src/app/renderApp.tsx"],
+      ["pt-sans-400.woff2"],
+    );
+    expect(tags.map(({ attrs }) => [attrs?.rel, attrs?.as, attrs?.href])).toEqual([
+      ["modulepreload", undefined, "/assets/AppShell.js"],
+      ["modulepreload", undefined, "/assets/jsx.js"],
+      ["modulepreload", undefined, "/assets/renderApp.js"],
+      ["modulepreload", undefined, "/assets/react-dom.js"],
+      ["preload", "style", "/assets/AppShell.css"],
+      ["preload", "font", "/assets/pt-sans-400-X1.woff2"],
+    ]);
+    expect(tags.at(-1)?.attrs).toMatchObject({ crossorigin: true, type: "font/woff2" });
   });
 });

@@ -188,19 +188,13 @@ async function findFaults(page: Page, traffic: BackendTraffic, from: number): Pr
 }
 
 /**
- * Requests that are meant to go out more than once in a visit, and how often at most: the start
- * asks for the main district's record as main and as selected district, and choosing the main
- * district empties its latest premium entries, which are then asked for again; the waste operator's
- * information is asked for after the selected and the main district have loaded and at the end
- * of the waste reload; the dates of a collection district by its choice when it is the only one,
- * by the waste reload, and by the restore of the remembered choice. The weather is asked for
- * anew by every tap on the administration tab (and on the weather button, and after a refresh of
- * the news).
+ * Requests that are meant to go out more than once in a visit, and how often at most: the dates
+ * of a collection district by its choice when it is the only one, by the waste reload, and by the
+ * restore of the remembered choice. The weather is asked for anew by every tap on the
+ * administration tab (and on the weather button, and after a refresh of the news). Everything
+ * else, the district's record and waste information among it, goes out once.
  */
 const MEANT_REPEATS: [RegExp, (districtId: number | null) => number][] = [
-  [/^GET \/orte\/\d+\.json$/, (districtId) => (districtId === MAIN.id ? 2 : 1)],
-  [/^GET \/api\/v1\/poinew_prem_since_2w\?/, (districtId) => (districtId === MAIN.id ? 2 : 1)],
-  [/^GET \/orte\/\d+\/garbage_info$/, () => 3],
   [/^GET \/api\/v1\/garbage_dates\?/, () => 3],
   [/^GET \/orte\/\d+\/zandrik_weather\.json$/, () => Number.POSITIVE_INFINITY],
 ];

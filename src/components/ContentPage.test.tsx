@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { DistrictChangeReads } from "../api/districtChangeReads";
 import { createBackendClient } from "../api/clients";
 import type { AppContext } from "../stores/registry/AppContext";
 import { OfflineReading } from "../stores/offline/OfflineReading";
@@ -57,6 +58,7 @@ function renderPage(options: { itemKind?: string } = {}) {
     notices,
     offline: new OfflineReading(platform.contentCache, platform.network),
     documents: platform.files,
+    districtChangeReads: new DistrictChangeReads(platform.fetch),
   };
   const store = new DetailStore(context, createBackendClient(testConfig.app, platform.fetch));
   const Page = observer(function Page() {

@@ -132,7 +132,11 @@ export class DistrictStore extends ApiStore {
     this.disposeLoadedMark?.();
     this.disposeLoadedMark = reaction(
       () => this.districtLoaded,
-      (loaded) => loaded && markStartMoment("districtLoaded"),
+      (loaded) => {
+        if (!loaded) return;
+        markStartMoment("districtLoaded");
+        this.context.districtChangeReads.end();
+      },
     );
     this.stores.ui.setIsReady(false);
     const storage = this.context.platform.storage;
@@ -172,6 +176,8 @@ export class DistrictStore extends ApiStore {
 
   /** Makes `id` the selected district and loads it; a later selection overtakes this one. */
   async selectDistrictId(id: number): Promise<void> {
+    // Begun first: the overtaken change's reads are then cancelled at once.
+    this.context.districtChangeReads.begin(id);
     const run = this.selections.start();
     this.selectedDistrictId = id;
     this.selectedDistrict = null;
@@ -208,6 +214,8 @@ export class DistrictStore extends ApiStore {
 
   /** Makes `id` the main district and loads it; the selected district stays. */
   async selectMainDistrictId(id: number): Promise<void> {
+    // Begun first: the overtaken change's reads are then cancelled at once.
+    this.context.districtChangeReads.begin(id);
     const run = this.mainSelections.start();
     this.stores.ui.setIsReady(false);
     this.stores.discover.clearLatestPois();

@@ -1,3 +1,4 @@
+import type { DistrictChangeReads } from "../../api/districtChangeReads";
 import type { DocumentFiles, Platform } from "../../platform/Platform";
 import type { Config } from "../../lib/config";
 import type { OfflineReading } from "../offline/OfflineReading";
@@ -20,4 +21,6 @@ export interface AppContext {
   offline: OfflineReading;
   /** The app's document folder, its downloads kept for reading without network. */
   documents: DocumentFiles;
+  /** The backend reads of the district change under way, each sent once. */
+  districtChangeReads: DistrictChangeReads;
 }

@@ -1,6 +1,7 @@
 import type { MemoryHistory } from "history";
 import { configure } from "mobx";
 import { createBackendClient } from "../../api/clients";
+import { DistrictChangeReads } from "../../api/districtChangeReads";
 import { withKeptDownloads } from "../../api/keptDownloads";
 import { withReadingCache } from "../../api/readingCache";
 import type { Platform } from "../../platform/Platform";
@@ -58,6 +59,7 @@ export function createStores(platform: Platform, config: Config): Registry {
   configure({ enforceActions: "observed" });
   const offline = new OfflineReading(platform.contentCache, platform.network);
   const notices = new Notices();
+  const districtChangeReads = new DistrictChangeReads(platform.fetch);
   const context: AppContext = {
     platform,
     config,
@@ -66,8 +68,10 @@ export function createStores(platform: Platform, config: Config): Registry {
     notices,
     offline,
     documents: withKeptDownloads(platform.files, platform.contentCache, offline),
+    districtChangeReads,
   };
-  const fetch = withReadingCache(platform.fetch, platform.contentCache, context.offline);
+  // Kept answers stand in for each caller's failed read, never for a shared one.
+  const fetch = withReadingCache(districtChangeReads.fetch, platform.contentCache, offline);
   const api = createBackendClient(config.app, fetch);
 
   const stores: Stores = {
