@@ -1,5 +1,5 @@
 import { readFile } from "node:fs/promises";
-import { type Page } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
 import ICAL from "ical.js";
 import { backendGet } from "./support/demoBackend";
@@ -62,6 +62,16 @@ function openNow(entry: BackendPoi, now: Date): boolean {
     const end = minutes(to);
     return start !== null && end !== null && start < minute && minute < end;
   });
+}
+
+/** The district's entries within 10 km, as the backend lists them: the first hundred. */
+async function districtEntries(request: APIRequestContext): Promise<BackendPoi[]> {
+  const { data } = await backendGet<{ data: BackendPoi[] }>(
+    request,
+    `/api/v1/orte/${DISTRICT.id}/pois`,
+    { category: "all", radius: "10", per_page: "100", page: "1" },
+  );
+  return data;
 }
 
 async function openDiscovery(page: Page) {
@@ -196,11 +206,7 @@ test("business entries: basic and premium, hours, vCard, offer, flyer, sharing",
   request,
 }, testInfo) => {
   const errors = collectErrors(page);
-  const { data } = await backendGet<{ data: BackendPoi[] }>(
-    request,
-    `/api/v1/orte/${DISTRICT.id}/pois`,
-    { category: "all", radius: "10", per_page: "100", page: "1" },
-  );
+  const data = await districtEntries(request);
   const basic = data.find((entry) => !entry.company.is_premium && entry.isOpeningHrPresent)!;
   const premium = data.find(
     (entry) =>
@@ -348,11 +354,7 @@ test("discovery: the search field clears, blanks search nothing, and a share men
   request,
 }, testInfo) => {
   const errors = collectErrors(page);
-  const { data } = await backendGet<{ data: BackendPoi[] }>(
-    request,
-    `/api/v1/orte/${DISTRICT.id}/pois`,
-    { category: "all", radius: "10", per_page: "100", page: "1" },
-  );
+  const data = await districtEntries(request);
   const premium = data.find((entry) => entry.company.is_premium)!;
   expect(premium).toBeTruthy();
   await openDiscovery(page);

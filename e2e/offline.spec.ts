@@ -47,6 +47,20 @@ async function firstEventTitles(page: Page) {
   return (await cards.locator("h2, h3").allTextContents()).slice(0, 2);
 }
 
+/**
+ * A returning user whose service worker is in control, on the waste overview of a collection
+ * district just chosen in the settings (the choice leads on to the overview); gives its path.
+ */
+async function wasteOverviewWithWorker(page: Page): Promise<string> {
+  const overview = `/district/garbage/${TALBRUNN.id}`;
+  await startAsReturningUser(page);
+  await serviceWorkerInControl(page);
+  await openMenu(page, TALBRUNN.id);
+  await chooseInSettings(page, TALBRUNN.id, "Bezirk 1 – Talbrunn Nord");
+  await expect(page.locator("main")).toHaveAttribute("data-path", overview);
+  return overview;
+}
+
 test.describe("offline reading", () => {
   test("the app is installable: a manifest with name, colours and icons, and an active service worker", async ({
     page,
@@ -161,11 +175,7 @@ test("the waste dates read once show again after a reload without network", asyn
   page,
   context,
 }, testInfo) => {
-  const overview = `/district/garbage/${TALBRUNN.id}`;
-  await startAsReturningUser(page);
-  await serviceWorkerInControl(page);
-  await openMenu(page, TALBRUNN.id);
-  await chooseInSettings(page, TALBRUNN.id, "Bezirk 1 – Talbrunn Nord");
+  const overview = await wasteOverviewWithWorker(page);
   const rows = page.getByRole("listitem");
   await expect(rows).toHaveCount(5);
   const dates = await rows.allTextContents();
@@ -206,13 +216,7 @@ test("the waste pictures leave their places empty without network and come back 
   page,
   context,
 }, testInfo) => {
-  const overview = `/district/garbage/${TALBRUNN.id}`;
-  await startAsReturningUser(page);
-  await serviceWorkerInControl(page);
-  await openMenu(page, TALBRUNN.id);
-  // Choosing the collection district leads on to the waste overview.
-  await chooseInSettings(page, TALBRUNN.id, "Bezirk 1 – Talbrunn Nord");
-  await expect(page.locator("main")).toHaveAttribute("data-path", overview);
+  const overview = await wasteOverviewWithWorker(page);
   await expect(page.getByRole("listitem")).toHaveCount(5);
   const pictures = page.locator("main img");
   await expect(pictures.first()).toBeVisible();
