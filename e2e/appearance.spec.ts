@@ -72,7 +72,9 @@ test("Darstellung switches at once, follows the device with Wie Gerät, and hold
   await expectDrawn(page, "dark");
   await shot(page, testInfo, "settings-dark");
 
+  // The splash of the next start follows the choice once the app has read it.
   await page.reload();
+  await expect(page.locator("#splash")).toHaveCSS("background-color", DARK_BACKGROUND);
   await expect(page.locator("main")).toHaveAttribute("data-path", settingsPath);
   await expect(group.getByRole("radio", { name: "Dunkel" })).toHaveAttribute(
     "aria-checked",
@@ -81,7 +83,9 @@ test("Darstellung switches at once, follows the device with Wie Gerät, and hold
   await expectDrawn(page, "dark");
 });
 
-test("the news and an article in the dark appearance of the device", async ({ page }, testInfo) => {
+test("the splash, the news and an article in the dark appearance of the device", async ({
+  page,
+}, testInfo) => {
   await page.emulateMedia({ colorScheme: "dark" });
   await startAsReturningUser(page);
   await expectDrawn(page, "dark");
@@ -91,4 +95,8 @@ test("the news and an article in the dark appearance of the device", async ({ pa
   await openFirstArticle(page);
   await expect(openContentPage(page).getByRole("heading").first()).toBeVisible();
   await shot(page, testInfo, "article-dark");
+
+  // The splash is dark from the first frame on a dark device.
+  await page.reload();
+  await expect(page.locator("#splash")).toHaveCSS("background-color", DARK_BACKGROUND);
 });
