@@ -306,18 +306,36 @@ export interface WebPages {
   readonly showsPdf: boolean;
 }
 
+/** How the app is drawn: on light surfaces or on dark ones. */
+export type Appearance = "light" | "dark";
+
+/** The appearance the device's own setting asks for (light or dark), and its changes. */
+export interface DeviceAppearance {
+  current(): Appearance;
+  /** Called whenever the device's setting changes while the app runs. */
+  onChange(listener: (appearance: Appearance) => void): Unsubscribe;
+}
+
 export interface SplashScreen {
   hide(fadeOutDuration: number): void;
 }
 
 /**
- * How the device's status bar looks: "translucent" (drawn over the screen, transparent, dark
- * symbols), "hidden", or "white" (its own white strip above the screen, dark symbols).
+ * How the device's status bar looks: "translucent" (drawn over the screen, transparent),
+ * "hidden", or "white" (its own strip above the screen, in the screen's background colour:
+ * white in the light appearance).
  */
 export type StatusBarLook = "translucent" | "hidden" | "white";
 
+/** The appearance the status bar matches: its symbols dark on light, light on dark. */
+export interface StatusBarScheme {
+  appearance: Appearance;
+  /** The screen's background colour, which the "white" strip takes. */
+  background: string;
+}
+
 export interface StatusBar {
-  apply(look: StatusBarLook): void;
+  apply(look: StatusBarLook, scheme: StatusBarScheme): void;
 }
 
 /** What the text-to-speech engine reports: speech started, finished, or was cancelled. */
@@ -421,6 +439,7 @@ export interface Platform {
   webPages: WebPages;
   splashScreen: SplashScreen;
   statusBar: StatusBar;
+  deviceAppearance: DeviceAppearance;
   speech: TextToSpeech;
   contentCache: ContentCache;
   appUpdates: AppUpdates;
