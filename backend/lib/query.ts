@@ -1,5 +1,7 @@
 /** Readers for query values that the app writes in more than one way. */
 
+import { foldedText } from "../../src/lib/foldedText";
+
 /** A number from a query value; `fallback` when it is missing or not numeric ("undefined"). */
 export function numberOr(value: unknown, fallback: number): number {
   const number = typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
@@ -17,20 +19,6 @@ export function listOf(query: Record<string, unknown>, name: string): string[] {
     .flatMap((value) => value.split(","))
     .map((value) => value.trim())
     .filter((value) => value !== "");
-}
-
-/**
- * A text as every search compares it: lower case, "ß" as "ss", accents dropped, and the umlauts
- * and their spelled-out forms ("ä", "ae") both as the plain vowel, so that "Mühl", "Muehl" and
- * "Muhl" are the same word.
- */
-export function foldedText(text: string): string {
-  return text
-    .toLocaleLowerCase("de")
-    .replace(/ß/g, "ss")
-    .normalize("NFD")
-    .replace(/\p{M}/gu, "")
-    .replace(/([aou])e/g, "$1");
 }
 
 /** The folded words of a search text; none for a text of blanks. */
