@@ -91,7 +91,8 @@ describe("backend colours on the view's surface", () => {
 
   it("keeps an element's other settings when its colour goes", () => {
     const root = document.createElement("div");
-    root.innerHTML = '<p style="color: #000000; margin-left: 8px">a</p><p style="color: #000">b</p>';
+    root.innerHTML =
+      '<p style="color: #000000; margin-left: 8px">a</p><p style="color: #000">b</p>';
     dropUnreadableColors(root, DARK);
     const [first, second] = root.querySelectorAll("p");
     expect(first?.getAttribute("style")).toBe("margin-left: 8px;");
