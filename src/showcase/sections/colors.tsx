@@ -1,8 +1,10 @@
-import { colors } from "../../theme/colors";
+import { observer } from "mobx-react-lite";
+import { usePalette } from "../../components/useAppearance";
 import type { ShowcaseSection } from "../ShowcaseSection";
 
-function Palette() {
-  const swatches = Object.entries(colors).flatMap(([name, value]) =>
+/** The palette of the current appearance, swatch by swatch. */
+const Palette = observer(function Palette() {
+  const swatches = Object.entries(usePalette()).flatMap(([name, value]) =>
     typeof value === "string" ? [[name, value]] : value.map((entry, i) => [`${name}[${i}]`, entry]),
   );
   return (
@@ -24,7 +26,7 @@ function Palette() {
                 height: 32,
                 borderRadius: 8,
                 background: value,
-                border: "1px solid #dadada",
+                border: "1px solid var(--shadow-color)",
               }}
             />
             <code>{name}</code> {value}
@@ -33,7 +35,7 @@ function Palette() {
       </ul>
     </div>
   );
-}
+});
 
 export const section: ShowcaseSection = {
   id: "farben",
