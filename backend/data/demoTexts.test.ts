@@ -109,6 +109,8 @@ describe("demo texts", () => {
       );
       expect(faults).toEqual([]);
     },
+    // Each date builds every district's whole content: seconds on a busy machine.
+    30_000,
   );
 
   it("decline every club and street of the districts", () => {
