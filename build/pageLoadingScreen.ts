@@ -75,6 +75,9 @@ const screenStyles = (css: string) => `
       #${SCREEN_ID}[data-appearance="dark"] {
         background: ${DARK_BACKGROUND};
       }
+      #${SCREEN_ID}[data-fonts="loading"] :is(h1, p) {
+        visibility: hidden;
+      }
 ${css}`;
 
 /**

@@ -66,20 +66,43 @@ export function fillPageLoadingScreen(
     logo.src = look.logoUrl;
     logo.alt = look.logoAlt;
   } else logo?.remove();
-  for (const [name, text] of [
-    ["welcomeTop", look.welcomeTop],
-    ["welcomeBottom", look.welcomeBottom],
-    ["caption", look.caption],
-  ] as const) {
+  const texts = (
+    [
+      ["welcomeTop", look.welcomeTop],
+      ["welcomeBottom", look.welcomeBottom],
+      ["caption", look.caption],
+    ] as const
+  ).flatMap(([name, text]) => {
     const element = part(name);
     if (element) element.textContent = text;
-  }
+    return element ? [element] : [];
+  });
   part("track")?.style.setProperty("background-color", look.track);
   part("fill")?.style.setProperty("background-color", look.fill);
   const appearance = kept(APPEARANCE_KEY);
   if (appearance === "light" || appearance === "dark") screen.dataset.appearance = appearance;
   screen.hidden = false;
   page.getElementById("splash")?.remove();
-  markStartMomentPainted("loadingScreenPainted");
+  void inFinalFonts(screen, texts);
   return id;
+}
+
+/**
+ * Shows the screen's texts once their fonts have arrived (the page asks for them early), so that
+ * they are drawn once, in their final font; marks the screen painted with them.
+ */
+async function inFinalFonts(screen: HTMLElement, texts: readonly HTMLElement[]): Promise<void> {
+  const { fonts } = screen.ownerDocument;
+  screen.dataset.fonts = "loading";
+  try {
+    const view = screen.ownerDocument.defaultView;
+    await Promise.all(
+      texts.map((text) => fonts?.load(view?.getComputedStyle(text).font ?? "", text.textContent)),
+    );
+  } catch {
+    // A font that cannot load leaves its text in the next font of its family.
+  } finally {
+    delete screen.dataset.fonts;
+    markStartMomentPainted("loadingScreenPainted");
+  }
 }
