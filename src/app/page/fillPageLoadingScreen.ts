@@ -10,7 +10,7 @@ import { districtOfPath } from "../../stores/ui/address/screenAddress";
 import { PASSED_TOUR_KEY } from "../../stores/ui/uiKeys";
 
 /** The kept appearance: "device" (the default), "light" or "dark". */
-export const APPEARANCE_KEY = "display:appearance";
+const APPEARANCE_KEY = "display:appearance";
 
 /** What the page reads of the device's storage before the app starts, at once. */
 export type KeptAtOnce = (key: string) => string | null;
