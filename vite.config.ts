@@ -5,6 +5,7 @@ import { preloadStartChunks } from "./build/preloadStartChunks.ts";
 import { webFontFaces } from "./build/webFontFaces.ts";
 import { installableWebApp } from "./build/installableWebApp.ts";
 import { pageSecurityPolicy } from "./build/pageSecurityPolicy.ts";
+import { pageLoadingScreen } from "./build/pageLoadingScreen.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -24,6 +25,8 @@ export default defineConfig(({ mode }) => ({
       ["pt-sans-latin-400-normal.woff2", "pt-sans-latin-700-normal.woff2"],
     ),
     VitePWA(installableWebApp),
+    // Before the policy, which admits its script by its hash.
+    pageLoadingScreen(),
     pageSecurityPolicy(),
   ],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },

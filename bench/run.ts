@@ -7,6 +7,8 @@
 //        BENCH_BASELINE=<git revision> npm run bench   (the same runs, interleaved, for that
 //                                                       revision too: before and after in one run)
 //        BENCH_RUNS=<n>                     (runs per build, at least 7 for the goals)
+//        BENCH_ONLY=start                   (the start-up goals alone: cold cache, installed,
+//                                            first visit; no scrolling, district change or screens)
 // Results, with every raw sample, in bench/results/latest.json.
 //
 // The bench builds the demo app into folders of its own and runs its own demo backend and
@@ -26,7 +28,7 @@ import {
 import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
 import { cpuReferenceMs } from "./cpuReference";
 import { districtChange, QUICK_CHANGES, quickDistrictChanges, totalOf } from "./districtChange";
-import { evaluateGoals, goalTable, type BuildRuns } from "./goals";
+import { evaluateGoals, goalTable, type BuildRuns, type GoalResult } from "./goals";
 import { measureScrolling } from "./scrolling";
 import { measureStartUp } from "./startUp";
 import { measureFirstVisit } from "./firstVisit";
@@ -42,6 +44,7 @@ const BACKEND_PORT = 8797;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const DISCOVERY_RUNS = 5;
 const BASELINE = process.env.BENCH_BASELINE?.trim() || null;
+const START_ONLY = process.env.BENCH_ONLY?.trim() === "start";
 const RESULTS = "bench/results";
 const BENCH_BACKEND = `127.0.0.1:${BACKEND_PORT}`;
 const apiUrl = `http://${BENCH_BACKEND}`;
@@ -63,6 +66,10 @@ const perRound: {
   firstVisit: (browser, url, build) => measureFirstVisit(browser, url, build.dir),
   scrolling: (browser, url) => measureScrolling(browser, url),
 };
+const START_MEASUREMENTS = new Set(["startUp", "installed", "firstVisit"]);
+const measurements = Object.entries(perRound).filter(
+  ([key]) => !START_ONLY || START_MEASUREMENTS.has(key),
+);
 
 /** A run whose page crashed (on a machine short of memory) is run again, twice at most. */
 async function withRetries<Run>(name: string, run: () => Promise<Run>): Promise<Run> {
@@ -130,14 +137,14 @@ try {
       const order = round % 2 === 0 ? builds : [...builds].reverse();
       for (const build of order) {
         await preview.serve(build);
-        for (const [key, measure] of Object.entries(perRound)) {
+        for (const [key, measure] of measurements) {
           const run = await withRetries(key, async () => {
             if (!browser.isConnected()) browser = await launchBrowser();
             return measure(browser, preview.url, build);
           });
           (runs[build.label]![key as keyof BuildRuns] as unknown[]).push(run);
         }
-        if (round === 0) {
+        if (round === 0 && !START_ONLY) {
           runs[build.label]!.districtChange.push(
             await districtChange(browser, preview.url, apiUrl),
           );
@@ -145,23 +152,31 @@ try {
         process.stdout.write(`round ${round + 1}/${RUNS}: ${build.label} measured\n`);
       }
     }
-    await preview.serve(current);
-    districtChangeRequests = await districtChange(browser, preview.url, apiUrl);
-    quickChangeRequests = await quickDistrictChanges(browser, preview.url, apiUrl);
+    if (!START_ONLY) {
+      await preview.serve(current);
+      districtChangeRequests = await districtChange(browser, preview.url, apiUrl);
+      quickChangeRequests = await quickDistrictChanges(browser, preview.url, apiUrl);
+    }
   } finally {
     await browser.close();
   }
   // The screens' own figures, for the working tree only.
-  const features = {
-    garbage: await benchGarbage(preview.url, apiUrl, RUNS),
-    search: await benchSearch(preview.url, RUNS),
-    discovery: await benchDiscovery(preview.url, DISCOVERY_RUNS),
-    offlineStart: await benchOfflineStart(preview.url, RUNS),
-    magazine: await benchMagazine(preview.url, apiUrl, RUNS),
-  };
+  const features = START_ONLY
+    ? null
+    : {
+        garbage: await benchGarbage(preview.url, apiUrl, RUNS),
+        search: await benchSearch(preview.url, RUNS),
+        discovery: await benchDiscovery(preview.url, DISCOVERY_RUNS),
+        offlineStart: await benchOfflineStart(preview.url, RUNS),
+        magazine: await benchMagazine(preview.url, apiUrl, RUNS),
+      };
   const cpuAfterMs = cpuReferenceMs();
 
-  const goals = evaluateGoals(runs, current.label);
+  const measured = (result: GoalResult) =>
+    Object.values(result.medians).some((value) => value !== 0);
+  const goals = evaluateGoals(runs, current.label).filter(
+    (result) => !START_ONLY || measured(result),
+  );
   console.table({
     "CPU reference (fixed loop), ms, before the runs": cpuBeforeMs,
     "CPU reference (fixed loop), ms, after the runs": cpuAfterMs,
@@ -184,21 +199,23 @@ try {
       lazyChunks.slice(0, 12).map(({ file, gzipKB }) => [`on demand: ${file} (gzip KB)`, gzipKB]),
     ),
   );
-  console.table({
-    "district change: GET requests": totalOf(districtChangeRequests.requests),
-    "district change: duplicated paths": districtChangeRequests.duplicates.length,
-    "district change: overtaken requests cancelled": totalOf(districtChangeRequests.cancelled),
-    [`quick changes ${QUICK_CHANGES}: GET requests`]: totalOf(quickChangeRequests.requests),
-    [`quick changes ${QUICK_CHANGES}: overtaken requests cancelled`]: totalOf(
-      quickChangeRequests.cancelled,
-    ),
-  });
-  console.log(`cancelled in the quick changes ${QUICK_CHANGES}:`);
-  console.table(quickChangeRequests.cancelled);
-  if (districtChangeRequests.duplicates.length > 0) {
-    console.log("duplicated on a district change:", districtChangeRequests.duplicates.join(", "));
+  if (districtChangeRequests && quickChangeRequests && features) {
+    console.table({
+      "district change: GET requests": totalOf(districtChangeRequests.requests),
+      "district change: duplicated paths": districtChangeRequests.duplicates.length,
+      "district change: overtaken requests cancelled": totalOf(districtChangeRequests.cancelled),
+      [`quick changes ${QUICK_CHANGES}: GET requests`]: totalOf(quickChangeRequests.requests),
+      [`quick changes ${QUICK_CHANGES}: overtaken requests cancelled`]: totalOf(
+        quickChangeRequests.cancelled,
+      ),
+    });
+    console.log(`cancelled in the quick changes ${QUICK_CHANGES}:`);
+    console.table(quickChangeRequests.cancelled);
+    if (districtChangeRequests.duplicates.length > 0) {
+      console.log("duplicated on a district change:", districtChangeRequests.duplicates.join(", "));
+    }
+    for (const table of featureTables(features)) console.table(table);
   }
-  for (const table of featureTables(features)) console.table(table);
 
   mkdirSync(RESULTS, { recursive: true });
   const results = {

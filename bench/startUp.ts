@@ -99,7 +99,7 @@ export async function readTimeline(page: Page): Promise<Timeline> {
 async function timeArticleTap(page: Page): Promise<number> {
   await page.waitForLoadState("networkidle");
   await mainThreadIdle(page);
-  await page.locator("article[data-article-id] h3 button").first().click();
+  await page.locator("article[data-article-id] h2 button").first().click();
   const tap = await page
     .waitForFunction(
       () => {

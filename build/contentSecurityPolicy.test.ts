@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readConfig } from "../src/lib/config.ts";
 import { contentSecurityPolicy, policyDirectives } from "./contentSecurityPolicy.ts";
-import { withSecurityPolicy } from "./pageSecurityPolicy.ts";
+import { scriptHash, withSecurityPolicy } from "./pageSecurityPolicy.ts";
 
 /** A release's settings: every service on a host of its own, all over https. */
 const RELEASE = readConfig({
@@ -105,20 +105,36 @@ describe("policyDirectives", () => {
 describe("withSecurityPolicy", () => {
   const page = (body: string) =>
     `<!doctype html><html><head><meta charset="UTF-8" /><title>K</title></head><body>${body}</body></html>`;
+  const hashesIn = (html: string) => /content="x ([^"]*)"/.exec(html)?.[1] ?? "";
+  const policyFor = (hashes: string[]) => ["x", ...hashes].join(" ");
 
   it("states the policy right after the character set", () => {
-    const html = withSecurityPolicy(page('<script type="module" src="/a.js"></script>'), "x", "p");
+    const html = withSecurityPolicy(
+      page('<script type="module" src="/a.js"></script>'),
+      policyFor,
+      "p",
+    );
     expect(html).toMatch(
       /<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="x" \/><title>/,
     );
   });
 
+  it("admits each inline script of the page by the hash of its exact code", () => {
+    const html = withSecurityPolicy(
+      page("<script>start()</script><script>fill()</script>"),
+      policyFor,
+      "p",
+    );
+    // sha256 of "start()" and of "fill()", as the browser checks them.
+    expect(hashesIn(html)).toBe(`${scriptHash("start()")} ${scriptHash("fill()")}`);
+    expect(scriptHash("start()")).toBe("'sha256-DIm7WJS6ZKDYe5qFLPy+h4JFI9Bol5QmYC57mt3Fb00='");
+  });
+
   it.each([
-    ["an inline script", "<script>start()</script>", "an inline script"],
-    ["an inline module", '<script type="module">import "/a.js"</script>', "an inline script"],
+    ["an inline module", '<script type="module">import "/a.js"</script>', "an inline module"],
     ["a handler", '<img src="/a.png" onerror="start()">', "an event handler"],
     ["a handler on the body", '<div id="root" onclick="go()"></div>', "an event handler"],
   ])("refuses a page with %s", (_name, body, message) => {
-    expect(() => withSecurityPolicy(page(body), "x", "index.html")).toThrow(message);
+    expect(() => withSecurityPolicy(page(body), policyFor, "index.html")).toThrow(message);
   });
 });

@@ -26,13 +26,16 @@ const VIDEO_PLAYERS = (["youtube", "vimeo"] as const).map((kind) =>
 
 /**
  * What the app's page may load, from the configured addresses. Its own files (scripts only
- * those); the backend and the job board; map tiles; the pages it shows in frames and the video
+ * those, and the inline scripts of its own page by their hashes); the backend and the job board; map tiles; the pages it shows in frames and the video
  * players; what the app makes itself (embedded fonts and pictures as data, downloaded files as
  * blobs). Styles may stand in the page: the splash, the table frames' style sheets and the
  * `style` attributes backend HTML keeps. Pictures of backend content and vacancies' application
  * pages may be on any https host.
  */
-export function policyDirectives({ app, jobBoard, pages, services }: Config): PolicyDirectives {
+export function policyDirectives(
+  { app, jobBoard, pages, services }: Config,
+  scriptHashes: readonly string[] = [],
+): PolicyDirectives {
   const backend = originOf(app.apiURL);
   const shownPages = [
     pages.DATA_PRIVACY_INLINE_URL,
@@ -42,7 +45,7 @@ export function policyDirectives({ app, jobBoard, pages, services }: Config): Po
   ].map(originOf);
   return [
     ["default-src", ["'self'"]],
-    ["script-src", ["'self'"]],
+    ["script-src", ["'self'", ...scriptHashes]],
     ["style-src", ["'self'", "'unsafe-inline'"]],
     ["img-src", sources("'self'", "data:", backend, originOf(services.tileURL), "https:")],
     ["font-src", ["'self'", "data:"]],
@@ -65,9 +68,15 @@ export function policyDirectives({ app, jobBoard, pages, services }: Config): Po
   ];
 }
 
-/** The policy as the page's `Content-Security-Policy` meta element states it. */
-export function contentSecurityPolicy(config: Config): string {
-  return policyDirectives(config)
+/**
+ * The policy as the page's `Content-Security-Policy` meta element states it; `scriptHashes`
+ * (sources such as "'sha256-…'") admit the page's own inline scripts, each by its exact text.
+ */
+export function contentSecurityPolicy(
+  config: Config,
+  scriptHashes: readonly string[] = [],
+): string {
+  return policyDirectives(config, scriptHashes)
     .map(([directive, list]) => `${directive} ${list.join(" ")}`)
     .join("; ");
 }

@@ -1,10 +1,11 @@
+import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 import { readConfig, type Config } from "../src/lib/config.ts";
 import { contentSecurityPolicy } from "./contentSecurityPolicy.ts";
 
 const CHARSET = /<meta\s+charset=[^>]*>/i;
-/** A script element without a source: its code would stand in the page. */
-const INLINE_SCRIPT = /<script\b(?![^>]*\ssrc=)[^>]*>/i;
+/** A script element without a source, with its code. */
+const INLINE_SCRIPT = /<script\b(?![^>]*\ssrc=)([^>]*)>([\s\S]*?)<\/script>/gi;
 /** An event handler attribute (onload, onclick, …) on any element. */
 const HANDLER_ATTRIBUTE = /<[a-z][^>]*\son[a-z]+\s*=/i;
 
@@ -24,21 +25,38 @@ export function pageSecurityPolicy(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html, { filename }) {
-        return withSecurityPolicy(html, contentSecurityPolicy(config), filename);
+        return withSecurityPolicy(
+          html,
+          (scriptHashes) => contentSecurityPolicy(config, scriptHashes),
+          filename,
+        );
       },
     },
   };
 }
 
+/** The policy's source for a script of exactly `code`: "'sha256-…'". */
+export const scriptHash = (code: string): string =>
+  `'sha256-${createHash("sha256").update(code, "utf8").digest("base64")}'`;
+
 /**
- * `html` with the policy after its character set. A page with code of its own (an inline
- * script, an event handler attribute) fails the build: the policy would block it.
+ * `html` with the policy `policyFor` writes after its character set. The page's own classic
+ * inline scripts are admitted by their hashes, so that nothing else may run in their place; an
+ * inline module or an event handler attribute fails the build: the policy would block it.
  */
-export function withSecurityPolicy(html: string, policy: string, page: string): string {
-  if (INLINE_SCRIPT.test(html)) throw new Error(`${page}: an inline script would be blocked`);
+export function withSecurityPolicy(
+  html: string,
+  policyFor: (scriptHashes: string[]) => string,
+  page: string,
+): string {
+  const scripts = [...html.matchAll(INLINE_SCRIPT)];
+  if (scripts.some(([, attributes = ""]) => /\btype=["']?module/i.test(attributes))) {
+    throw new Error(`${page}: an inline module would be blocked`);
+  }
   if (HANDLER_ATTRIBUTE.test(html)) throw new Error(`${page}: an event handler would be blocked`);
   const charset = CHARSET.exec(html);
   if (!charset) throw new Error(`${page}: no character set to place the policy after`);
+  const policy = policyFor(scripts.map(([, , code = ""]) => scriptHash(code)));
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
   const end = charset.index + charset[0].length;
   return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;

@@ -76,7 +76,8 @@ test.describe("with a position near Talbrunn", () => {
         return [name, sources];
       }),
     );
-    expect(directives.get("script-src")).toEqual(["'self'"]);
+    // Its own files, and the page's one inline script by the hash of its code.
+    expect(directives.get("script-src")).toEqual(["'self'", expect.stringMatching(/^'sha256-/)]);
     expect(directives.get("object-src")).toEqual(["'none'"]);
     expect(directives.get("base-uri")).toEqual(["'none'"]);
 

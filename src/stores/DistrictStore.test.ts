@@ -14,13 +14,12 @@ import { startRegistry } from "../testing/storeRegistry";
 import { testConfig } from "../testing/testConfig";
 import { colors } from "../theme/colors";
 import type { EventDetail } from "./events/eventRecords";
+import { DUPLICATE_FAVOURITE_ALERT, TOO_MANY_DISTRICTS } from "./DistrictStore";
 import {
-  DUPLICATE_FAVOURITE_ALERT,
   MAIN_DISTRICT_ID_KEY,
   NEIGHBOURS_KEY,
   SELECTED_DISTRICT_ID_KEY,
-  TOO_MANY_DISTRICTS,
-} from "./DistrictStore";
+} from "./district/districtKeys";
 
 const BASE = testConfig.app.apiURL;
 const ELEVEN = Array.from({ length: 11 }, (_, i) => i + 1);

@@ -13,6 +13,13 @@ import { requireClient } from "../api/requireClient";
 import { DISTRICT_SELECTOR_PATH } from "./ui/routePaths";
 import { isValidId, parseId, readId } from "../lib/ids";
 import { markStartMoment } from "../lib/startMoments";
+import { logoUrlOf, nameOf } from "./district/districtLoadingLook";
+import {
+  districtObjectKey,
+  MAIN_DISTRICT_ID_KEY,
+  NEIGHBOURS_KEY,
+  SELECTED_DISTRICT_ID_KEY,
+} from "./district/districtKeys";
 import { ApiStore } from "./ApiStore";
 import type { District, DynamicMenu } from "./district/District";
 import { districtTheme, type DistrictTheme } from "./district/districtTheme";
@@ -21,11 +28,6 @@ import { parseStoredIds } from "./district/parseStoredIds";
 import { sameItemId } from "./itemId";
 import { LatestRequest } from "./LatestRequest";
 import { repairStoredValue } from "./utils/repairStoredValue";
-
-export const MAIN_DISTRICT_ID_KEY = "district:mainDistrictId";
-export const SELECTED_DISTRICT_ID_KEY = "district:selectedDistrictId";
-export const NEIGHBOURS_KEY = "district:neighbours";
-export const districtObjectKey = (id: number) => `district:districtObject:${id}`;
 
 export const MIN_LOADING_TIME_MS = 1500;
 
@@ -54,6 +56,8 @@ export class DistrictStore extends ApiStore {
   minLoadingTimeoutReached = false;
   /** The running minimum-loading timer. Plain. */
   loadingTimeout: ReturnType<typeof setTimeout> | null = null;
+  /** When the running minimum loading time ends, ms since 1970 (`Date.now()`). Plain. */
+  minLoadingTimeEndsAt: number | null = null;
 
   /** Selections; a later one cancels the load of an earlier one. */
   private readonly selections = new LatestRequest();
@@ -97,13 +101,11 @@ export class DistrictStore extends ApiStore {
   }
 
   get logoUrl(): string | null {
-    const logo = this.selectedDistrict?.logo;
-    return typeof logo === "string" && logo !== "" ? logo : null;
+    return logoUrlOf(this.selectedDistrict);
   }
 
   get name(): string {
-    const name = this.selectedDistrict?.name;
-    return typeof name === "string" ? name : "";
+    return nameOf(this.selectedDistrict);
   }
 
   get dynamicMenuObject(): DynamicMenu | null {
@@ -349,6 +351,7 @@ export class DistrictStore extends ApiStore {
     this.clearLoadingTimeout();
     this.minLoadingTimeoutReached = false;
     markStartMoment("districtSelected");
+    this.minLoadingTimeEndsAt = Date.now() + MIN_LOADING_TIME_MS;
     this.loadingTimeout = setTimeout(() => {
       this.loadingTimeout = null;
       markStartMoment("minLoadingTimeOver");

@@ -3,7 +3,7 @@ import { createStores } from "./registry/createStores";
 import { createFakePlatform } from "../platform/fake/createFakePlatform";
 import { settle } from "../testing/fakeBackend";
 import { testConfig } from "../testing/testConfig";
-import { PASSED_TOUR_KEY } from "./TourStore";
+import { PASSED_TOUR_KEY } from "./ui/uiKeys";
 
 function start() {
   const platform = createFakePlatform();

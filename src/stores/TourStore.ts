@@ -1,8 +1,7 @@
 import { DISTRICT_SELECTOR_PATH } from "./ui/routePaths";
 import { action, makeObservable, observable } from "mobx";
 import { ApiStore } from "./ApiStore";
-
-export const PASSED_TOUR_KEY = "ui:bootstrap:passedTour";
+import { PASSED_TOUR_KEY } from "./ui/uiKeys";
 
 /** The texts of the tour's pages, in order. */
 export const TOUR_STEPS = [

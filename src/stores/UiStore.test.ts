@@ -6,7 +6,7 @@ import { REST } from "../testing/garbageFixtures";
 import { setDistrictFields } from "../testing/setDistrictFields";
 import { testConfig } from "../testing/testConfig";
 import { flush, PASSED_TOUR, startApp } from "../testing/uiFixtures";
-import { MAIN_DISTRICT_ID_KEY } from "./DistrictStore";
+import { MAIN_DISTRICT_ID_KEY } from "./district/districtKeys";
 import { NOTIFICATION_CHANNEL } from "./ui/startSequence";
 import { CLICKED_NEW_ITEMS_KEY, USER_REJECT_APP_UPDATE_KEY } from "./ui/uiKeys";
 import { PRIVACY_ALERT } from "./ui/alertTexts";

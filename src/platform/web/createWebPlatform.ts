@@ -31,10 +31,8 @@ import { createWebSpeech } from "./speech";
 import { createSplashScreen } from "./splashScreen";
 import { createStatusBar } from "./statusBar";
 import { preferencesStorage } from "./storage";
+import { isTabletWindow } from "./tabletWindow";
 import { createUrlOpener } from "./urls";
-
-/** Shortest side of a tablet screen, in CSS pixels. */
-const TABLET_MIN_SIDE = 600;
 
 function operatingSystem(): OperatingSystem {
   const name = Capacitor.getPlatform();
@@ -48,7 +46,7 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
   const storage = guardedStorage(preferencesStorage(native));
   return {
     os,
-    isTablet: () => Math.min(window.innerWidth, window.innerHeight) >= TABLET_MIN_SIDE,
+    isTablet: isTabletWindow,
     fetch: (url, init) => window.fetch(url, init),
     storage,
     alerts,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FETCH_RESULT_NO_DATA } from "../../platform/Platform";
-import { MAIN_DISTRICT_ID_KEY } from "../DistrictStore";
+import { MAIN_DISTRICT_ID_KEY } from "../district/districtKeys";
 import { failed } from "../../testing/fakeBackend";
 import { setDistrictFields } from "../../testing/setDistrictFields";
 import { flush, PASSED_TOUR, startApp } from "../../testing/uiFixtures";

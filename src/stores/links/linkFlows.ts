@@ -5,7 +5,7 @@ import {
   type KeyValueStorage,
   type ReceivedNotification,
 } from "../../platform/Platform";
-import { MAIN_DISTRICT_ID_KEY } from "../DistrictStore";
+import { MAIN_DISTRICT_ID_KEY } from "../district/districtKeys";
 import type { Stores } from "../registry/Stores";
 import { parseId } from "../../lib/ids";
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flush, PASSED_TOUR, startApp } from "../../testing/uiFixtures";
-import { MAIN_DISTRICT_ID_KEY } from "../DistrictStore";
+import { MAIN_DISTRICT_ID_KEY } from "../district/districtKeys";
 import { createAppHistory } from "./appHistory";
 
 beforeEach(() => {

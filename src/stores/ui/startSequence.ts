@@ -1,10 +1,10 @@
 import dayjs from "dayjs";
 import { parseId } from "../../lib/ids";
-import { MAIN_DISTRICT_ID_KEY } from "../DistrictStore";
+import { MAIN_DISTRICT_ID_KEY } from "../district/districtKeys";
 import { openLaunchLink, openPushNotification, openRunningLink } from "../links/linkFlows";
 import type { AppContext } from "../registry/AppContext";
 import type { Stores } from "../registry/Stores";
-import { PASSED_TOUR_KEY } from "../TourStore";
+import { PASSED_TOUR_KEY } from "./uiKeys";
 import { repairStoredValue } from "../utils/repairStoredValue";
 import { ACCEPT_PRIVACY_KEY, CLICKED_NEW_ITEMS_KEY } from "./uiKeys";
 import { keepRecentVisitedItems, parseVisitedNewItems } from "./visitedNewItems";
