@@ -40,6 +40,7 @@ describe("the launch's order of storage reads and requests", () => {
     expect(asked).toMatchInlineSnapshot(`
       [
         "read accessibility:fontSize",
+        "read display:appearance",
         "read contact:userFirstName",
         "read contact:userLastName",
         "read contact:userEmail",
@@ -97,6 +98,7 @@ describe("the launch's order of storage reads and requests", () => {
     expect(asked).toMatchInlineSnapshot(`
       [
         "read accessibility:fontSize",
+        "read display:appearance",
         "read contact:userFirstName",
         "read contact:userLastName",
         "read contact:userEmail",
