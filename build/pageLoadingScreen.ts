@@ -1,13 +1,11 @@
 import { basename } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, createServer, type Plugin, type Rolldown } from "vite";
-import { colors } from "../src/theme/colors.ts";
+import { colors, darkColors } from "../src/theme/colors.ts";
 
 const MARKUP_MODULE = "/src/app/page/pageLoadingScreenMarkup.tsx";
 const SCRIPT_MODULE = "src/app/page/pageLoadingScreenScript.ts";
 const SCREEN_ID = "page-loading-screen";
-/** The dark appearance's background. */
-const DARK_BACKGROUND = "#15181d";
 const ROOT_ELEMENT = /<div id="root">/;
 
 interface Markup {
@@ -69,11 +67,11 @@ const screenStyles = (css: string) => `
       }
       @media (prefers-color-scheme: dark) {
         #${SCREEN_ID}:not([data-appearance="light"]) {
-          background: ${DARK_BACKGROUND};
+          background: ${darkColors.backgroundColor};
         }
       }
       #${SCREEN_ID}[data-appearance="dark"] {
-        background: ${DARK_BACKGROUND};
+        background: ${darkColors.backgroundColor};
       }
       #${SCREEN_ID}[data-fonts="loading"] :is(h1, p) {
         visibility: hidden;
