@@ -1,5 +1,6 @@
 import { AdministrationPictureViewerSlot } from "../components/administration/AdministrationPictureViewerSlot";
-import type { ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { useEffect, type CSSProperties, type ReactNode } from "react";
 import { AlertHost } from "../components/AlertHost";
 import { NoticeHost } from "../components/NoticeHost";
 import { OverlayLayer, OverlayLayersProvider } from "../components/OverlayLayers";
@@ -11,8 +12,6 @@ import { storesContext } from "../components/storesContext";
 import styles from "./AppRoot.module.css";
 import { detailPageRegistry } from "./routes/detailPageRegistry";
 
-const palette = paletteVariables();
-
 interface AppRootProps {
   registry: Registry;
   alerts: AlertQueue;
@@ -21,12 +20,21 @@ interface AppRootProps {
 }
 
 /**
- * The root: palette, overlay layers and the registry around the content; the quiet notices
- * above the overlays, alerts on top.
+ * The root: the palette of the current appearance, overlay layers and the registry around the
+ * content; the quiet notices above the overlays, alerts on top. The page's `color-scheme`
+ * and its `data-appearance` (which the splash of index.html reads) follow the appearance, so
+ * that the browser's own parts (scroll bars, form controls, the page behind the app) match it.
  */
-export function AppRoot({ registry, alerts, children }: AppRootProps) {
+export const AppRoot = observer(function AppRoot({ registry, alerts, children }: AppRootProps) {
+  const { appearance } = registry.stores.appearance;
+  useEffect(() => {
+    const page = document.documentElement;
+    page.style.colorScheme = appearance;
+    page.dataset.appearance = appearance;
+  }, [appearance]);
+  const style: CSSProperties = { ...paletteVariables(appearance), colorScheme: appearance };
   return (
-    <div className={styles.root} style={palette}>
+    <div className={styles.root} style={style} data-appearance={appearance}>
       <OverlayLayersProvider>
         <storesContext.Provider value={registry}>
           <detailPagesContext.Provider value={detailPageRegistry}>
@@ -41,4 +49,4 @@ export function AppRoot({ registry, alerts, children }: AppRootProps) {
       <AlertHost queue={alerts} />
     </div>
   );
-}
+});

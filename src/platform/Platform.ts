@@ -306,6 +306,16 @@ export interface WebPages {
   readonly showsPdf: boolean;
 }
 
+/** How the app is drawn: on light surfaces or on dark ones. */
+export type Appearance = "light" | "dark";
+
+/** The appearance the device's own setting asks for (light or dark), and its changes. */
+export interface DeviceAppearance {
+  current(): Appearance;
+  /** Called whenever the device's setting changes while the app runs. */
+  onChange(listener: (appearance: Appearance) => void): Unsubscribe;
+}
+
 export interface SplashScreen {
   hide(fadeOutDuration: number): void;
 }
@@ -421,6 +431,7 @@ export interface Platform {
   webPages: WebPages;
   splashScreen: SplashScreen;
   statusBar: StatusBar;
+  deviceAppearance: DeviceAppearance;
   speech: TextToSpeech;
   contentCache: ContentCache;
   appUpdates: AppUpdates;

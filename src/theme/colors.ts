@@ -15,3 +15,33 @@ export const colors = {
   lightGray: ["#F5F5F5", "#E2E3E2", "#DCDDDC"],
   gray: ["#e1e5eb", "#afb6c1", "#828a96", "#58616d", "#333a43", "#121519"],
 } as const;
+
+/** A palette: every entry of `colors`, with values of its own. */
+export type Palette = {
+  readonly [Name in keyof typeof colors]: (typeof colors)[Name] extends string
+    ? string
+    : readonly string[];
+};
+
+/**
+ * The palette of the dark appearance, entry for entry the counterpart of `colors`: the
+ * background dark and the texts light; the light greys become the raised surfaces a little
+ * lighter than the background, and the grey scale runs from the surface (index 0) to the
+ * text (index 5), as the light one runs from its surface to its text.
+ */
+export const darkColors: Palette = {
+  backgroundColor: "#15181d",
+  errorColor: "#ff6b6b",
+  foregroundColor: "#e4e7ec",
+  bodyTextColor: "#aeb6c4",
+  highlightedText: "#aab4ff",
+  shadowColor: "#343a44",
+  placeholderColor: "#8b93a3",
+  primaryTagColor: "#3fbf62",
+  currentImageIndicator: "#8c8c8c",
+  eventBoxCancelLabel: "#ff6b6b",
+  appLogoColor: "#FAB511",
+  jobBoardColor: "#4aa8f0",
+  lightGray: ["#1d2026", "#262a31", "#2c3038"],
+  gray: ["#2a2f37", "#454c57", "#7f8795", "#a9b0bb", "#d0d5dc", "#eef0f3"],
+};

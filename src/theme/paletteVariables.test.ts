@@ -1,10 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { isLightColor } from "../lib/colorBrightness";
 import { contrastRatio } from "../lib/readableColor";
-import { colors } from "./colors";
+import { paletteOf, textSurfacesOf, type Appearance } from "./appearance";
+import { colors, darkColors } from "./colors";
 import { paletteVariables } from "./paletteVariables";
 
-const LIGHT_SURFACES = [colors.backgroundColor, ...colors.lightGray, colors.gray[0]];
-const READABLE = [
+const APPEARANCES: Appearance[] = ["light", "dark"];
+
+/** The variables drawn as text on the palette's surfaces. */
+const TEXT_VARIABLES = [
+  "--foreground-color",
+  "--highlighted-text",
   "--readable-placeholder-color",
   "--readable-app-logo-color",
   "--readable-error-color",
@@ -13,18 +19,39 @@ const READABLE = [
 
 describe("paletteVariables", () => {
   it("keeps the palette's colours as they stand", () => {
-    expect(paletteVariables()).toMatchObject({
+    expect(paletteVariables("light")).toMatchObject({
       "--placeholder-color": colors.placeholderColor,
       "--app-logo-color": colors.appLogoColor,
       "--gray-2": colors.gray[2],
     });
+    expect(paletteVariables("dark")).toMatchObject({
+      "--background-color": darkColors.backgroundColor,
+      "--gray-2": darkColors.gray[2],
+    });
   });
 
-  it.each(READABLE.flatMap((name) => LIGHT_SURFACES.map((surface) => [name, surface])))(
-    "%s reads on %s",
-    (name, surface) => {
-      const shade = paletteVariables()[name]!;
-      expect(contrastRatio(shade, surface)).toBeGreaterThanOrEqual(4.5);
-    },
-  );
+  it("gives both appearances the same names", () => {
+    expect(Object.keys(paletteVariables("dark")).sort()).toEqual(
+      Object.keys(paletteVariables("light")).sort(),
+    );
+  });
+
+  it.each(
+    APPEARANCES.flatMap((appearance) =>
+      TEXT_VARIABLES.flatMap((name) =>
+        textSurfacesOf(paletteOf(appearance)).map((surface) => [appearance, name, surface]),
+      ),
+    ),
+  )("%s: %s reads on %s", (appearance, name, surface) => {
+    const shade = paletteVariables(appearance as Appearance)[name]!;
+    expect(contrastRatio(shade, surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("darkens a pale text colour on the light surfaces and lightens it on the dark ones", () => {
+    const shade = (appearance: Appearance) =>
+      paletteVariables(appearance)["--readable-placeholder-color"]!;
+    expect(isLightColor(shade("light"))).toBe(false);
+    expect(isLightColor(shade("dark"))).toBe(true);
+    expect(shade("dark")).not.toBe(darkColors.placeholderColor);
+  });
 });

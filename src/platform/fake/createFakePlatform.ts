@@ -5,6 +5,7 @@ import {
   cancellingButton,
   LocationError,
   type AlertButton,
+  type Appearance,
   type AppLink,
   type CalendarEventDraft,
   type CalendarFile,
@@ -113,6 +114,10 @@ export interface FakePlatform extends Platform {
   /** The document folder: path → the body kept there (read and written as it stands, not as Base64). */
   documents: Map<string, string>;
   hiddenSplash: number[];
+  /** The appearance the device's setting asks for; change it with `setDeviceAppearance`. */
+  appearance: Appearance;
+  /** Changes the device's setting while the app runs, as the user would in the system settings. */
+  setDeviceAppearance(appearance: Appearance): void;
   /** Every look the status bar was given, in order. */
   statusBarLooks: StatusBarLook[];
   /** The texts handed to the text-to-speech engine. */
@@ -163,6 +168,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   const keyboardShown = listenerSet<void>();
   const keyboardHidden = listenerSet<void>();
   const networkChanges = listenerSet<boolean>();
+  const appearanceChanges = listenerSet<Appearance>();
   const links = listenerSet<AppLink>();
   const speechEvents = listenerSet<SpeechEvent>();
   const updates = listenerSet<void>();
@@ -410,6 +416,15 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     webPages: { isReachable: async (url) => !fake.unreachablePages.has(url), showsPdf: true },
     hiddenSplash: [],
     splashScreen: { hide: (fade) => void fake.hiddenSplash.push(fade) },
+    appearance: "light",
+    deviceAppearance: {
+      current: () => fake.appearance,
+      onChange: (listener) => appearanceChanges.add(listener),
+    },
+    setDeviceAppearance(appearance) {
+      fake.appearance = appearance;
+      appearanceChanges.emit(appearance);
+    },
     statusBarLooks: [],
     statusBar: { apply: (look) => void fake.statusBarLooks.push(look) },
     spoken: [],

@@ -9,6 +9,7 @@ import { createAppUpdates } from "./appUpdates";
 import { createBackButton } from "./backButton";
 import { createDeviceCalendar } from "./calendar";
 import { createDeviceContacts } from "./contacts";
+import { createDeviceAppearance } from "./deviceAppearance";
 import { createWebPages } from "./webPages";
 import { consoleCrashReporter } from "./crashReporter";
 import { deviceFileShelf } from "./deviceFileShelf";
@@ -73,6 +74,7 @@ export function createWebPlatform(alerts: AlertQueue): Platform {
     webPages: createWebPages(native),
     splashScreen: createSplashScreen(native),
     statusBar: createStatusBar(os),
+    deviceAppearance: createDeviceAppearance(),
     speech: createWebSpeech(),
     contentCache: shelvedContentCache(native ? deviceFileShelf(storage) : indexedDbShelf()),
     appUpdates: createAppUpdates(native),

@@ -1,5 +1,6 @@
 import type { AccessibilityStore } from "../AccessibilityStore";
 import type { AdministrationStore } from "../AdministrationStore";
+import type { AppearanceStore } from "../AppearanceStore";
 import type { ChurchStore } from "../ChurchStore";
 import type { ContactStore } from "../ContactStore";
 import type { DiscoverStore } from "../DiscoverStore";
@@ -21,6 +22,7 @@ import type { EventsEmitter } from "./EventsEmitter";
 /** The store registry: one entry per store, in the order they are created. */
 export interface Stores {
   accessibility: AccessibilityStore;
+  appearance: AppearanceStore;
   administration: AdministrationStore;
   contact: ContactStore;
   discovery: DiscoveryStore;

@@ -8,6 +8,7 @@ import type { RegistryMember, RegistryMembers } from "./Stores";
 
 const ORDER = [
   "accessibility",
+  "appearance",
   "administration",
   "contact",
   "discovery",

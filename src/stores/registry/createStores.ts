@@ -7,6 +7,7 @@ import { withReadingCache } from "../../api/readingCache";
 import type { Platform } from "../../platform/Platform";
 import { AccessibilityStore } from "../AccessibilityStore";
 import { AdministrationStore } from "../AdministrationStore";
+import { AppearanceStore } from "../AppearanceStore";
 import { ChurchStore } from "../ChurchStore";
 import { ContactStore } from "../ContactStore";
 import { DiscoverStore } from "../DiscoverStore";
@@ -76,6 +77,7 @@ export function createStores(platform: Platform, config: Config): Registry {
 
   const stores: Stores = {
     accessibility: new AccessibilityStore(context),
+    appearance: new AppearanceStore(context),
     administration: new AdministrationStore(context, api),
     contact: new ContactStore(context, api),
     discovery: new DiscoveryStore(context),

@@ -1,0 +1,75 @@
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import type { Unsubscribe } from "../platform/Platform";
+import type { Appearance } from "../platform/Platform";
+import type { AppContext } from "./registry/AppContext";
+import type { RegistryMember, Stores } from "./registry/Stores";
+import { repairStoredValue } from "./utils/repairStoredValue";
+
+export const APPEARANCE_KEY = "display:appearance";
+
+/** What the user chose in "Darstellung": the device's setting, or light or dark always. */
+export type AppearanceChoice = "device" | Appearance;
+
+export const APPEARANCE_CHOICES: readonly AppearanceChoice[] = ["device", "light", "dark"];
+
+const parseChoice = (text: string | null): AppearanceChoice | null =>
+  APPEARANCE_CHOICES.find((choice) => choice === text) ?? null;
+
+/**
+ * The appearance the app is drawn in: the user's choice, kept on the device, and with "device"
+ * (the default) the device's own setting, followed while the app runs.
+ */
+export class AppearanceStore implements RegistryMember {
+  stores!: Stores;
+  choice: AppearanceChoice = "device";
+  deviceAppearance: Appearance;
+
+  private stopFollowingDevice: Unsubscribe | null = null;
+
+  constructor(protected readonly context: AppContext) {
+    this.deviceAppearance = context.platform.deviceAppearance.current();
+    makeObservable<AppearanceStore, "followDevice">(this, {
+      choice: observable,
+      deviceAppearance: observable,
+      appearance: computed,
+      choose: action,
+      followDevice: action,
+    });
+  }
+
+  /** The appearance to draw now. */
+  get appearance(): Appearance {
+    return this.choice === "device" ? this.deviceAppearance : this.choice;
+  }
+
+  /** Follows the device's setting and restores the stored choice. */
+  async initialize(): Promise<void> {
+    const { deviceAppearance, storage } = this.context.platform;
+    this.stopFollowingDevice?.();
+    this.stopFollowingDevice = deviceAppearance.onChange((appearance) =>
+      this.followDevice(appearance),
+    );
+    this.followDevice(deviceAppearance.current());
+    const text = await storage.getItem(APPEARANCE_KEY);
+    const stored = parseChoice(text);
+    void repairStoredValue(storage, APPEARANCE_KEY, text, stored);
+    if (stored === null) return;
+    runInAction(() => {
+      this.choice = stored;
+    });
+  }
+
+  dispose(): void {
+    this.stopFollowingDevice?.();
+    this.stopFollowingDevice = null;
+  }
+
+  choose(choice: AppearanceChoice): void {
+    this.choice = choice;
+    void this.context.platform.storage.setItem(APPEARANCE_KEY, choice);
+  }
+
+  private followDevice(appearance: Appearance): void {
+    this.deviceAppearance = appearance;
+  }
+}
