@@ -64,6 +64,32 @@ const UNREADABLE_COLOURS = {
   },
 };
 
+/** More screens in a district's colours, checked in the colours no text could be read in. */
+const SCREENS_IN_DISTRICT_COLOURS: [screen: string, open: (page: Page) => Promise<void>][] = [
+  [
+    "jobs",
+    async (page) => {
+      await openRoute(page, `/district/jobs/${DISTRICT.id}`);
+      await expect(page.getByRole("heading", { name: "Jobs & Stellenangebote" })).toBeVisible();
+    },
+  ],
+  [
+    "discovery categories",
+    async (page) => {
+      await openRoute(page, `/district/discovery/${DISTRICT.id}/categories`);
+      await expect(page.getByRole("button", { name: /Einkaufen/ })).toBeVisible();
+    },
+  ],
+  [
+    "town hall topic",
+    async (page) => {
+      await openRoute(page, `/district/administration/${DISTRICT.id}`);
+      await page.getByRole("button", { name: "Notdienste" }).click();
+      await expect(page.getByRole("heading", { name: "Notdienste", level: 1 })).toBeVisible();
+    },
+  ],
+];
+
 /** The device's appearance: every screen is checked on light surfaces and on dark ones. */
 for (const colorScheme of ["light", "dark"] as const) {
   test.describe(`${colorScheme} appearance`, () => {
@@ -469,6 +495,11 @@ for (const colorScheme of ["light", "dark"] as const) {
             await openRoute(page, `/district/administration/${district.id}/content_box/contact`);
             await expect(page.getByRole("tab", { name: "Kontakt", selected: true })).toBeVisible();
             await scanScreen(page, found, `${variant}: town hall contact`);
+          }
+          if (!colours) return;
+          for (const [screen, open] of SCREENS_IN_DISTRICT_COLOURS) {
+            await open(page);
+            await scanScreen(page, found, `${variant}: ${screen}`);
           }
         });
       }

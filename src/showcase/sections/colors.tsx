@@ -1,8 +1,10 @@
-import { colors } from "../../theme/colors";
+import { observer } from "mobx-react-lite";
+import { usePalette } from "../../components/useAppearance";
 import type { ShowcaseSection } from "../ShowcaseSection";
 
-function Palette() {
-  const swatches = Object.entries(colors).flatMap(([name, value]) =>
+/** The palette of the appearance the page is drawn in, with the type scale. */
+const Palette = observer(function Palette() {
+  const swatches = Object.entries(usePalette()).flatMap(([name, value]) =>
     typeof value === "string" ? [[name, value]] : value.map((entry, i) => [`${name}[${i}]`, entry]),
   );
   return (
@@ -33,7 +35,7 @@ function Palette() {
       </ul>
     </div>
   );
-}
+});
 
 export const section: ShowcaseSection = {
   id: "farben",
