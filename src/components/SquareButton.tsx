@@ -1,6 +1,5 @@
 import type { CSSProperties } from "react";
 import { useAppContext } from "./storesContext";
-import { colors } from "../theme/colors";
 import { textColorOn } from "../theme/textOnColor";
 import { TileIcon } from "./TileIcon";
 import styles from "./SquareButton.module.css";
@@ -14,6 +13,7 @@ export interface SquareButtonProps {
   countOfItem?: number | string;
   /** Edge length in CSS pixels; without it the tile fills the width it is given. */
   width?: number;
+  /** A colour of its own; without it the tile is drawn on the palette's light grey. */
   backgroundColor?: string;
   rippleColor?: string;
 }
@@ -30,14 +30,14 @@ export function SquareButton({
   label,
   countOfItem,
   width,
-  backgroundColor = colors.lightGray[0],
-  rippleColor = colors.appLogoColor,
+  backgroundColor,
+  rippleColor = "var(--app-logo-color)",
 }: SquareButtonProps) {
   const tablet = useAppContext().platform.isTablet();
   const look = {
     width,
-    background: backgroundColor,
-    color: textColorOn(backgroundColor),
+    background: backgroundColor ?? "var(--light-gray-0)",
+    color: backgroundColor ? textColorOn(backgroundColor) : "var(--foreground-color)",
     "--ripple-color": rippleColor,
   } as CSSProperties;
   return (

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { HTMLAttributes } from "react";
 import { readableOn } from "../lib/readableColor";
-import { colors } from "../theme/colors";
 import { useStores } from "./storesContext";
+import { usePalette } from "./useAppearance";
 
 /**
  * Text in the selected district's text colour, made readable on the screen background; a given
@@ -13,10 +13,11 @@ export const ThemedText = observer(function ThemedText({
   ...text
 }: HTMLAttributes<HTMLSpanElement>) {
   const { theme } = useStores().district;
+  const { backgroundColor } = usePalette();
   return (
     <span
       {...text}
-      style={{ color: readableOn(theme.primaryTextColor, colors.backgroundColor), ...style }}
+      style={{ color: readableOn(theme.primaryTextColor, backgroundColor), ...style }}
     />
   );
 });

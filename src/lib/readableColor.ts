@@ -6,6 +6,9 @@ extend([a11yPlugin]);
 /** The contrast WCAG 2.1 AA asks of normal-sized text against its background. */
 export const TEXT_CONTRAST = 4.5;
 
+/** The contrast WCAG 2.1 AA asks of shapes that carry meaning (buttons, badges, bars). */
+export const UI_CONTRAST = 3;
+
 const BLACK = "#000000";
 const WHITE = "#ffffff";
 /** How far one step moves a colour's HSL lightness while it is made readable. */

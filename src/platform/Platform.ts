@@ -321,13 +321,21 @@ export interface SplashScreen {
 }
 
 /**
- * How the device's status bar looks: "translucent" (drawn over the screen, transparent, dark
- * symbols), "hidden", or "white" (its own white strip above the screen, dark symbols).
+ * How the device's status bar looks: "translucent" (drawn over the screen, transparent),
+ * "hidden", or "white" (its own strip above the screen, in the screen's background colour:
+ * white in the light appearance).
  */
 export type StatusBarLook = "translucent" | "hidden" | "white";
 
+/** The appearance the status bar matches: its symbols dark on light, light on dark. */
+export interface StatusBarScheme {
+  appearance: Appearance;
+  /** The screen's background colour, which the "white" strip takes. */
+  background: string;
+}
+
 export interface StatusBar {
-  apply(look: StatusBarLook): void;
+  apply(look: StatusBarLook, scheme: StatusBarScheme): void;
 }
 
 /** What the text-to-speech engine reports: speech started, finished, or was cancelled. */

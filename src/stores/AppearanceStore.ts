@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, reaction, runInAction } from "mobx";
 import type { Unsubscribe } from "../platform/Platform";
 import type { Appearance } from "../platform/Platform";
 import type { AppContext } from "./registry/AppContext";
@@ -24,7 +24,7 @@ export class AppearanceStore implements RegistryMember {
   choice: AppearanceChoice = "device";
   deviceAppearance: Appearance;
 
-  private stopFollowingDevice: Unsubscribe | null = null;
+  private stopFollowing: Unsubscribe[] = [];
 
   constructor(protected readonly context: AppContext) {
     this.deviceAppearance = context.platform.deviceAppearance.current();
@@ -42,13 +42,18 @@ export class AppearanceStore implements RegistryMember {
     return this.choice === "device" ? this.deviceAppearance : this.choice;
   }
 
-  /** Follows the device's setting and restores the stored choice. */
+  /** Follows the device's setting, has the status bar follow the app, restores the choice. */
   async initialize(): Promise<void> {
     const { deviceAppearance, storage } = this.context.platform;
-    this.stopFollowingDevice?.();
-    this.stopFollowingDevice = deviceAppearance.onChange((appearance) =>
-      this.followDevice(appearance),
-    );
+    this.dispose();
+    this.stopFollowing = [
+      deviceAppearance.onChange((appearance) => this.followDevice(appearance)),
+      reaction(
+        () => this.appearance,
+        (appearance) => this.context.statusBarLooks.setAppearance(appearance),
+        { fireImmediately: true },
+      ),
+    ];
     this.followDevice(deviceAppearance.current());
     const text = await storage.getItem(APPEARANCE_KEY);
     const stored = parseChoice(text);
@@ -60,8 +65,8 @@ export class AppearanceStore implements RegistryMember {
   }
 
   dispose(): void {
-    this.stopFollowingDevice?.();
-    this.stopFollowingDevice = null;
+    for (const stop of this.stopFollowing) stop();
+    this.stopFollowing = [];
   }
 
   choose(choice: AppearanceChoice): void {

@@ -93,7 +93,7 @@ export class DistrictStore extends ApiStore {
   }
 
   get theme(): DistrictTheme {
-    return districtTheme(this.selectedDistrict?.colors);
+    return districtTheme(this.selectedDistrict?.colors, this.stores.appearance.appearance);
   }
 
   get logoUrl(): string | null {

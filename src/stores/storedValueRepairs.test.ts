@@ -20,6 +20,8 @@ describe("values the app does not write, found at the start", () => {
     ["accessibility:fontSize", "-7", undefined],
     ["accessibility:fontSize", "groß", undefined],
     ["accessibility:fontSize", "22", "22"],
+    ["display:appearance", "Dunkel", undefined],
+    ["display:appearance", "dark", "dark"],
     ["search:history", '{"broken', "[]"],
     [
       "search:history",

@@ -1,5 +1,4 @@
 import { useId, type ReactNode } from "react";
-import { colors } from "../../theme/colors";
 import { Icon } from "../Icon";
 import styles from "./ContactForm.module.css";
 import { FieldError } from "./FieldError";
@@ -32,7 +31,7 @@ export function AgreementCheckBox({ checked, onToggle, children, error }: Agreem
           <Icon
             name={checked ? "checkbox" : "checkbox-none"}
             size={28}
-            color={checked ? colors.appLogoColor : undefined}
+            color={checked ? "var(--app-logo-color)" : undefined}
           />
         </button>
         {/* The text toggles as well; a link inside it stops the toggle. */}

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { colors } from "../../theme/colors";
 import { Icon } from "../Icon";
 import { useStores } from "../storesContext";
 import { MAX_ATTACHMENT_SLOTS } from "./contactChoices";
@@ -70,7 +69,7 @@ export const AttachmentSlots = observer(function AttachmentSlots({
                   aria-label="Anhangfeld entfernen"
                   onClick={() => onSlotCountChange(slotCount - 1)}
                 >
-                  <Icon name="subtract" size={22} color={colors.errorColor} />
+                  <Icon name="subtract" size={22} color="var(--error-color)" />
                 </button>
               ) : null}
             </li>

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { CameraFacing, CameraSession, PickedFile } from "../../platform/Platform";
 import { ATTACHED_PICTURE_SIDE } from "../../stores/utils/createUtils";
-import { colors } from "../../theme/colors";
 import { Icon } from "../Icon";
 import { Spinner } from "../Spinner";
 import { useAppContext, useStores } from "../storesContext";
@@ -102,7 +101,7 @@ export const CameraCapture = observer(function CameraCapture({ slot }: CameraCap
     <div className={styles.camera} role="dialog" aria-label="Kamera">
       {view.state === "starting" ? (
         <div className={styles.centre}>
-          <Spinner color={colors.appLogoColor} size={40} />
+          <Spinner color="var(--app-logo-color)" size={40} />
         </div>
       ) : null}
       {view.state === "failed" ? (

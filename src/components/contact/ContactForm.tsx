@@ -6,7 +6,6 @@ import {
   isContactFormName,
   WISHED_PLACE_TOPIC,
 } from "../../stores/contact/forms";
-import { colors } from "../../theme/colors";
 import { BottomOverlay } from "../BottomOverlay";
 import { Spinner } from "../Spinner";
 import { useAppContext, useStores } from "../storesContext";
@@ -267,7 +266,11 @@ export const ContactForm = observer(function ContactForm({
       ) : null}
       <p ref={errorFocus.liveRegion} className={styles.announcement} role="alert" />
       <div className={styles.submitRow}>
-        {contact.sendingData ? <Spinner color={colors.appLogoColor} size={36} /> : <SubmitButton />}
+        {contact.sendingData ? (
+          <Spinner color="var(--app-logo-color)" size={36} />
+        ) : (
+          <SubmitButton />
+        )}
       </div>
 
       <BottomOverlay visible={pickerSlot !== null} onClose={() => setPickerSlot(null)}>

@@ -1,14 +1,13 @@
 import { useId, type KeyboardEvent } from "react";
-import { colors } from "../../theme/colors";
 import { Icon } from "../Icon";
 import type { ContactChoice } from "./contactChoices";
 import styles from "./ContactForm.module.css";
 import { FieldError } from "./FieldError";
 
-export interface OptionChooserProps {
-  options: readonly ContactChoice[] | null | undefined;
-  chosen: ContactChoice["key"] | null;
-  onChoose: (key: ContactChoice["key"]) => void;
+export interface OptionChooserProps<Key extends ContactChoice["key"]> {
+  options: readonly (ContactChoice & { key: Key })[] | null | undefined;
+  chosen: Key | null;
+  onChoose: (key: Key) => void;
   /** The form's error text for the choice. */
   error?: string;
   columns?: 1 | 2;
@@ -29,14 +28,14 @@ const ARROW_STEPS: Record<string, number> = {
  * unchecked box without a title. As a radio group the boxes are one stop of the Tab key (the
  * chosen one, else the first); the arrow keys move the choice round the group.
  */
-export function OptionChooser({
+export function OptionChooser<Key extends ContactChoice["key"]>({
   options,
   chosen,
   onChoose,
   error,
   columns = 1,
   label,
-}: OptionChooserProps) {
+}: OptionChooserProps<Key>) {
   const errorId = useId();
   const list = options && options.length > 0 ? options : null;
   const tabStop = list?.some((option) => option.key === chosen) ? chosen : list?.[0]?.key;
@@ -81,7 +80,7 @@ export function OptionChooser({
                 <Icon
                   name={selected ? "check-circle-1" : "radio-none"}
                   size={24}
-                  color={selected ? colors.appLogoColor : undefined}
+                  color={selected ? "var(--app-logo-color)" : undefined}
                 />
                 <span>{option.label}</span>
               </button>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { Spinner } from "../Spinner";
-import { colors } from "../../theme/colors";
 import { openPdfDocument, type PdfDocumentSource, type PdfPageSize } from "./pdfDocumentSource";
 import { PdfFailure } from "./PdfFailure";
 import { PdfPageView } from "./PdfPageView";
@@ -61,7 +60,7 @@ export default function PdfDocumentPages({
   if (opening.phase === "loading") {
     return (
       <div className={styles.centre} aria-busy="true">
-        <Spinner color={colors.gray[2]} size={36} />
+        <Spinner color="var(--gray-2)" size={36} />
       </div>
     );
   }

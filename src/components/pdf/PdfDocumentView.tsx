@@ -1,5 +1,4 @@
 import { useEffect, useState, type ComponentType } from "react";
-import { colors } from "../../theme/colors";
 import { LazyPartBoundary } from "../LazyPartBoundary";
 import { Spinner } from "../Spinner";
 import type { PdfDocumentPagesProps } from "./PdfDocumentPages";
@@ -72,7 +71,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
   if (!Pages) {
     return (
       <div className={styles.centre} aria-busy="true">
-        <Spinner color={colors.gray[2]} size={36} />
+        <Spinner color="var(--gray-2)" size={36} />
       </div>
     );
   }

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { colors } from "../../theme/colors";
 import { Icon } from "../Icon";
 import { useStores } from "../storesContext";
 import styles from "./ReadingBar.module.css";
@@ -22,7 +21,7 @@ export const ReadingBar = observer(function ReadingBar({ onSpeak }: ReadingBarPr
   const larger = accessibility.isLargerFontAvailable;
   const smaller = accessibility.isSmallerFontAvailable;
   const tint = (available: boolean) =>
-    available ? colors.foregroundColor : colors.placeholderColor;
+    available ? "var(--foreground-color)" : "var(--placeholder-color)";
 
   return (
     <div className={styles.bar} role="toolbar" aria-label="Lesehilfen">

@@ -120,6 +120,8 @@ export interface FakePlatform extends Platform {
   setDeviceAppearance(appearance: Appearance): void;
   /** Every look the status bar was given, in order. */
   statusBarLooks: StatusBarLook[];
+  /** The appearance the status bar matched at each of those looks. */
+  statusBarAppearances: Appearance[];
   /** The texts handed to the text-to-speech engine. */
   spoken: { text: string; options: SpeechOptions }[];
   speechStops: number;
@@ -426,7 +428,13 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
       appearanceChanges.emit(appearance);
     },
     statusBarLooks: [],
-    statusBar: { apply: (look) => void fake.statusBarLooks.push(look) },
+    statusBarAppearances: [],
+    statusBar: {
+      apply(look, { appearance }) {
+        fake.statusBarLooks.push(look);
+        fake.statusBarAppearances.push(appearance);
+      },
+    },
     spoken: [],
     speechStops: 0,
     speech: {

@@ -10,8 +10,8 @@ import { RetryPanel } from "../../components/RetryPanel";
 import { ThemedBackIcon, ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedSpinner } from "../../components/ThemedSpinner";
 import { useAppContext, useStores } from "../../components/storesContext";
+import { usePalette } from "../../components/useAppearance";
 import { readableOn } from "../../lib/readableColor";
-import { colors } from "../../theme/colors";
 import { AdministrationContactTab } from "./AdministrationContactTab";
 import styles from "./AdministrationContentBox.module.css";
 import { ContentBoxTabPage } from "./ContentBoxTabPage";
@@ -38,7 +38,7 @@ interface ShareState {
  */
 export const AdministrationContentBox = observer(function AdministrationContentBox() {
   const { administration, district, ui } = useStores();
-  const highlight = readableOn(district.theme.highlightTextColor, colors.backgroundColor);
+  const highlight = readableOn(district.theme.highlightTextColor, usePalette().backgroundColor);
   const { utils } = useAppContext();
   const parameter = useRouteParams().contentBoxId ?? "";
   const withContact = district.dynamicMenuObject?.contact_form === true;

@@ -3,8 +3,8 @@ import { useEffect, useRef } from "react";
 import { scrollBehavior } from "../../components/prefersReducedMotion";
 import { RefreshableView } from "../../components/RefreshableView";
 import { useAppContext, useStores } from "../../components/storesContext";
+import { usePalette } from "../../components/useAppearance";
 import { readableOn } from "../../lib/readableColor";
-import { colors } from "../../theme/colors";
 import type { ChurchContentBox } from "../../stores/church/contentBoxes";
 import { ChurchArticleView } from "./ChurchArticleView";
 import styles from "./ChurchTabs.module.css";
@@ -31,7 +31,7 @@ export const ChurchTabs = observer(function ChurchTabs({
   const tablet = useAppContext().platform.isTablet();
   const pager = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
-  const highlight = readableOn(district.theme.highlightTextColor, colors.backgroundColor);
+  const highlight = readableOn(district.theme.highlightTextColor, usePalette().backgroundColor);
 
   // The chosen page and label come into view (at once when the tabs are drawn anew, after a
   // refresh); a swipe that chose the page has moved there already.

@@ -1,6 +1,5 @@
 import { SquareButton } from "../../components/SquareButton";
 import { placeTypeNameOf } from "../../stores/discovery/placeTypeNames";
-import { colors } from "../../theme/colors";
 
 export interface CategoryButtonProps {
   categoryId: string;
@@ -19,7 +18,6 @@ export function CategoryButton({ categoryId, icon, keyword, count, onPress }: Ca
       icon={icon}
       label={label}
       countOfItem={count}
-      backgroundColor={colors.lightGray[0]}
       action={() => onPress({ type: categoryId, keyword: keyword ?? "", label })}
     />
   );

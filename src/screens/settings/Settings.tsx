@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { BackHeaderScreen } from "../../components/frame/BackHeaderScreen";
 import { MenuItem } from "../../components/MenuItem";
 import { useAppContext, useStores } from "../../components/storesContext";
+import { AppearanceSetting } from "./AppearanceSetting";
 import { SectionTitle } from "./SectionTitle";
 import { SubscriptionSwitch } from "./SubscriptionSwitch";
 import { WasteSection } from "./WasteSection";
@@ -11,8 +12,8 @@ import { ScreenHeading } from "../../components/ScreenHeading";
 
 /**
  * "Einstellungen": which push messages the main district sends, the way to the main district
- * and the favourites, and, where the district has a waste calendar, the waste reminder and the
- * collection district.
+ * and the favourites, where the district has a waste calendar the waste reminder and the
+ * collection district, the appearance ("Darstellung") and the content kept for reading offline.
  */
 export const Settings = observer(function Settings() {
   const { district, ui } = useStores();
@@ -34,6 +35,7 @@ export const Settings = observer(function Settings() {
           onPress={() => ui.pushReversed("/district_selector/intro")}
         />
         {district.dynamicMenuObject?.abfallinfo ? <WasteSection /> : null}
+        <AppearanceSetting />
         <SectionTitle title="Ohne Netz lesen" />
         <KeptContentSetting />
       </div>

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { usePalette } from "../../components/useAppearance";
 import type { ShowcaseSection } from "../ShowcaseSection";
 
-/** The palette of the appearance the page is drawn in, with the type scale. */
+/** The palette of the current appearance, swatch by swatch. */
 const Palette = observer(function Palette() {
   const swatches = Object.entries(usePalette()).flatMap(([name, value]) =>
     typeof value === "string" ? [[name, value]] : value.map((entry, i) => [`${name}[${i}]`, entry]),
@@ -26,7 +26,7 @@ const Palette = observer(function Palette() {
                 height: 32,
                 borderRadius: 8,
                 background: value,
-                border: "1px solid #dadada",
+                border: "1px solid var(--shadow-color)",
               }}
             />
             <code>{name}</code> {value}

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { colors } from "../../theme/colors";
+import { colord } from "colord";
+import { colors, darkColors } from "../../theme/colors";
 import { isLightColor } from "../../lib/colorBrightness";
+import { contrastRatio } from "../../lib/readableColor";
 import { alternativeColor, districtTheme } from "./districtTheme";
 
 describe("isLightColor", () => {
@@ -90,5 +92,56 @@ describe("districtTheme", () => {
       secondaryColor: colors.foregroundColor,
       secondaryColorAlternative: alternativeColor(colors.foregroundColor),
     });
+  });
+});
+
+describe("districtTheme in the dark appearance", () => {
+  const DARK = darkColors.backgroundColor;
+  const hueOf = (color: string) => colord(color).toHsl().h;
+
+  it("without a district takes the dark palette", () => {
+    expect(districtTheme(null, "dark")).toMatchObject({
+      primaryColor: darkColors.backgroundColor,
+      primaryTextColor: darkColors.foregroundColor,
+      highlightTextColor: darkColors.highlightedText,
+    });
+  });
+
+  it.each([
+    // name, delivered, contrast asked for on the dark background
+    ["highlightTextColor", "#0a0a12", 4.5], // near-black text
+    ["highlightTextColor", "#1d4f91", 4.5],
+    ["primaryTextColor", "#121519", 4.5],
+    ["secondaryColor", "#1d4f91", 3], // a button's colour: a shape, not text
+    ["primaryColor", "#0b0c0e", 3], // near-black header
+    ["tabBarColor", "#2e5e3a", 3],
+  ])("lightens %s %s, keeping its hue, until it reaches %s:1", (name, color, minimum) => {
+    const shade = districtTheme({ [name]: color }, "dark")[name] as string;
+    expect(contrastRatio(shade, DARK)).toBeGreaterThanOrEqual(minimum);
+    expect(contrastRatio(shade, DARK)).toBeLessThan(minimum + 1);
+    // Near black the hue is carried by few digits: it may move by a degree or two.
+    expect(Math.abs(hueOf(shade) - hueOf(color))).toBeLessThanOrEqual(2);
+  });
+
+  it.each([
+    ["primaryColor", "#fafaf7"], // near-white header
+    ["highlightTextColor", "#f2b705"],
+    ["secondaryColor", "#e8d8a8"],
+  ])("keeps %s %s, which reads on the dark background already", (name, color) => {
+    expect(districtTheme({ [name]: color }, "dark")[name]).toBe(color);
+  });
+
+  it("derives alternatives and flags from the dark shades", () => {
+    const theme = districtTheme({ primaryColor: "#0b0c0e", secondaryColor: "#fafaf7" }, "dark");
+    expect(theme.primaryColorIsLight).toBe(isLightColor(theme.primaryColor));
+    expect(theme.primaryColorAlternative).toBe(alternativeColor(theme.primaryColor));
+    expect(theme).toMatchObject({
+      secondaryColorIsLight: true,
+      secondaryColorAlternative: alternativeColor("#fafaf7"),
+    });
+  });
+
+  it("leaves entries that are no colour as delivered", () => {
+    expect(districtTheme({ logoStyle: "rund" }, "dark")).toMatchObject({ logoStyle: "rund" });
   });
 });

@@ -1,6 +1,8 @@
 import { colord } from "colord";
 import { isLightColor } from "../../lib/colorBrightness";
-import { colors } from "../../theme/colors";
+import { readableOn, TEXT_CONTRAST, UI_CONTRAST } from "../../lib/readableColor";
+import { paletteOf, type Appearance } from "../../theme/appearance";
+import type { Palette } from "../../theme/colors";
 
 /** The selected district's colours with derived alternatives and lightness flags. */
 export interface DistrictTheme {
@@ -28,16 +30,33 @@ export function alternativeColor(color: string): string {
   return (isLightColor(color) ? parsed.darken(change) : parsed.lighten(change)).toHex();
 }
 
-const DEFAULT_THEME: DistrictTheme = {
-  primaryColor: colors.backgroundColor,
-  primaryColorAlternative: colors.placeholderColor,
-  primaryTextColor: colors.foregroundColor,
-  secondaryColor: colors.foregroundColor,
-  secondaryColorAlternative: colors.placeholderColor,
-  highlightTextColor: colors.highlightedText,
-  primaryColorIsLight: isLightColor(colors.foregroundColor),
-  secondaryColorIsLight: isLightColor(colors.foregroundColor),
-};
+/** The theme without a district: the palette's colours. */
+const defaultTheme = (palette: Palette): DistrictTheme => ({
+  primaryColor: palette.backgroundColor,
+  primaryColorAlternative: palette.placeholderColor,
+  primaryTextColor: palette.foregroundColor,
+  secondaryColor: palette.foregroundColor,
+  secondaryColorAlternative: palette.placeholderColor,
+  highlightTextColor: palette.highlightedText,
+  primaryColorIsLight: isLightColor(palette.foregroundColor),
+  secondaryColorIsLight: isLightColor(palette.foregroundColor),
+});
+
+/** The district's colours that are drawn as text on the screen's background. */
+const TEXT_COLORS: ReadonlySet<string> = new Set(["primaryTextColor", "highlightTextColor"]);
+
+/**
+ * The district's colours in the dark appearance: each in its shade readable on the dark
+ * background, text colours as text, the others (headers, buttons, badges) as the shapes they
+ * fill; a colour that reads there already stays as delivered.
+ */
+function readableOnDark(entries: Record<string, string>, background: string): void {
+  for (const [name, value] of Object.entries(entries)) {
+    if (!colord(value).isValid()) continue;
+    const minimum = TEXT_COLORS.has(name) ? TEXT_CONTRAST : UI_CONTRAST;
+    entries[name] = readableOn(value, background, minimum);
+  }
+}
 
 const BASE_COLORS = [
   "primaryColor",
@@ -47,11 +66,18 @@ const BASE_COLORS = [
 ] as const;
 
 /**
- * The theme of a district's `colors`, or the default theme without a district. Entries that
- * are not colour texts are left out; a missing or unreadable base colour takes the default.
+ * The theme of a district's `colors` in an appearance, or the default theme without a district.
+ * Entries that are not colour texts are left out; a missing or unreadable base colour takes the
+ * default. In the dark appearance the delivered colours take their shades readable on the dark
+ * background (`readableOnDark`) before alternatives and flags are derived from them.
  */
-export function districtTheme(districtColors: unknown): DistrictTheme {
-  if (districtColors === null || districtColors === undefined) return { ...DEFAULT_THEME };
+export function districtTheme(
+  districtColors: unknown,
+  appearance: Appearance = "light",
+): DistrictTheme {
+  const palette = paletteOf(appearance);
+  const defaults = defaultTheme(palette);
+  if (districtColors === null || districtColors === undefined) return defaults;
   const delivered =
     typeof districtColors === "object" ? (districtColors as Record<string, unknown>) : {};
   const entries: Record<string, string> = {};
@@ -60,16 +86,17 @@ export function districtTheme(districtColors: unknown): DistrictTheme {
   }
   for (const name of BASE_COLORS) {
     const value = entries[name];
-    if (value === undefined || !colord(value).isValid()) entries[name] = DEFAULT_THEME[name];
+    if (value !== undefined && !colord(value).isValid()) delete entries[name];
   }
-  const primaryColor = entries.primaryColor ?? DEFAULT_THEME.primaryColor;
-  const secondaryColor = entries.secondaryColor ?? DEFAULT_THEME.secondaryColor;
+  if (appearance === "dark") readableOnDark(entries, palette.backgroundColor);
+  const primaryColor = entries.primaryColor ?? defaults.primaryColor;
+  const secondaryColor = entries.secondaryColor ?? defaults.secondaryColor;
   return {
     ...entries,
     primaryColor,
     secondaryColor,
-    primaryTextColor: entries.primaryTextColor ?? DEFAULT_THEME.primaryTextColor,
-    highlightTextColor: entries.highlightTextColor ?? DEFAULT_THEME.highlightTextColor,
+    primaryTextColor: entries.primaryTextColor ?? defaults.primaryTextColor,
+    highlightTextColor: entries.highlightTextColor ?? defaults.highlightTextColor,
     primaryColorIsLight: isLightColor(primaryColor),
     secondaryColorIsLight: isLightColor(secondaryColor),
     primaryColorAlternative: alternativeColor(primaryColor),

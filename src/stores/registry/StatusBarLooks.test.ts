@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { StatusBarLook } from "../../platform/Platform";
+import type { StatusBarLook, StatusBarScheme } from "../../platform/Platform";
+import { darkColors } from "../../theme/colors";
 import { StatusBarLooks } from "./StatusBarLooks";
 
 describe("StatusBarLooks", () => {
@@ -15,5 +16,20 @@ describe("StatusBarLooks", () => {
     expect(applied).toEqual(["translucent", "white", "hidden"]);
     releaseOtherHidden();
     expect(applied).toEqual(["translucent", "white", "hidden", "translucent"]);
+  });
+
+  it("matches the appearance, keeping the look, and tells only a change of it", () => {
+    const applied: [StatusBarLook, StatusBarScheme][] = [];
+    const looks = new StatusBarLooks({
+      apply: (look, scheme) => void applied.push([look, scheme]),
+    });
+    looks.request("white");
+    looks.setAppearance("dark");
+    looks.setAppearance("dark");
+    expect(applied.at(-1)).toEqual([
+      "white",
+      { appearance: "dark", background: darkColors.backgroundColor },
+    ]);
+    expect(applied).toHaveLength(3);
   });
 });

@@ -1,19 +1,23 @@
-import type { StatusBar, StatusBarLook } from "../../platform/Platform";
+import type { Appearance, StatusBar, StatusBarLook } from "../../platform/Platform";
+import { paletteOf } from "../../theme/appearance";
 
 /** The look every screen frame gives the status bar. */
 const DEFAULT_STATUS_BAR_LOOK: StatusBarLook = "translucent";
 
 /**
  * The looks asked of the status bar by what is shown: the latest request still held wins, and
- * with none held the bar is translucent. The bar is told only when the winning look changes.
+ * with none held the bar is translucent. The bar matches the app's appearance. It is told only
+ * when the winning look or the appearance changes.
  */
 export class StatusBarLooks {
   private readonly held: { look: StatusBarLook }[] = [];
-  private shown: StatusBarLook;
+  private shown: StatusBarLook = DEFAULT_STATUS_BAR_LOOK;
 
-  constructor(private readonly statusBar: StatusBar) {
-    this.shown = DEFAULT_STATUS_BAR_LOOK;
-    statusBar.apply(this.shown);
+  constructor(
+    private readonly statusBar: StatusBar,
+    private appearance: Appearance = "light",
+  ) {
+    this.tell();
   }
 
   /** Holds `look` until the returned release is called (a second call does nothing). */
@@ -29,10 +33,22 @@ export class StatusBarLooks {
     };
   }
 
+  /** The bar follows the app into `appearance`. */
+  setAppearance(appearance: Appearance): void {
+    if (appearance === this.appearance) return;
+    this.appearance = appearance;
+    this.tell();
+  }
+
   private update(): void {
     const wanted = this.held.at(-1)?.look ?? DEFAULT_STATUS_BAR_LOOK;
     if (wanted === this.shown) return;
     this.shown = wanted;
-    this.statusBar.apply(wanted);
+    this.tell();
+  }
+
+  private tell(): void {
+    const background = paletteOf(this.appearance).backgroundColor;
+    this.statusBar.apply(this.shown, { appearance: this.appearance, background });
   }
 }

@@ -65,7 +65,7 @@ export function createStores(platform: Platform, config: Config): Registry {
     platform,
     config,
     utils: createUtils(platform, config, notices),
-    statusBarLooks: new StatusBarLooks(platform.statusBar),
+    statusBarLooks: new StatusBarLooks(platform.statusBar, platform.deviceAppearance.current()),
     notices,
     offline,
     documents: withKeptDownloads(platform.files, platform.contentCache, offline),

@@ -61,9 +61,9 @@ describe("weather pictures", () => {
     ["s3", "dark", SUN_COLOR],
     ["s3", "light", SUN_COLOR],
     ["s3n", "dark", "#ffffff"],
-    ["s3n", "light", "#636f84"],
+    ["s3n", "light", "var(--body-text-color)"],
     ["01n", "dark", "#ffffff"],
-    ["02n", "light", "#636f84"],
+    ["02n", "light", "var(--body-text-color)"],
     ["s2", "dark", "#ffffff"],
   ] as const)("colours %s in theme %s with %s", (code, theme, color) => {
     expect(weatherPictureColor(code, theme)).toBe(color);
@@ -87,8 +87,8 @@ describe("weather pictures", () => {
     );
     const [dark, light] = [...container.querySelectorAll("svg")];
     expect([dark!.getAttribute("width"), dark!.getAttribute("height")]).toEqual(["50", "40"]);
-    expect(dark!.getAttribute("color")).toBe("#ffffff");
-    expect(light!.getAttribute("color")).toBe("#636f84");
+    expect(dark!.style.color).toBe("#ffffff");
+    expect(light!.style.color).toBe("var(--body-text-color)");
     // Several pictures on one screen keep their cut-out masks apart.
     const maskIds = [...container.querySelectorAll("mask")].map((mask) => mask.id);
     expect(new Set(maskIds).size).toBe(maskIds.length);

@@ -34,7 +34,7 @@ export function WeatherPicture({
       viewBox="0 0 64 64"
       width={width}
       height={height}
-      color={weatherPictureColor(code, theme)}
+      style={{ color: weatherPictureColor(code, theme) }}
       data-picture={name}
       {...(named
         ? { role: "img", "aria-label": weatherPictureText(name) }

@@ -148,8 +148,11 @@ export function weatherPictureName(code: string): WeatherPictureName | null {
   return Object.hasOwn(WEATHER_PICTURES, code) ? WEATHER_PICTURES[code]! : null;
 }
 
-/** The sun colour for the sunny codes; otherwise white on dark and body text colour on light. */
+/**
+ * The sun colour for the sunny codes; otherwise white on dark (the panel stands on a darkened
+ * picture in either appearance) and the body text colour of the appearance on light.
+ */
 export function weatherPictureColor(code: string, theme: WeatherPictureTheme): string {
   if (SUN_CODES.has(code)) return SUN_COLOR;
-  return theme === "dark" ? colors.backgroundColor : colors.bodyTextColor;
+  return theme === "dark" ? colors.backgroundColor : "var(--body-text-color)";
 }
