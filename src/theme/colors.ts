@@ -14,6 +14,24 @@ export const colors = {
   jobBoardColor: "#0076c6",
   lightGray: ["#F5F5F5", "#E2E3E2", "#DCDDDC"],
   gray: ["#e1e5eb", "#afb6c1", "#828a96", "#58616d", "#333a43", "#121519"],
+
+  // Surfaces and texts of the stylesheets and of backend content.
+  /** The text of backend HTML and of its tables. */
+  htmlTextColor: "#444444",
+  /** The filled search and input fields. */
+  fieldColor: "#f2f4f7",
+  /** The quiet notices and the offline strip, which stand out from the page. */
+  noticeColor: "rgba(40, 40, 40, 0.92)",
+  noticeTextColor: "#ffffff",
+  /** Text and icons on the app logo colour and on the "new" badge: dark in both appearances. */
+  onAppLogoColor: "#3b4351",
+  /** Names and prices on the offer cards, which are of the app logo colour. */
+  offerCardTextColor: "#060658",
+  newBadgeColor: "#f0a30a",
+  currentEventDotColor: "#f4bb41",
+  eventBoxRunningLabel: "#278543",
+  /** The circle behind the picture of a hint. */
+  hintCircleColor: "#fff6df",
 } as const;
 
 /** A palette: every entry of `colors`, with values of its own. */
@@ -44,4 +62,16 @@ export const darkColors: Palette = {
   jobBoardColor: "#4aa8f0",
   lightGray: ["#1d2026", "#262a31", "#2c3038"],
   gray: ["#2a2f37", "#454c57", "#7f8795", "#a9b0bb", "#d0d5dc", "#eef0f3"],
+
+  // Surfaces and texts of the stylesheets and of backend content.
+  htmlTextColor: "#d0d5dc",
+  fieldColor: "#23272e",
+  noticeColor: "rgba(228, 231, 236, 0.95)",
+  noticeTextColor: "#15181d",
+  onAppLogoColor: "#15181d",
+  offerCardTextColor: "#060658",
+  newBadgeColor: "#f0a30a",
+  currentEventDotColor: "#f4bb41",
+  eventBoxRunningLabel: "#3fbf62",
+  hintCircleColor: "#3a3220",
 };

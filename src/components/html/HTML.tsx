@@ -9,7 +9,9 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useMemo, type CSSProperties } from "react";
 import { useAppContext, useStores } from "../storesContext";
 import type { Utils } from "../../stores/utils/createUtils";
+import { paletteOf, type Appearance } from "../../theme/appearance";
 import { textSizes } from "../../theme/typography";
+import { useAppearance } from "../useAppearance";
 import { HtmlTableFrame } from "./HtmlTableFrame";
 import { headingLevelOf, readHeadingLevel, topHeadingLevel } from "./headingLevels";
 import { followLink } from "./linkTarget";
@@ -30,16 +32,19 @@ export interface HTMLProps {
 
 /**
  * A backend HTML fragment drawn as text in the app's typography at the chosen text size, with
- * every link handed to its handler; tables are drawn in frames of their own.
+ * every link handed to its handler; tables are drawn in frames of their own. Both follow the
+ * appearance: its colours, and of the fragment's own colours only those that read in it.
  */
 export const HTML = observer(function HTML({ children, instance, headingLevel = 2 }: HTMLProps) {
   const { accessibility } = useStores();
   const { utils } = useAppContext();
+  const appearance = useAppearance();
   return (
     <HtmlBody
       key={instance}
       html={typeof children === "string" ? children : ""}
       fontScale={accessibility.fontSize / textSizes.body}
+      appearance={appearance}
       utils={utils}
       headingLevel={headingLevel}
     />
@@ -49,25 +54,29 @@ export const HTML = observer(function HTML({ children, instance, headingLevel = 
 interface HtmlBodyProps {
   html: string;
   fontScale: number;
+  appearance: Appearance;
   utils: Utils;
   headingLevel: number;
 }
 
-function HtmlBody({ html, fontScale, utils, headingLevel }: HtmlBodyProps) {
+function HtmlBody({ html, fontScale, appearance, utils, headingLevel }: HtmlBodyProps) {
   const onLink = useCallback((target: string) => followLink(target, utils), [utils]);
-  const prepared = useMemo(() => prepareHtml(html), [html]);
+  const prepared = useMemo(() => {
+    const palette = paletteOf(appearance);
+    return prepareHtml(html, { text: palette.htmlTextColor, background: palette.backgroundColor });
+  }, [html, appearance]);
   const content = useMemo(
     () =>
       "text" in prepared
         ? prepared.text
         : parse(
             prepared.markup,
-            parserOptions(prepared.tables, fontScale, onLink, {
+            parserOptions(prepared.tables, fontScale, appearance, onLink, {
               top: topHeadingLevel(prepared.markup) ?? 1,
               base: headingLevel,
             }),
           ),
-    [prepared, fontScale, onLink, headingLevel],
+    [prepared, fontScale, appearance, onLink, headingLevel],
   );
   const scale = { "--html-font-scale": fontScale } as CSSProperties;
   return (
@@ -80,6 +89,7 @@ function HtmlBody({ html, fontScale, utils, headingLevel }: HtmlBodyProps) {
 function parserOptions(
   tables: readonly string[],
   fontScale: number,
+  appearance: Appearance,
   onLink: (target: string) => void,
   headings: { top: number; base: number },
 ): HTMLReactParserOptions {
@@ -94,7 +104,12 @@ function parserOptions(
       if (node.name === TABLE_PLACEHOLDER) {
         const table = tables[Number(node.attribs["data-index"])];
         return table === undefined ? null : (
-          <HtmlTableFrame html={table} fontScale={fontScale} onLink={onLink} />
+          <HtmlTableFrame
+            html={table}
+            fontScale={fontScale}
+            appearance={appearance}
+            onLink={onLink}
+          />
         );
       }
       if (node.name === "a") {

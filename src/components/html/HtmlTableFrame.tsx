@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import type { Appearance } from "../../theme/appearance";
 import { LINK_SELECTOR } from "./sanitizeHtml";
 import { tableDocument } from "./tableDocument";
 import { useWebFontFaces } from "./useWebFontFaces";
@@ -8,6 +9,8 @@ interface HtmlTableFrameProps {
   /** Sanitised markup of one table. */
   html: string;
   fontScale: number;
+  /** The appearance the table is drawn in; a change draws its page anew. */
+  appearance: Appearance;
   /** Called with the target of a link tapped in the table. */
   onLink(target: string): void;
 }
@@ -16,11 +19,11 @@ interface HtmlTableFrameProps {
  * One table in a sandboxed frame without scripts. The frame is of the app's origin so that the
  * app can measure its page (its height follows the table) and take over its links.
  */
-export function HtmlTableFrame({ html, fontScale, onLink }: HtmlTableFrameProps) {
+export function HtmlTableFrame({ html, fontScale, appearance, onLink }: HtmlTableFrameProps) {
   const faces = useWebFontFaces();
   const srcDoc = useMemo(
-    () => (faces ? tableDocument(html, fontScale, faces) : null),
-    [html, fontScale, faces],
+    () => (faces ? tableDocument(html, fontScale, faces, appearance) : null),
+    [html, fontScale, faces, appearance],
   );
   const [height, setHeight] = useState(0);
   const onLinkRef = useRef(onLink);

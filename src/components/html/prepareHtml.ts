@@ -1,3 +1,4 @@
+import { dropUnreadableColors, type HtmlSurface } from "./inlineColors";
 import { htmlToPlainText, sanitizeHtml } from "./sanitizeHtml";
 
 /** Stands in the text for a table drawn in its own frame; the sanitiser lets no such tag through. */
@@ -9,10 +10,14 @@ export type PreparedHtml =
   /** Only the text, when the fragment cannot be sanitised here. */
   | { text: string };
 
-/** Sanitises a backend fragment and takes its tables out for their frames. */
-export function prepareHtml(html: string): PreparedHtml {
+/**
+ * Sanitises a backend fragment, drops its colours that would not read on `surface` and takes
+ * its tables out for their frames.
+ */
+export function prepareHtml(html: string, surface: HtmlSurface): PreparedHtml {
   const body = sanitizeHtml(html);
   if (!body) return { text: htmlToPlainText(html) };
+  dropUnreadableColors(body, surface);
   const tables: string[] = [];
   for (const table of body.querySelectorAll("table")) {
     if (table.parentElement?.closest("table")) continue;

@@ -3,8 +3,11 @@
 // sanitiser is proved in jsdom; the happy-dom case is the plain-text fallback (HTML.test.tsx).
 import { describe, expect, it } from "vitest";
 import { HOSTILE_FRAGMENTS, hostileTraces } from "../../testing/hostileHtml";
+import type { HtmlSurface } from "./inlineColors";
 import { prepareHtml } from "./prepareHtml";
 import { sanitizeHtml } from "./sanitizeHtml";
+
+const SURFACE: HtmlSurface = { text: "#444444", background: "#ffffff" };
 
 function sanitized(html: string): Element {
   const body = sanitizeHtml(html);
@@ -75,6 +78,7 @@ describe("sanitising backend HTML", () => {
     const prepared = prepareHtml(
       '<p>a</p><table><tr><td><table><tr><td onclick="x()">innen</td></tr></table></td></tr></table>' +
         "<table><tr><td>zwei</td></tr></table>",
+      SURFACE,
     );
     if (!("markup" in prepared)) throw new Error("the sanitiser works in jsdom");
     expect(prepared.markup).toBe(
@@ -87,7 +91,20 @@ describe("sanitising backend HTML", () => {
   });
 
   it("lets no placeholder of the backend's own through", () => {
-    const prepared = prepareHtml('<kivanta-table data-index="0">x</kivanta-table>');
+    const prepared = prepareHtml('<kivanta-table data-index="0">x</kivanta-table>', SURFACE);
     expect(prepared).toEqual({ markup: "x", tables: [] });
+  });
+
+  it("drops the colours that would not read on the surface, in the text and in its tables", () => {
+    const prepared = prepareHtml(
+      '<p style="color: #000000">a</p><p style="color: #ffd54f">b</p>' +
+        '<table><tr><td><font color="#000000">c</font></td></tr></table>',
+      { text: "#d0d5dc", background: "#15181d" },
+    );
+    expect(prepared).toEqual({
+      markup:
+        '<p>a</p><p style="color: #ffd54f">b</p><kivanta-table data-index="0"></kivanta-table>',
+      tables: ["<table><tbody><tr><td><font>c</font></td></tr></tbody></table>"],
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { darkColors } from "../../theme/colors";
 import { tableDocument, tableFontSize, tableStyleSheet } from "./tableDocument";
 
 const faces = {
@@ -14,11 +15,11 @@ describe("table frame page", () => {
     [1.75, 28],
   ])("text scale %d gives %d px", (scale, size) => {
     expect(tableFontSize(scale)).toBe(size);
-    expect(tableStyleSheet(scale, faces)).toContain(`font-size: ${size}px;`);
+    expect(tableStyleSheet(scale, faces, "light")).toContain(`font-size: ${size}px;`);
   });
 
   it("carries both faces and sets their family as the page font", () => {
-    const sheet = tableStyleSheet(1, faces);
+    const sheet = tableStyleSheet(1, faces, "light");
     expect(sheet).toContain(faces.INTER_BASE_64);
     expect(sheet).toContain(faces.INTER_BASE_64_BOLD);
     expect(sheet).toMatch(/body \{[^}]*font-family: 'Inter-Regular';/);
@@ -26,8 +27,24 @@ describe("table frame page", () => {
   });
 
   it("wraps the table in a page that loads nothing but its own styles, fonts and pictures", () => {
-    const page = tableDocument("<table><tbody><tr><td>1</td></tr></tbody></table>", 1, faces);
+    const page = tableDocument(
+      "<table><tbody><tr><td>1</td></tr></tbody></table>",
+      1,
+      faces,
+      "light",
+    );
     expect(page).toContain("<body><table><tbody><tr><td>1</td></tr></tbody></table></body>");
     expect(page).toContain("default-src 'none'");
+  });
+
+  it.each([
+    ["light", "#444444", "#ffffff", "#dadada"],
+    ["dark", darkColors.htmlTextColor, darkColors.backgroundColor, darkColors.shadowColor],
+  ] as const)("draws the %s appearance's text, rows and lines", (appearance, text, row, line) => {
+    const sheet = tableStyleSheet(1, faces, appearance);
+    expect(sheet).toContain(`color-scheme: ${appearance};`);
+    expect(sheet).toMatch(new RegExp(`body \\{[^}]*color: ${text};`));
+    expect(sheet).toContain(`background-color: ${row};`);
+    expect(sheet).toContain(`border: 1px solid ${line};`);
   });
 });
