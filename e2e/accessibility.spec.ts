@@ -6,6 +6,7 @@ import { changeAnswers } from "./support/changeAnswers";
 import { openFirstArticle, openPicturedArticle } from "./support/firstArticle";
 import { holdDistrictLoad } from "./support/heldDistrictLoad";
 import { openContentPage, openRoute, scrollToRow } from "./support/journey";
+import { expectAtRest } from "./support/keyboard";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { serviceWorkerInControl } from "./support/serviceWorker";
 import { stubSpeech } from "./support/speechStub";
@@ -416,6 +417,9 @@ for (const colorScheme of ["light", "dark"] as const) {
       await page.locator(`button[data-poi-id="${premium.id}"]`).first().click();
       const premiumEntry = page.locator(`article[data-poi-id="${premium.id}"]`);
       await expect(premiumEntry.getByRole("heading", { name: name, level: 1 })).toBeVisible();
+      // The offers' carousel held still: mid-slide its slides fade.
+      await premiumEntry.getByRole("button", { name: "Automatisches Blättern anhalten" }).click();
+      await expectAtRest(premiumEntry.getByRole("button", { name: /^Angebot: / }).first());
       await scanScreen(page, found, "premium business entry");
 
       await premiumEntry
