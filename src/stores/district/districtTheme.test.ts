@@ -113,7 +113,7 @@ describe("districtTheme in the dark appearance", () => {
     ["highlightTextColor", "#1d4f91", 4.5],
     ["primaryTextColor", "#121519", 4.5],
     ["secondaryColor", "#1d4f91", 3], // a button's colour: a shape, not text
-    ["primaryColor", "#0b0c0e", 3], // near-black header
+    ["secondaryColor", "#0b0c0e", 3], // near-black progress bar
     ["tabBarColor", "#2e5e3a", 3],
   ])("lightens %s %s, keeping its hue, until it reaches %s:1", (name, color, minimum) => {
     const shade = districtTheme({ [name]: color }, "dark")[name] as string;
@@ -123,11 +123,23 @@ describe("districtTheme in the dark appearance", () => {
     expect(Math.abs(hueOf(shade) - hueOf(color))).toBeLessThanOrEqual(2);
   });
 
+  it.each(["#fafaf7", "#ffffff", "#ffff00", "#e8d8a8"])(
+    "darkens the light primary colour %s, which fills whole areas, until the dark text reads on it",
+    (color) => {
+      const shade = districtTheme({ primaryColor: color }, "dark").primaryColor;
+      const onShade = contrastRatio(darkColors.foregroundColor, shade);
+      expect(onShade).toBeGreaterThanOrEqual(4.5);
+      expect(onShade).toBeLessThan(5.5);
+      expect(hueOf(shade)).toBeCloseTo(hueOf(color), 0);
+    },
+  );
+
   it.each([
-    ["primaryColor", "#fafaf7"], // near-white header
+    ["primaryColor", "#0b0c0e"], // near-black: a dark surface already
+    ["primaryColor", "#1b3a5c"],
     ["highlightTextColor", "#f2b705"],
-    ["secondaryColor", "#e8d8a8"],
-  ])("keeps %s %s, which reads on the dark background already", (name, color) => {
+    ["secondaryColor", "#fafaf7"], // near-white button
+  ])("keeps %s %s, which reads in the dark appearance already", (name, color) => {
     expect(districtTheme({ [name]: color }, "dark")[name]).toBe(color);
   });
 

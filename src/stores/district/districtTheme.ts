@@ -1,6 +1,6 @@
 import { colord } from "colord";
 import { isLightColor } from "../../lib/colorBrightness";
-import { readableOn, TEXT_CONTRAST, UI_CONTRAST } from "../../lib/readableColor";
+import { readableOn, UI_CONTRAST } from "../../lib/readableColor";
 import { paletteOf, type Appearance } from "../../theme/appearance";
 import type { Palette } from "../../theme/colors";
 
@@ -46,15 +46,18 @@ const defaultTheme = (palette: Palette): DistrictTheme => ({
 const TEXT_COLORS: ReadonlySet<string> = new Set(["primaryTextColor", "highlightTextColor"]);
 
 /**
- * The district's colours in the dark appearance: each in its shade readable on the dark
- * background, text colours as text, the others (headers, buttons, badges) as the shapes they
- * fill; a colour that reads there already stays as delivered.
+ * The district's colours in the dark appearance, each in its shade readable there (a colour
+ * that reads already stays as delivered): the primary colour, which fills whole areas (the
+ * loading screen, header bands), as a surface on which the dark palette's text reads; the text
+ * colours as text on the dark background; the others (buttons, badges, bars) as the shapes they
+ * fill on it.
  */
-function readableOnDark(entries: Record<string, string>, background: string): void {
+function readableInDark(entries: Record<string, string>, palette: Palette): void {
   for (const [name, value] of Object.entries(entries)) {
     if (!colord(value).isValid()) continue;
-    const minimum = TEXT_COLORS.has(name) ? TEXT_CONTRAST : UI_CONTRAST;
-    entries[name] = readableOn(value, background, minimum);
+    if (name === "primaryColor") entries[name] = readableOn(value, palette.foregroundColor);
+    else if (TEXT_COLORS.has(name)) entries[name] = readableOn(value, palette.backgroundColor);
+    else entries[name] = readableOn(value, palette.backgroundColor, UI_CONTRAST);
   }
 }
 
@@ -68,8 +71,8 @@ const BASE_COLORS = [
 /**
  * The theme of a district's `colors` in an appearance, or the default theme without a district.
  * Entries that are not colour texts are left out; a missing or unreadable base colour takes the
- * default. In the dark appearance the delivered colours take their shades readable on the dark
- * background (`readableOnDark`) before alternatives and flags are derived from them.
+ * default. In the dark appearance the delivered colours take their shades readable there
+ * (`readableInDark`) before alternatives and flags are derived from them.
  */
 export function districtTheme(
   districtColors: unknown,
@@ -88,7 +91,7 @@ export function districtTheme(
     const value = entries[name];
     if (value !== undefined && !colord(value).isValid()) delete entries[name];
   }
-  if (appearance === "dark") readableOnDark(entries, palette.backgroundColor);
+  if (appearance === "dark") readableInDark(entries, palette);
   const primaryColor = entries.primaryColor ?? defaults.primaryColor;
   const secondaryColor = entries.secondaryColor ?? defaults.secondaryColor;
   return {
