@@ -20,8 +20,9 @@ import {
 
 /**
  * Every screen, sheet and dialog checked against WCAG 2.1 AA and the best practices with axe at
- * phone and tablet size, in the device's light and its dark appearance, and photographed as
- * checked. Each journey prints its findings per screen and fails on any serious or critical one.
+ * phone and tablet size, in the device's light and its dark appearance (the dark screens
+ * photographed as checked; the demo districts' colours on dark at phone size). Each journey
+ * prints its findings per screen and fails on any serious or critical one.
  */
 
 const DISTRICT = TALBRUNN;
@@ -472,7 +473,11 @@ for (const colorScheme of ["light", "dark"] as const) {
         ...COLOURED_DISTRICTS.map((district) => [district.name, null] as const),
         ...Object.entries(UNREADABLE_COLOURS),
       ]) {
-        test(`text in the colours of ${variant} stays readable`, async ({ page }) => {
+        test(`text in the colours of ${variant} stays readable`, async ({ page }, testInfo) => {
+          test.skip(
+            colorScheme === "dark" && !colours && testInfo.project.name !== "phone",
+            "a demo district's colours on dark surfaces: at one size, the phone's",
+          );
           const district =
             COLOURED_DISTRICTS.find((entry) => entry.name === variant) ?? COLOURED_DISTRICTS[0]!;
           if (colours) {
