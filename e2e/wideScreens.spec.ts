@@ -1,15 +1,9 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
-import { backendJson, pushRoute } from "./support/backendAccess";
+import { pushRoute } from "./support/backendAccess";
 import { backendGet } from "./support/demoBackend";
-import { openFirstArticle } from "./support/firstArticle";
-import {
-  collectErrors,
-  expectReadingBarAtBottom,
-  openContentPage,
-  scrollToRow,
-  shot,
-} from "./support/journey";
+import { openFirstArticle, openPicturedArticle } from "./support/firstArticle";
+import { collectErrors, expectReadingBarAtBottom, openContentPage, shot } from "./support/journey";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 
 /**
@@ -64,17 +58,6 @@ function longestLine(root: Element): number {
     }
   }
   return Math.max(0, ...perLine.values());
-}
-
-/** Opens the first article of the news list's first page that has pictures; gives its title. */
-async function openPicturedArticle(page: Page): Promise<Locator> {
-  const { data } = await backendJson<{
-    data: { lw_id: number; title: string; images_data?: unknown[] }[];
-  }>(page.request, `/orte/${DISTRICT.id}/news?per_page=10&page=1`);
-  const pictured = data.find((entry) => (entry.images_data ?? []).length > 0)!;
-  const row = page.locator(`article[data-article-id="${pictured.lw_id}"]`);
-  await (await scrollToRow(page, row)).getByRole("button", { name: pictured.title }).click();
-  return openContentPage(page).getByRole("heading", { name: pictured.title, level: 1 });
 }
 
 async function photograph(page: Page, testInfo: TestInfo, orientation: string, name: string) {

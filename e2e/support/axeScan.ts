@@ -27,7 +27,8 @@ export interface Finding {
 /**
  * Checks one screen against WCAG 2.1 AA and the best practices once no screen is sliding and the fonts are in; prints
  * one line per rule broken (impact, rule, number of elements) and keeps the findings in `found`.
- * The full answer of axe goes to the journey's output folder as "axe-<screen>.json".
+ * The full answer of axe goes to the journey's output folder as "axe-<screen>.json", and a
+ * screen drawn dark as axe saw it as "<screen>.png".
  */
 export async function scanScreen(page: Page, found: Finding[], screen: string): Promise<void> {
   // The splash (the brand's name, fading out at start) and sliding screens are passing states.
@@ -40,8 +41,12 @@ export async function scanScreen(page: Page, found: Finding[], screen: string): 
     .analyze();
   const info = test.info();
   const size = info.project.name;
-  const file = info.outputPath(`axe-${screen.replace(/\W+/g, "-")}.json`);
-  await writeFile(file, JSON.stringify(violations, null, 2));
+  const name = screen.replace(/\W+/g, "-");
+  await writeFile(info.outputPath(`axe-${name}.json`), JSON.stringify(violations, null, 2));
+  // The light screens are photographed by the other journeys; the dark ones here.
+  if ((await page.locator("html").getAttribute("data-appearance")) === "dark") {
+    await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  }
   const findings = violations.map((violation) => ({
     screen,
     impact: violation.impact ?? "unknown",

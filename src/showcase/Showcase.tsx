@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useStores } from "../components/storesContext";
+import { AppearanceSetting } from "../screens/settings/AppearanceSetting";
 import type { ShowcaseSection } from "./ShowcaseSection";
 import styles from "./Showcase.module.css";
 
@@ -14,7 +15,10 @@ export const SHOWCASE_DISTRICT_ID = 12;
 
 const currentId = () => decodeURIComponent(window.location.hash.slice(1));
 
-/** Shows one section (chosen by the address fragment) or the index of all sections. */
+/**
+ * Shows one section (chosen by the address fragment) or the index of all sections, with the
+ * app's "Darstellung" choice, in whose appearance the sections are drawn.
+ */
 export const Showcase = observer(function Showcase() {
   const { district } = useStores();
   const [id, setId] = useState(currentId);
@@ -34,6 +38,7 @@ export const Showcase = observer(function Showcase() {
     return (
       <nav className={styles.index} aria-label="Bausteine">
         <h1>Bausteine</h1>
+        <AppearanceSetting />
         <ul>
           {sections.map(({ id: sectionId, title }) => (
             <li key={sectionId}>

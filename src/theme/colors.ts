@@ -69,7 +69,8 @@ export const darkColors: Palette = {
   noticeColor: "rgba(228, 231, 236, 0.95)",
   noticeTextColor: "#15181d",
   onAppLogoColor: "#15181d",
-  offerCardTextColor: "#060658",
+  // Black: the offers beside the current one are drawn at 70 % over the dark page.
+  offerCardTextColor: "#000000",
   newBadgeColor: "#f0a30a",
   currentEventDotColor: "#f4bb41",
   eventBoxRunningLabel: "#3fbf62",
