@@ -159,9 +159,14 @@ export interface GoalResult {
   met: boolean | null;
 }
 
-/** Each goal and figure with the median of every build; "met" is judged on `judged`. */
+/**
+ * Each goal and figure with the median of every build; "met" is judged on `judged`. Those no
+ * run measured (their cases were left out) are left out.
+ */
 export function evaluateGoals(byBuild: Record<string, BuildRuns>, judged: string): GoalResult[] {
-  return [...GOALS, ...FIGURES].map((goal) => {
+  const measured = (goal: Goal) =>
+    Object.values(byBuild).some((runs) => goal.figure(runs).length > 0);
+  return [...GOALS, ...FIGURES].filter(measured).map((goal) => {
     const medians = Object.fromEntries(
       Object.entries(byBuild).map(([label, runs]) => [label, median(goal.figure(runs))]),
     );

@@ -7,6 +7,8 @@
 //        BENCH_BASELINE=<git revision> npm run bench   (the same runs, interleaved, for that
 //                                                       revision too: before and after in one run)
 //        BENCH_RUNS=<n>                     (runs per build, at least 7 for the goals)
+//        BENCH_CASES=scrolling,startUp       (only these cases of each round, no district changes
+//                                             and no screen figures: a quicker run for one goal)
 // Results, with every raw sample, in bench/results/latest.json.
 //
 // The bench builds the demo app into folders of its own and runs its own demo backend and
@@ -42,6 +44,10 @@ const BACKEND_PORT = 8797;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const DISCOVERY_RUNS = 5;
 const BASELINE = process.env.BENCH_BASELINE?.trim() || null;
+/** The round's cases chosen with BENCH_CASES; null: every case and the figures beside them. */
+const CASES = process.env.BENCH_CASES?.trim()
+  ? new Set(process.env.BENCH_CASES.split(",").map((name) => name.trim()))
+  : null;
 const RESULTS = "bench/results";
 const BENCH_BACKEND = `127.0.0.1:${BACKEND_PORT}`;
 const apiUrl = `http://${BENCH_BACKEND}`;
@@ -125,19 +131,20 @@ try {
   );
   let districtChangeRequests;
   let quickChangeRequests;
+  const chosenCases = Object.entries(perRound).filter(([key]) => !CASES || CASES.has(key));
   try {
     for (let round = 0; round < RUNS; round++) {
       const order = round % 2 === 0 ? builds : [...builds].reverse();
       for (const build of order) {
         await preview.serve(build);
-        for (const [key, measure] of Object.entries(perRound)) {
+        for (const [key, measure] of chosenCases) {
           const run = await withRetries(key, async () => {
             if (!browser.isConnected()) browser = await launchBrowser();
             return measure(browser, preview.url, build);
           });
           (runs[build.label]![key as keyof BuildRuns] as unknown[]).push(run);
         }
-        if (round === 0) {
+        if (round === 0 && !CASES) {
           runs[build.label]!.districtChange.push(
             await districtChange(browser, preview.url, apiUrl),
           );
@@ -145,20 +152,24 @@ try {
         process.stdout.write(`round ${round + 1}/${RUNS}: ${build.label} measured\n`);
       }
     }
-    await preview.serve(current);
-    districtChangeRequests = await districtChange(browser, preview.url, apiUrl);
-    quickChangeRequests = await quickDistrictChanges(browser, preview.url, apiUrl);
+    if (!CASES) {
+      await preview.serve(current);
+      districtChangeRequests = await districtChange(browser, preview.url, apiUrl);
+      quickChangeRequests = await quickDistrictChanges(browser, preview.url, apiUrl);
+    }
   } finally {
     await browser.close();
   }
   // The screens' own figures, for the working tree only.
-  const features = {
-    garbage: await benchGarbage(preview.url, apiUrl, RUNS),
-    search: await benchSearch(preview.url, RUNS),
-    discovery: await benchDiscovery(preview.url, DISCOVERY_RUNS),
-    offlineStart: await benchOfflineStart(preview.url, RUNS),
-    magazine: await benchMagazine(preview.url, apiUrl, RUNS),
-  };
+  const features = CASES
+    ? null
+    : {
+        garbage: await benchGarbage(preview.url, apiUrl, RUNS),
+        search: await benchSearch(preview.url, RUNS),
+        discovery: await benchDiscovery(preview.url, DISCOVERY_RUNS),
+        offlineStart: await benchOfflineStart(preview.url, RUNS),
+        magazine: await benchMagazine(preview.url, apiUrl, RUNS),
+      };
   const cpuAfterMs = cpuReferenceMs();
 
   const goals = evaluateGoals(runs, current.label);
@@ -184,21 +195,23 @@ try {
       lazyChunks.slice(0, 12).map(({ file, gzipKB }) => [`on demand: ${file} (gzip KB)`, gzipKB]),
     ),
   );
-  console.table({
-    "district change: GET requests": totalOf(districtChangeRequests.requests),
-    "district change: duplicated paths": districtChangeRequests.duplicates.length,
-    "district change: overtaken requests cancelled": totalOf(districtChangeRequests.cancelled),
-    [`quick changes ${QUICK_CHANGES}: GET requests`]: totalOf(quickChangeRequests.requests),
-    [`quick changes ${QUICK_CHANGES}: overtaken requests cancelled`]: totalOf(
-      quickChangeRequests.cancelled,
-    ),
-  });
-  console.log(`cancelled in the quick changes ${QUICK_CHANGES}:`);
-  console.table(quickChangeRequests.cancelled);
-  if (districtChangeRequests.duplicates.length > 0) {
-    console.log("duplicated on a district change:", districtChangeRequests.duplicates.join(", "));
+  if (districtChangeRequests && quickChangeRequests) {
+    console.table({
+      "district change: GET requests": totalOf(districtChangeRequests.requests),
+      "district change: duplicated paths": districtChangeRequests.duplicates.length,
+      "district change: overtaken requests cancelled": totalOf(districtChangeRequests.cancelled),
+      [`quick changes ${QUICK_CHANGES}: GET requests`]: totalOf(quickChangeRequests.requests),
+      [`quick changes ${QUICK_CHANGES}: overtaken requests cancelled`]: totalOf(
+        quickChangeRequests.cancelled,
+      ),
+    });
+    console.log(`cancelled in the quick changes ${QUICK_CHANGES}:`);
+    console.table(quickChangeRequests.cancelled);
+    if (districtChangeRequests.duplicates.length > 0) {
+      console.log("duplicated on a district change:", districtChangeRequests.duplicates.join(", "));
+    }
   }
-  for (const table of featureTables(features)) console.table(table);
+  if (features) for (const table of featureTables(features)) console.table(table);
 
   mkdirSync(RESULTS, { recursive: true });
   const results = {
