@@ -124,6 +124,23 @@ export const FIGURES: Goal[] = [
     target: Number.NaN,
     figure: (runs: BuildRuns) => runs.scrolling.map((run) => run.framesOver50Ms),
   },
+  ...(
+    [
+      ["all tasks", "tasksMs"],
+      ["script", "scriptMs"],
+      ["layout", "layoutMs"],
+      ["style", "styleMs"],
+    ] as const
+  ).map(([name, key]) => ({
+    name: `  scrolling 3 → 30 pages: main thread, ${name}, ms`,
+    target: Number.NaN,
+    figure: (runs: BuildRuns) => runs.scrolling.map((run) => run.mainThread[key]),
+  })),
+  {
+    name: "  scrolling 30 pages: pictures fetched",
+    target: Number.NaN,
+    figure: (runs: BuildRuns) => runs.scrolling.map((run) => run.picturesFetched),
+  },
   ...[
     ["  first row visible at, ms", (run: StartUpRun) => run.firstRowMs],
     ["  minimum loading time over at, ms", (run: StartUpRun) => run.minLoadingTimeOverMs ?? -1],

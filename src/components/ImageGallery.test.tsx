@@ -92,6 +92,14 @@ describe("ImageGallery", () => {
     expect(tabStops()).toEqual(["Bild 1 von 3 öffnen"]);
   });
 
+  it("draws only the picture in front until the user turns to it, then those beside it too", () => {
+    renderGallery(7, 8, 4);
+    const drawn = () => screen.queryAllByRole("img", { name: "Bild" }).length;
+    expect(drawn()).toBe(1);
+    fireEvent.focus(screen.getByRole("button", { name: "Bild 1 von 4 öffnen" }));
+    expect(drawn()).toBe(3);
+  });
+
   it("with one picture shows no strip, no progress bars and never pages", async () => {
     const { container } = renderGallery(7, 7, 1);
     await act(() => vi.advanceTimersByTimeAsync(CAROUSEL_AUTOPLAY_DELAY_MS));

@@ -86,25 +86,24 @@ export const ImageGallery = observer(function ImageGallery({
 
   if (!images || count === 0) return null;
 
-  const renderPage = (index: number) => {
+  const renderPage = (index: number, drawn = true) => {
     const image = images[index];
     if (!image) return null;
     const fullWidth = image.is_pdf === true || !isResizeModeCover;
-    const picture =
-      count > 1 ? (
-        <AnimatedImage
-          uri={image}
-          isResizeModeCover={fullWidth}
-          isDetailsPageGallery={isDetailsPageGallery}
-          animations={autoPaging && index === current ? ACTIVE_PICTURE_MOTION : undefined}
-        />
-      ) : (
-        <BlurredImage
-          uri={image}
-          isResizeModeCover={fullWidth}
-          isDetailsPageGallery={isDetailsPageGallery}
-        />
-      );
+    const picture = !drawn ? null : count > 1 ? (
+      <AnimatedImage
+        uri={image}
+        isResizeModeCover={fullWidth}
+        isDetailsPageGallery={isDetailsPageGallery}
+        animations={autoPaging && index === current ? ACTIVE_PICTURE_MOTION : undefined}
+      />
+    ) : (
+      <BlurredImage
+        uri={image}
+        isResizeModeCover={fullWidth}
+        isDetailsPageGallery={isDetailsPageGallery}
+      />
+    );
     return onPress ? (
       <button
         type="button"

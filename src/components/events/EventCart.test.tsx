@@ -37,9 +37,8 @@ describe("the event carousel", () => {
   it("selects the tapped event in the events store", async () => {
     const { registry } = renderWithStores(<EventCart events={events} />);
     // The carousel is drawn with the cart: no part of it loads later.
-    const [dorffest] = screen.getAllByRole("heading", { name: "Dorffest" });
-    fireEvent.click(dorffest!);
-    expect(registry.stores.events.selectedItemId).toBe(302);
+    fireEvent.click(screen.getByRole("heading", { name: "Sommerkonzert" }));
+    expect(registry.stores.events.selectedItemId).toBe(301);
   });
 
   it.each([
@@ -61,7 +60,10 @@ describe("the event carousel", () => {
         .filter((dot) => dot.getAttribute("aria-current") === "true")
         .map((dot) => dot.getAttribute("aria-label"));
     expect(current()).toEqual(["Event 1 von 3"]);
+    // Until the carousel moves, only the event in front is drawn.
+    expect(screen.getAllByRole("article")).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "Event 3 von 3" }));
+    expect(screen.getByRole("heading", { name: "Repair-Café" })).toBeTruthy();
     expect(current()).toEqual(["Event 3 von 3"]);
     await act(() => vi.advanceTimersByTimeAsync(CAROUSEL_AUTOPLAY_DELAY_MS));
     expect(current()).toEqual(["Event 1 von 3"]);

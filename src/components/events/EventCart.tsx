@@ -40,7 +40,9 @@ export const EventCart = observer(function EventCart({ events: shown }: EventCar
     <section className={styles.cart} aria-roledescription="Karussell" aria-label="Events">
       <AutoplayStrip
         count={shown.length}
-        renderSlide={(index) => <EventCard event={shown[index]!} onPress={select} />}
+        renderSlide={(index, drawn) =>
+          drawn ? <EventCard event={shown[index]!} onPress={select} /> : null
+        }
         className={styles.strip}
         slideClassName={styles.slide}
         renderIndicator={(current, moveTo) => (

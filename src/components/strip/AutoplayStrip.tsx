@@ -7,7 +7,8 @@ import { useSnapStrip } from "./useSnapStrip";
 
 export interface AutoplayStripProps {
   count: number;
-  renderSlide: (index: number) => ReactNode;
+  /** Draws slide `index`; without `drawn`, only its control (see `SnapStrip`). */
+  renderSlide: (index: number, drawn: boolean) => ReactNode;
   /** The strip's padding and gap. */
   className?: string;
   /** The slides' size. */

@@ -9,19 +9,46 @@ export interface SnapStripState {
   ref: (element: HTMLDivElement | null) => void;
   /** The slide in front: the first with at least half of it inside the strip. */
   current: number;
+  /** The slides whose content is drawn; the others are empty boxes of their size. */
+  drawn: ReadonlySet<number>;
+  /** Draws the content of the slides at `indexes` at once. */
+  draw: (indexes: readonly number[]) => void;
+  /** The user turns to the strip: the slides beside the one in front are drawn from now on. */
+  wake: () => void;
   /** Scrolls slide `index` to the strip's start, smoothly unless less motion is asked for. */
   moveTo: (index: number) => void;
 }
+
+/** The slides on either side of `current`, round the ends, and `current` itself. */
+const around = (current: number, count: number) =>
+  [current - 1, current, current + 1].map((index) => (index + count) % count);
 
 /**
  * The state of a strip of `count` slides that scrolls sideways by itself (`SnapStrip`). The
  * browser reports which slides lie in the strip (one observer per strip, told only when a slide
  * crosses half its width): scrolling past the strip, or the strip itself, runs no script per
- * frame and measures nothing.
+ * frame and measures nothing. A strip first draws only the slide in front; once the user turns
+ * to it or it moves, also the slides beside the one in front, and each slide drawn stays so:
+ * a list of strips costs a picture per row.
  */
 export function useSnapStrip(count: number): SnapStripState {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [current, setCurrent] = useState(0);
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [awake, setAwake] = useState(false);
+
+  const draw = useCallback(
+    (indexes: readonly number[]) =>
+      setDrawn((last) =>
+        indexes.every((index) => last.has(index)) ? last : new Set([...last, ...indexes]),
+      ),
+    [],
+  );
+  const wake = useCallback(() => setAwake(true), []);
+  const inFrontNow = Math.min(current, Math.max(0, count - 1));
+  useEffect(() => {
+    draw(awake && count > 1 ? around(inFrontNow, count) : [inFrontNow]);
+  }, [awake, inFrontNow, count, draw]);
 
   useEffect(() => {
     if (!element || typeof IntersectionObserver !== "function") return;
@@ -47,10 +74,12 @@ export function useSnapStrip(count: number): SnapStripState {
       const slide = element?.children[index];
       const first = element?.firstElementChild;
       if (!(slide instanceof HTMLElement) || !(first instanceof HTMLElement)) return;
+      draw([index]);
+      setAwake(true);
       element!.scrollTo({ left: slide.offsetLeft - first.offsetLeft, behavior: scrollBehavior() });
     },
-    [element],
+    [element, draw],
   );
 
-  return { element, ref: setElement, current: Math.min(current, Math.max(0, count - 1)), moveTo };
+  return { element, ref: setElement, current: inFrontNow, drawn, draw, wake, moveTo };
 }

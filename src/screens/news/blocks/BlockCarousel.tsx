@@ -4,7 +4,8 @@ import styles from "./BlockCarousel.module.css";
 
 export interface BlockCarouselProps {
   count: number;
-  renderSlide: (index: number) => ReactNode;
+  /** Draws slide `index`; without `drawn`, only its control (see `SnapStrip`). */
+  renderSlide: (index: number, drawn: boolean) => ReactNode;
   /** German name of the carousel for screen readers. */
   label: string;
 }
