@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { scrollBehavior } from "../prefersReducedMotion";
 
 /** A slide is in front from this share of it inside the strip. */
@@ -34,25 +34,36 @@ const around = (current: number, count: number) =>
 export function useSnapStrip(count: number): SnapStripState {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [current, setCurrent] = useState(0);
-  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Slides drawn once stay drawn; those near the one in front are drawn as well.
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
   const [awake, setAwake] = useState(false);
+  const awakeNow = useRef(false);
+  const inFrontSeen = useRef({ index: 0, count });
 
   const draw = useCallback(
     (indexes: readonly number[]) =>
-      setDrawn((last) =>
+      setKept((last) =>
         indexes.every((index) => last.has(index)) ? last : new Set([...last, ...indexes]),
       ),
     [],
   );
-  const wake = useCallback(() => setAwake(true), []);
+  const wake = useCallback(() => {
+    if (awakeNow.current) return;
+    awakeNow.current = true;
+    setAwake(true);
+    const { index, count: slides } = inFrontSeen.current;
+    if (slides > 1) draw(around(index, slides));
+  }, [draw]);
   const inFrontNow = Math.min(current, Math.max(0, count - 1));
-  useEffect(() => {
-    draw(awake && count > 1 ? around(inFrontNow, count) : [inFrontNow]);
-  }, [awake, inFrontNow, count, draw]);
+  const drawn = useMemo(
+    () => new Set([...kept, ...(awake && count > 1 ? around(inFrontNow, count) : [inFrontNow])]),
+    [kept, awake, inFrontNow, count],
+  );
 
   useEffect(() => {
     if (!element || typeof IntersectionObserver !== "function") return;
     const slides = [...element.children];
+    inFrontSeen.current = { index: 0, count: slides.length };
     const inFront = new Set<number>();
     const sight = new IntersectionObserver(
       (entries) => {
@@ -61,13 +72,17 @@ export function useSnapStrip(count: number): SnapStripState {
           if (entry.intersectionRatio >= IN_FRONT) inFront.add(index);
           else inFront.delete(index);
         }
-        if (inFront.size > 0) setCurrent(Math.min(...inFront));
+        if (inFront.size === 0) return;
+        const now = Math.min(...inFront);
+        inFrontSeen.current = { index: now, count: slides.length };
+        setCurrent(now);
+        draw(awakeNow.current && slides.length > 1 ? around(now, slides.length) : [now]);
       },
       { root: element, threshold: IN_FRONT },
     );
     for (const slide of slides) sight.observe(slide);
     return () => sight.disconnect();
-  }, [element, count]);
+  }, [element, count, draw]);
 
   const moveTo = useCallback(
     (index: number) => {
@@ -75,10 +90,10 @@ export function useSnapStrip(count: number): SnapStripState {
       const first = element?.firstElementChild;
       if (!(slide instanceof HTMLElement) || !(first instanceof HTMLElement)) return;
       draw([index]);
-      setAwake(true);
+      wake();
       element!.scrollTo({ left: slide.offsetLeft - first.offsetLeft, behavior: scrollBehavior() });
     },
-    [element, draw],
+    [element, draw, wake],
   );
 
   return { element, ref: setElement, current: inFrontNow, drawn, draw, wake, moveTo };
