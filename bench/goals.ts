@@ -124,6 +124,23 @@ export const FIGURES: Goal[] = [
     target: Number.NaN,
     figure: (runs: BuildRuns) => runs.scrolling.map((run) => run.framesOver50Ms),
   },
+  ...(
+    [
+      ["all tasks", "tasksMs"],
+      ["script", "scriptMs"],
+      ["layout", "layoutMs"],
+      ["style", "styleMs"],
+    ] as const
+  ).map(([name, key]) => ({
+    name: `  scrolling 3 → 30 pages: main thread, ${name}, ms`,
+    target: Number.NaN,
+    figure: (runs: BuildRuns) => runs.scrolling.map((run) => run.mainThread[key]),
+  })),
+  {
+    name: "  scrolling 30 pages: pictures fetched",
+    target: Number.NaN,
+    figure: (runs: BuildRuns) => runs.scrolling.map((run) => run.picturesFetched),
+  },
   ...[
     ["  first row visible at, ms", (run: StartUpRun) => run.firstRowMs],
     ["  minimum loading time over at, ms", (run: StartUpRun) => run.minLoadingTimeOverMs ?? -1],
@@ -159,9 +176,14 @@ export interface GoalResult {
   met: boolean | null;
 }
 
-/** Each goal and figure with the median of every build; "met" is judged on `judged`. */
+/**
+ * Each goal and figure with the median of every build; "met" is judged on `judged`. Those no
+ * run measured (their cases were left out) are left out.
+ */
 export function evaluateGoals(byBuild: Record<string, BuildRuns>, judged: string): GoalResult[] {
-  return [...GOALS, ...FIGURES].map((goal) => {
+  const measured = (goal: Goal) =>
+    Object.values(byBuild).some((runs) => goal.figure(runs).length > 0);
+  return [...GOALS, ...FIGURES].filter(measured).map((goal) => {
     const medians = Object.fromEntries(
       Object.entries(byBuild).map(([label, runs]) => [label, median(goal.figure(runs))]),
     );

@@ -7,8 +7,8 @@
 //        BENCH_BASELINE=<git revision> npm run bench   (the same runs, interleaved, for that
 //                                                       revision too: before and after in one run)
 //        BENCH_RUNS=<n>                     (runs per build, at least 7 for the goals)
-//        BENCH_ONLY=start                   (the start-up goals alone: cold cache, installed,
-//                                            first visit; no scrolling, district change or screens)
+//        BENCH_CASES=scrolling,startUp       (only these cases of each round, no district changes
+//                                             and no screen figures: a quicker run for one goal)
 // Results, with every raw sample, in bench/results/latest.json.
 //
 // The bench builds the demo app into folders of its own and runs its own demo backend and
@@ -44,7 +44,10 @@ const BACKEND_PORT = 8797;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const DISCOVERY_RUNS = 5;
 const BASELINE = process.env.BENCH_BASELINE?.trim() || null;
-const START_ONLY = process.env.BENCH_ONLY?.trim() === "start";
+/** The round's cases chosen with BENCH_CASES; null: every case and the figures beside them. */
+const CASES = process.env.BENCH_CASES?.trim()
+  ? new Set(process.env.BENCH_CASES.split(",").map((name) => name.trim()))
+  : null;
 const RESULTS = "bench/results";
 const BENCH_BACKEND = `127.0.0.1:${BACKEND_PORT}`;
 const apiUrl = `http://${BENCH_BACKEND}`;
@@ -66,10 +69,6 @@ const perRound: {
   firstVisit: (browser, url, build) => measureFirstVisit(browser, url, build.dir),
   scrolling: (browser, url) => measureScrolling(browser, url),
 };
-const START_MEASUREMENTS = new Set(["startUp", "installed", "firstVisit"]);
-const measurements = Object.entries(perRound).filter(
-  ([key]) => !START_ONLY || START_MEASUREMENTS.has(key),
-);
 
 /** A run whose page crashed (on a machine short of memory) is run again, twice at most. */
 async function withRetries<Run>(name: string, run: () => Promise<Run>): Promise<Run> {
@@ -132,19 +131,20 @@ try {
   );
   let districtChangeRequests;
   let quickChangeRequests;
+  const chosenCases = Object.entries(perRound).filter(([key]) => !CASES || CASES.has(key));
   try {
     for (let round = 0; round < RUNS; round++) {
       const order = round % 2 === 0 ? builds : [...builds].reverse();
       for (const build of order) {
         await preview.serve(build);
-        for (const [key, measure] of measurements) {
+        for (const [key, measure] of chosenCases) {
           const run = await withRetries(key, async () => {
             if (!browser.isConnected()) browser = await launchBrowser();
             return measure(browser, preview.url, build);
           });
           (runs[build.label]![key as keyof BuildRuns] as unknown[]).push(run);
         }
-        if (round === 0 && !START_ONLY) {
+        if (round === 0 && !CASES) {
           runs[build.label]!.districtChange.push(
             await districtChange(browser, preview.url, apiUrl),
           );
@@ -152,7 +152,7 @@ try {
         process.stdout.write(`round ${round + 1}/${RUNS}: ${build.label} measured\n`);
       }
     }
-    if (!START_ONLY) {
+    if (!CASES) {
       await preview.serve(current);
       districtChangeRequests = await districtChange(browser, preview.url, apiUrl);
       quickChangeRequests = await quickDistrictChanges(browser, preview.url, apiUrl);
@@ -161,7 +161,7 @@ try {
     await browser.close();
   }
   // The screens' own figures, for the working tree only.
-  const features = START_ONLY
+  const features = CASES
     ? null
     : {
         garbage: await benchGarbage(preview.url, apiUrl, RUNS),
@@ -172,11 +172,10 @@ try {
       };
   const cpuAfterMs = cpuReferenceMs();
 
+  // With chosen cases, the goals of the cases left out have nothing measured.
   const measured = (result: GoalResult) =>
     Object.values(result.medians).some((value) => value !== 0);
-  const goals = evaluateGoals(runs, current.label).filter(
-    (result) => !START_ONLY || measured(result),
-  );
+  const goals = evaluateGoals(runs, current.label).filter((result) => !CASES || measured(result));
   console.table({
     "CPU reference (fixed loop), ms, before the runs": cpuBeforeMs,
     "CPU reference (fixed loop), ms, after the runs": cpuAfterMs,
@@ -199,7 +198,7 @@ try {
       lazyChunks.slice(0, 12).map(({ file, gzipKB }) => [`on demand: ${file} (gzip KB)`, gzipKB]),
     ),
   );
-  if (districtChangeRequests && quickChangeRequests && features) {
+  if (districtChangeRequests && quickChangeRequests) {
     console.table({
       "district change: GET requests": totalOf(districtChangeRequests.requests),
       "district change: duplicated paths": districtChangeRequests.duplicates.length,
@@ -214,8 +213,8 @@ try {
     if (districtChangeRequests.duplicates.length > 0) {
       console.log("duplicated on a district change:", districtChangeRequests.duplicates.join(", "));
     }
-    for (const table of featureTables(features)) console.table(table);
   }
+  if (features) for (const table of featureTables(features)) console.table(table);
 
   mkdirSync(RESULTS, { recursive: true });
   const results = {

@@ -39,6 +39,22 @@ export interface ScrollRun {
   frames: number;
   frameP95Ms: number;
   framesOver50Ms: number;
+  /** Main-thread time of the swipe from 3 to 30 pages, ms: all tasks, and script, layout, style. */
+  mainThread: { tasksMs: number; scriptMs: number; layoutMs: number; styleMs: number };
+  /** Pictures the page had fetched by 30 pages. */
+  picturesFetched: number;
+}
+
+const TIMED_METRICS = {
+  tasksMs: "TaskDuration",
+  scriptMs: "ScriptDuration",
+  layoutMs: "LayoutDuration",
+  styleMs: "RecalcStyleDuration",
+} as const;
+
+async function mainThreadSeconds(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return Object.fromEntries(metrics.map((entry) => [entry.name, entry.value]));
 }
 
 /**
@@ -148,8 +164,13 @@ export async function measureScrolling(browser: Browser, appUrl: string): Promis
 
     const start = await swipeUntil(page, pagesAnswered, 3, false);
     const atThreePages = await listSize(page, cdp, start.pages);
+    const before = await mainThreadSeconds(cdp);
     const swipe = await swipeUntil(page, pagesAnswered, 30, true);
+    const after = await mainThreadSeconds(cdp);
     const atThirtyPages = await listSize(page, cdp, swipe.pages);
+    const picturesFetched = (await page.evaluate(
+      `performance.getEntriesByType("resource").filter((entry) => entry.initiatorType === "img").length`,
+    )) as number;
     return {
       atThreePages,
       atThirtyPages,
@@ -160,6 +181,13 @@ export async function measureScrolling(browser: Browser, appUrl: string): Promis
       frames: swipe.frames.length,
       frameP95Ms: round(percentile(swipe.frames, 0.95), 1),
       framesOver50Ms: swipe.frames.filter((ms) => ms > 50).length,
+      mainThread: Object.fromEntries(
+        Object.entries(TIMED_METRICS).map(([key, metric]) => [
+          key,
+          Math.round(((after[metric] ?? 0) - (before[metric] ?? 0)) * 1000),
+        ]),
+      ) as ScrollRun["mainThread"],
+      picturesFetched,
     };
   } finally {
     await context.close();

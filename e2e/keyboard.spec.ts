@@ -227,8 +227,7 @@ test.describe("keyboard alone", () => {
     const gallery = page
       .locator(`article[data-article-id="${article.lw_id}"]`)
       .locator('[aria-roledescription="Bildergalerie"]');
-    // The gallery stands above the row's title: one stop back from it. The gallery keeps the
-    // focus when its pager takes the place of its first picture.
+    // The gallery stands above the row's title: one stop back from it.
     await tabTo(
       page,
       page
@@ -236,7 +235,7 @@ test.describe("keyboard alone", () => {
         .getByRole("button", { name: article.title, exact: true }),
     );
     await page.keyboard.press("Shift+Tab");
-    await expect(gallery.locator(".swiper-slide")).toHaveCount(count);
+    await expect(gallery.locator("[data-current]")).toHaveCount(count);
     // The gallery may have paged on by itself before the focus came; with the focus it stands.
     const focusedPage = async () => {
       const label = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
@@ -247,7 +246,7 @@ test.describe("keyboard alone", () => {
     const stops = () =>
       gallery.evaluate(
         (element) =>
-          [...element.querySelectorAll<HTMLElement>(".swiper-slide button")].filter(
+          [...element.querySelectorAll<HTMLElement>("[data-current] button")].filter(
             (button) => button.closest("[inert]") === null && button.tabIndex >= 0,
           ).length,
       );
@@ -276,7 +275,7 @@ test("a carousel that moves by itself stops at its pause control and moves on ag
   // The carousel itself, held on to: the control's name changes as it is pressed.
   const carousel = (await pause.locator("xpath=..").elementHandle())!;
   const shown = () =>
-    carousel.evaluate((element) => element.querySelector(".swiper-slide-active")?.textContent);
+    carousel.evaluate((element) => element.querySelector('[data-current="true"]')?.textContent);
   const control = () =>
     carousel.evaluate((element) =>
       element.querySelector(":scope > button")?.getAttribute("aria-label"),

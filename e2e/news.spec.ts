@@ -152,7 +152,7 @@ test.describe("news", () => {
     const card =
       testInfo.project.name === "tablet"
         ? block.locator("article[data-event-id]").first()
-        : block.locator(".swiper-slide-active article[data-event-id]");
+        : block.locator('[data-current="true"] article[data-event-id]');
     await expect(card).toBeVisible();
     await shot(page, testInfo, "events-block");
 
@@ -183,7 +183,7 @@ test.describe("news", () => {
       name: `Neue Premiumeinträge in und um ${DISTRICT.name}`,
     });
     await scrollToRow(page, premium);
-    const entry = premium.locator(".swiper-slide-active button[data-premium-id]");
+    const entry = premium.locator('[data-current="true"] button[data-premium-id]');
     await expect(entry.getByRole("img", { name: "Premium" })).toBeVisible();
     await shot(page, testInfo, "premium-block");
     const name = (await entry.locator("span").last().textContent()) ?? "";
@@ -199,7 +199,7 @@ test.describe("news", () => {
       name: `Familienanzeigen aus ${DISTRICT.name} und Umgebung`,
     });
     await scrollToRow(page, family);
-    await expect(family.locator(".swiper-slide-active img")).toBeVisible();
+    await expect(family.locator('[data-current="true"] img')).toBeVisible();
     await shot(page, testInfo, "family-ads");
 
     const business = page.getByRole("region", {
@@ -207,11 +207,7 @@ test.describe("news", () => {
     });
     await scrollToRow(page, business);
     // The first business advertisement leads to an offer.
-    await business
-      .locator(".swiper-slide:not(.swiper-slide-duplicate)")
-      .getByRole("button", { name: /^Anzeige 1 von/ })
-      .first()
-      .click();
+    await business.getByRole("button", { name: /^Anzeige 1 von/ }).click();
     const viewer = page.getByRole("dialog", { name: "Anzeige" });
     await expect(viewer.getByRole("img", { name: "Anzeige" })).toBeVisible();
     const offer = viewer.getByRole("button", { name: "zum Angebot" });

@@ -73,7 +73,7 @@ test.describe("hostile content", { tag: "@content" }, () => {
       name: `Geschäftsanzeigen aus ${DISTRICT.name} und Umgebung`,
     });
     await scrollToRow(page, business);
-    const slides = business.locator(".swiper-slide:not(.swiper-slide-duplicate)");
+    const slides = business.locator("[data-current]");
     const count = Math.min(await slides.count(), SCRIPT_LINKS.length);
     expect(count).toBeGreaterThan(0);
     for (let index = 1; index <= count; index++) {

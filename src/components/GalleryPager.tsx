@@ -4,7 +4,6 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { keepFocusedSlideInView } from "./carouselFocus";
 import styles from "./GalleryPager.module.css";
-import type { BoxSize } from "./useBoxSize";
 
 /** What a gallery can ask of its pager. */
 export interface PagerHandle {
@@ -15,8 +14,6 @@ export interface PagerHandle {
 }
 
 export interface GalleryPagerProps {
-  /** The pager's size as measured by its owner; without it the pager measures itself. */
-  size?: BoxSize;
   count: number;
   renderPage: (index: number) => ReactNode;
   canSwipe: boolean;
@@ -30,12 +27,11 @@ export interface GalleryPagerProps {
 const FOCUSABLE = "button, a[href], [tabindex]";
 
 /**
- * The horizontal pager of a gallery, loaded on demand together with the carousel library. It is
+ * A horizontal pager of whole pages (the tour's), loaded on demand together with the carousel library. It is
  * one stop for the keyboard: only the page in front takes the focus, and the arrow keys turn the
  * pages, the focus going along.
  */
 export default function GalleryPager({
-  size,
   count,
   renderPage,
   canSwipe,
@@ -75,16 +71,6 @@ export default function GalleryPager({
     if (swiper.current) swiper.current.allowTouchMove = canSwipe;
   }, [canSwipe]);
 
-  const { width, height } = size ?? {};
-  useEffect(() => {
-    const instance = swiper.current;
-    if (!instance || instance.destroyed || width === undefined) return;
-    if (instance.params.width === width && instance.params.height === height) return;
-    instance.params.width = width;
-    instance.params.height = height;
-    instance.update();
-  }, [width, height]);
-
   const attach = (instance: SwiperInstance) => {
     swiper.current = instance;
     instance.allowTouchMove = canSwipe;
@@ -105,10 +91,6 @@ export default function GalleryPager({
       <Swiper
         className={styles.pager}
         spaceBetween={10}
-        width={width}
-        height={height}
-        resizeObserver={size === undefined}
-        updateOnWindowResize={size === undefined}
         allowTouchMove={canSwipe}
         onSwiper={attach}
         onSliderFirstMove={() => {

@@ -1,125 +1,109 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from "@testing-library/react";
-import { useEffect } from "react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithStores } from "../testing/componentFixtures";
-import type { GalleryPagerProps } from "./GalleryPager";
+import { fakeStripLayout } from "../testing/stripLayout";
 import { ImageGallery } from "./ImageGallery";
-
-/** The last pager drawn and the pages the gallery asked it to move to. */
-const pager = vi.hoisted(() => ({
-  props: null as GalleryPagerProps | null,
-  moves: [] as number[],
-}));
-
-vi.mock("./GalleryPager", () => ({
-  default: function FakePager(props: GalleryPagerProps) {
-    const { onReady } = props;
-    pager.props = props;
-    useEffect(
-      () => onReady({ moveTo: (page) => void pager.moves.push(page), focus: () => {} }),
-      [onReady],
-    );
-    return <div data-testid="pager" data-can-swipe={props.canSwipe} />;
-  },
-}));
+import { CAROUSEL_AUTOPLAY_DELAY_MS } from "./useCarouselAutoplay";
 
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, at) => ({ orig: `https://bilder.example.de/${at + 1}.jpg` }));
 
-/** A layout that hands every watched box its size at once. */
-class MeasuringObserver {
-  constructor(private readonly report: ResizeObserverCallback) {}
-  observe(target: Element) {
-    const entry = { target, contentRect: { width: 320, height: 170 } } as ResizeObserverEntry;
-    this.report([entry], this as unknown as ResizeObserver);
-  }
-  unobserve() {}
-  disconnect() {}
-}
+let layout: ReturnType<typeof fakeStripLayout>;
 
 beforeEach(() => {
-  pager.props = null;
-  pager.moves = [];
-  vi.stubGlobal("ResizeObserver", MeasuringObserver);
+  vi.useFakeTimers();
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  layout = fakeStripLayout();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
-async function renderGallery(itemId: number | undefined, inView: number | null, count = 3) {
-  const rendered = renderWithStores(<ImageGallery images={pictures(count)} itemId={itemId} />);
+function renderGallery(itemId: number | string | undefined, inView: number | null, count = 3) {
+  const rendered = renderWithStores(
+    <ImageGallery images={pictures(count)} itemId={itemId} onPress={() => {}} />,
+  );
   act(() => rendered.registry.stores.ui.setInViewComponentId(inView));
-  if (itemId === inView || (itemId === undefined && inView === null)) {
-    await screen.findByTestId("pager");
-  }
-  await act(async () => {});
-  return rendered;
+  const strip = () => rendered.container.querySelector("[data-current]")?.parentElement ?? null;
+  return { ...rendered, strip };
 }
 
-/** The pager comes to rest on `page`, moved there by the user or by the gallery. */
-const rest = (page: number, byUser = false) => act(() => pager.props?.onRest(page, byUser));
+/** The pages shown after each of `rests` rests, counted from 1. */
+async function pagesAfterRests(strip: Element, rests: number) {
+  const pages: number[] = [];
+  for (let rest = 0; rest < rests; rest++) {
+    await act(() => vi.advanceTimersByTimeAsync(CAROUSEL_AUTOPLAY_DELAY_MS));
+    pages.push(layout.shownSlide(strip) + 1);
+  }
+  return pages;
+}
+
+const tabStops = () =>
+  screen
+    .getAllByRole("button")
+    .filter((button) => button.tabIndex >= 0)
+    .map((button) => button.getAttribute("aria-label"));
 
 describe("ImageGallery", () => {
-  it("draws the pager with the size the layout gave its box", async () => {
-    await renderGallery(7, 7);
-    expect(pager.props?.size).toEqual({ width: 320, height: 170 });
-  });
-
   it("pages by itself while in view: 2, 3, 1, 2", async () => {
-    await renderGallery(7, 7);
-    expect(pager.moves).toEqual([1]);
-    await rest(1);
-    await rest(2);
-    await rest(0);
-    expect(pager.moves).toEqual([1, 2, 0, 1]);
+    const { strip } = renderGallery(7, 7);
+    expect(await pagesAfterRests(strip()!, 4)).toEqual([2, 3, 1, 2]);
   });
 
   it("after the user swipes back from the third picture it goes on to the first and stops", async () => {
-    await renderGallery(7, 7);
-    await rest(1);
-    await rest(2);
-    expect(pager.moves).toEqual([1, 2, 0]);
-    // The user's swipe from the third to the second picture overtakes the move to the first.
-    await rest(1, true);
-    expect(pager.moves).toEqual([1, 2, 0, 0]);
-    await rest(0);
-    expect(pager.moves).toEqual([1, 2, 0, 0]);
+    const { strip } = renderGallery(7, 7);
+    expect(await pagesAfterRests(strip()!, 2)).toEqual([2, 3]);
+    act(() => layout.swipe(strip()!, 1));
+    expect(await pagesAfterRests(strip()!, 2)).toEqual([1, 1]);
   });
 
-  it("has no pager until it is first in view; then it pages, and out of view it cannot be swiped", async () => {
-    const { registry } = await renderGallery(7, 8);
-    expect(pager.moves).toEqual([]);
-    expect(screen.queryByTestId("pager")).toBeNull();
-
+  it("out of view it stands still and cannot be swiped; in view it pages", async () => {
+    const { registry, strip } = renderGallery(7, 8);
+    expect(strip()!.className).toMatch(/locked/);
+    expect(await pagesAfterRests(strip()!, 2)).toEqual([1, 1]);
     act(() => registry.stores.ui.setInViewComponentId(7));
-    await screen.findByTestId("pager");
-    await act(async () => {});
-    expect(pager.moves).toEqual([1]);
-    expect(screen.getByTestId("pager").dataset.canSwipe).toBe("true");
-    act(() => registry.stores.ui.setInViewComponentId(8));
-    expect(screen.getByTestId("pager").dataset.canSwipe).toBe("false");
-    await rest(1);
-    expect(pager.moves).toEqual([1]);
+    expect(strip()!.className).not.toMatch(/locked/);
+    expect(await pagesAfterRests(strip()!, 1)).toEqual([2]);
   });
 
-  it("without an item id is in view exactly while no item is", async () => {
-    const { registry } = await renderGallery(undefined, null);
-    expect(pager.moves).toEqual([1]);
-    act(() => registry.stores.ui.setInViewComponentId(3));
-    await rest(1);
-    expect(pager.moves).toEqual([1]);
+  it.each([
+    ["without an item id while no item is in view", undefined, null],
+    ["with the item id compared by value", "345", 345],
+  ])("is in view %s", async (_, itemId, inView) => {
+    const { strip } = renderGallery(itemId, inView);
+    expect(await pagesAfterRests(strip()!, 1)).toEqual([2]);
   });
 
-  it("compares the item id by value", async () => {
-    const { registry } = renderWithStores(<ImageGallery images={pictures(2)} itemId="345" />);
-    act(() => registry.stores.ui.setInViewComponentId(345));
-    await screen.findByTestId("pager");
-    expect(screen.getByTestId("pager").dataset.canSwipe).toBe("true");
+  it("is one stop for the keyboard whose arrows turn the pages, the focus going along", async () => {
+    const { strip } = renderGallery(7, 8);
+    expect(tabStops()).toEqual(["Bild 1 von 3 öffnen"]);
+    const first = screen.getByRole("button", { name: "Bild 1 von 3 öffnen" });
+    first.focus();
+    fireEvent.keyDown(first, { key: "ArrowLeft" });
+    expect(layout.shownSlide(strip()!)).toBe(2);
+    expect(document.activeElement?.getAttribute("aria-label")).toBe("Bild 3 von 3 öffnen");
+    expect(tabStops()).toEqual(["Bild 3 von 3 öffnen"]);
+    fireEvent.keyDown(document.activeElement!, { key: "ArrowRight" });
+    expect(document.activeElement?.getAttribute("aria-label")).toBe("Bild 1 von 3 öffnen");
+    expect(tabStops()).toEqual(["Bild 1 von 3 öffnen"]);
   });
 
-  it("with one picture shows no pager, no progress bars and never pages", async () => {
-    const { container } = renderWithStores(<ImageGallery images={pictures(1)} itemId={7} />);
-    await act(async () => {});
-    expect(screen.queryByTestId("pager")).toBeNull();
+  it("draws only the picture in front until the user turns to it, then those beside it too", () => {
+    renderGallery(7, 8, 4);
+    const drawn = () => screen.queryAllByRole("img", { name: "Bild" }).length;
+    expect(drawn()).toBe(1);
+    fireEvent.focus(screen.getByRole("button", { name: "Bild 1 von 4 öffnen" }));
+    expect(drawn()).toBe(3);
+  });
+
+  it("with one picture shows no strip, no progress bars and never pages", async () => {
+    const { container } = renderGallery(7, 7, 1);
+    await act(() => vi.advanceTimersByTimeAsync(CAROUSEL_AUTOPLAY_DELAY_MS));
+    expect(container.querySelector("[data-current]")).toBeNull();
     expect(container.querySelector("[aria-hidden='true'] span")).toBeNull();
     expect(screen.getByRole("img", { name: "Bild" })).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { useStores } from "./storesContext";
 import type { ImageRecord } from "../stores/ImageRecord";
 import { sameItemId, type ItemId } from "../stores/itemId";
@@ -7,17 +7,12 @@ import { AnimatedImage } from "./AnimatedImage";
 import { BlurredImage } from "./BlurredImage";
 import { prefersReducedMotion } from "./prefersReducedMotion";
 import { directionOfMove, nextAutoPage, type PagingDirection } from "./galleryAutoPaging";
-import type { PagerHandle } from "./GalleryPager";
 import styles from "./ImageGallery.module.css";
-import { LazyPartBoundary } from "./LazyPartBoundary";
+import { SnapStrip } from "./strip/SnapStrip";
+import { useSnapStrip } from "./strip/useSnapStrip";
 import { useAutoplayPause } from "./useAutoplayPause";
-import { useBoxSize } from "./useBoxSize";
-import { useIdleAfter } from "./useIdleAfter";
+import { useCarouselAutoplay } from "./useCarouselAutoplay";
 
-const GalleryPager = lazy(() => import("./GalleryPager"));
-
-/** Duration of a page move the gallery makes by itself, in milliseconds. */
-export const AUTO_PAGE_SPEED_MS = 2000;
 const ACTIVE_PICTURE_MOTION = ["scale(1.06)"] as const;
 
 export interface ImageGalleryProps {
@@ -37,21 +32,13 @@ export interface ImageGalleryProps {
   isResizeModeCover?: boolean;
 }
 
-interface Position {
-  /** The page the pager rests on. */
-  page: number;
-  direction: PagingDirection;
-  /** Counts the times the pager came to rest, so that each rest is seen. */
-  rests: number;
-}
-
 /**
- * A horizontal pager of pictures with a row of progress bars. Only the gallery in view (its
+ * A horizontal strip of pictures with a row of progress bars. Only the gallery in view (its
  * `itemId` equals the UI store's `inViewComponentId`; without an id: while none is set) can be
- * swiped, and it pages by itself: each time the pager comes to rest it moves on, forward and
- * from the last page back to the first, or, after the user moved back, backward until the
- * first page. It stops while the user holds the focus in it, and for good with its pause
- * control.
+ * swiped, and it pages by itself: each time it has rested on a page it moves on, forward and
+ * from the last page back to the first, or, after the user moved back, backward until the first
+ * page. It rests while the user holds the focus or the mouse pointer in it, and for good with
+ * its pause control.
  */
 export const ImageGallery = observer(function ImageGallery({
   images,
@@ -65,72 +52,58 @@ export const ImageGallery = observer(function ImageGallery({
   isResizeModeCover = true,
 }: ImageGalleryProps) {
   const { ui } = useStores();
-  const [position, setPosition] = useState<Position>({ page: 0, direction: "forward", rests: 0 });
-  const [activePage, setActivePage] = useState(0);
-  const [pager, setPager] = useState<PagerHandle | null>(null);
-  const [focused, setFocused] = useState(false);
-  // Whether the focus is in the gallery, as far as the gallery saw it go: the picture that the
-  // pager replaces takes the focus with it, unseen, and the pager's page takes it over.
-  const holdsFocus = useRef(false);
-  const takePager = useCallback((handle: PagerHandle) => {
-    setPager(handle);
-    if (holdsFocus.current && document.activeElement === document.body) handle.focus();
-  }, []);
-
   const count = images?.length ?? 0;
-  // Measured by the browser once it has laid the gallery out, and again only when its size
-  // changes: the pager is drawn with that size instead of measuring itself. Only the gallery in
-  // view can be swiped or page by itself, so a gallery gets its pager when it is first in view,
-  // at the next idle moment (not in the middle of the tap that brought it into view); until
-  // then it shows its picture, and a list row mounts no pager.
-  const [pagerBox, setPagerBox] = useState<HTMLDivElement | null>(null);
-  const pagerSize = useBoxSize(count > 1 ? pagerBox : null);
+  const strip = useSnapStrip(count);
+  const { current, moveTo } = strip;
 
   const inView =
     itemId === undefined || itemId === null
       ? ui.inViewComponentId === null || ui.inViewComponentId === undefined
       : sameItemId(itemId, ui.inViewComponentId);
-  const { paused, pauseControl } = useAutoplayPause(inView && showAnimation && count > 1);
-  const autoPaging =
-    inView && showAnimation && count > 1 && !prefersReducedMotion() && !paused && !focused;
-  const hasPager = useIdleAfter(inView && count > 1);
+  const plays = inView && showAnimation && count > 1;
+  const { paused, pauseControl } = useAutoplayPause(plays);
+  const autoPaging = plays && !paused && !prefersReducedMotion();
 
+  // The way the pages moved last; a move the gallery made itself keeps it.
+  const direction = useRef<PagingDirection>("forward");
+  const shown = useRef(current);
+  const ownMove = useRef<number | null>(null);
   useEffect(() => {
-    if (!autoPaging || !pager) return;
-    const next = nextAutoPage(position.page, count, position.direction);
-    if (next !== null) pager.moveTo(next, AUTO_PAGE_SPEED_MS);
-  }, [autoPaging, pager, position, count]);
-
-  const onRest = useCallback((page: number, byUser: boolean) => {
-    setActivePage(page);
-    setPosition((last) => ({
-      page,
-      direction: byUser ? directionOfMove(last.page, page, last.direction) : last.direction,
-      rests: last.rests + 1,
-    }));
-  }, []);
+    if (current === shown.current) return;
+    if (ownMove.current !== current) {
+      direction.current = directionOfMove(shown.current, current, direction.current);
+    }
+    ownMove.current = null;
+    shown.current = current;
+  }, [current]);
+  const next = useCallback(() => {
+    const page = nextAutoPage(current, count, direction.current);
+    if (page === null) return;
+    ownMove.current = page;
+    moveTo(page);
+  }, [current, count, moveTo]);
+  useCarouselAutoplay(strip.element, autoPaging, current, next);
 
   if (!images || count === 0) return null;
 
-  const renderPage = (index: number) => {
+  const renderPage = (index: number, drawn = true) => {
     const image = images[index];
     if (!image) return null;
     const fullWidth = image.is_pdf === true || !isResizeModeCover;
-    const picture =
-      count > 1 ? (
-        <AnimatedImage
-          uri={image}
-          isResizeModeCover={fullWidth}
-          isDetailsPageGallery={isDetailsPageGallery}
-          animations={autoPaging && index === activePage ? ACTIVE_PICTURE_MOTION : undefined}
-        />
-      ) : (
-        <BlurredImage
-          uri={image}
-          isResizeModeCover={fullWidth}
-          isDetailsPageGallery={isDetailsPageGallery}
-        />
-      );
+    const picture = !drawn ? null : count > 1 ? (
+      <AnimatedImage
+        uri={image}
+        isResizeModeCover={fullWidth}
+        isDetailsPageGallery={isDetailsPageGallery}
+        animations={autoPaging && index === current ? ACTIVE_PICTURE_MOTION : undefined}
+      />
+    ) : (
+      <BlurredImage
+        uri={image}
+        isResizeModeCover={fullWidth}
+        isDetailsPageGallery={isDetailsPageGallery}
+      />
+    );
     return onPress ? (
       <button
         type="button"
@@ -152,36 +125,22 @@ export const ImageGallery = observer(function ImageGallery({
       aria-roledescription="Bildergalerie"
       aria-label={count > 1 ? `${count} Bilder` : "1 Bild"}
       data-in-view={inView}
-      onFocus={() => {
-        holdsFocus.current = true;
-        setFocused(true);
-      }}
-      onBlur={(event) => {
-        holdsFocus.current = event.currentTarget.contains(event.relatedTarget);
-        setFocused(holdsFocus.current);
-      }}
     >
       <div
-        ref={setPagerBox}
         className={isPoiGallery ? styles.poiPager : styles.pager}
         style={isPoiGallery ? { aspectRatio } : { height }}
       >
-        {hasPager && pagerSize ? (
-          <LazyPartBoundary fallback={renderPage(activePage)}>
-            <Suspense fallback={renderPage(activePage)}>
-              <GalleryPager
-                size={pagerSize}
-                count={count}
-                renderPage={renderPage}
-                canSwipe={inView}
-                onReady={takePager}
-                onPageChange={setActivePage}
-                onRest={onRest}
-              />
-            </Suspense>
-          </LazyPartBoundary>
+        {count > 1 ? (
+          <SnapStrip
+            strip={strip}
+            count={count}
+            renderSlide={renderPage}
+            className={styles.strip}
+            slideClassName={styles.slide}
+            swipeable={inView}
+          />
         ) : (
-          renderPage(activePage)
+          renderPage(0)
         )}
         {pauseControl}
       </div>
@@ -190,7 +149,7 @@ export const ImageGallery = observer(function ImageGallery({
           {images.map((image, index) => (
             <span
               key={`${index}-${image.orig}`}
-              className={index === activePage ? styles.currentBar : styles.bar}
+              className={index === current ? styles.currentBar : styles.bar}
             />
           ))}
         </div>

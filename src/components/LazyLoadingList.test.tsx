@@ -14,6 +14,7 @@ import { LazyLoadingList, type LazyLoadingListProps } from "./LazyLoadingList";
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const row = ({ item }: { item: FakeRow }) => <p>{item.title}</p>;
@@ -260,15 +261,39 @@ describe("LazyLoadingList scroll-up signal", () => {
 
 describe("LazyLoadingList in-view detection", () => {
   it("after the first interaction, hands on the first entirely visible row with a gallery", () => {
-    vi.useFakeTimers();
+    // A layout of 200-point rows in a 500-point scroll area scrolled by `offset`, of which the
+    // browser's observer tells the rows entirely inside it.
     let offset = 0;
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      const index = this.dataset.itemIndex;
-      const [top, height] = index !== undefined ? [Number(index) * 200 - offset, 200] : [0, 500];
-      return { top, bottom: top + height, height, left: 0, right: 390, width: 390 } as DOMRect;
-    });
+    const sights: (() => void)[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        targets = new Set<HTMLElement>();
+        constructor(report: IntersectionObserverCallback) {
+          sights.push(() =>
+            report(
+              [...this.targets].map((target) => {
+                const top = Number(target.dataset.itemIndex) * 200 - offset;
+                const entire = top >= 0 && top + 200 <= 500;
+                return {
+                  target,
+                  intersectionRatio: entire ? 1 : 0.5,
+                  boundingClientRect: { height: 200 },
+                } as unknown as IntersectionObserverEntry;
+              }),
+              this as unknown as IntersectionObserver,
+            ),
+          );
+        }
+        observe(target: HTMLElement) {
+          this.targets.add(target);
+        }
+        unobserve(target: HTMLElement) {
+          this.targets.delete(target);
+        }
+        disconnect() {}
+      },
+    );
     const pictures = (count: number) => Array.from({ length: count }, (_, n) => ({ orig: `${n}` }));
     const items = fakeRows(6).map((item, at) => ({
       ...item,
@@ -279,14 +304,12 @@ describe("LazyLoadingList in-view detection", () => {
     const inView = () => registry.stores.ui.inViewComponentId;
     const scroll = (to: number) => {
       offset = to;
-      fireEvent.scroll(area);
-      act(() => vi.advanceTimersByTime(20));
+      act(() => sights.forEach((tell) => tell()));
     };
 
     scroll(0);
     expect(inView()).toBeNull(); // no interaction yet
-    fireEvent.pointerDown(area);
-    act(() => vi.advanceTimersByTime(20));
+    act(() => void fireEvent.pointerDown(area));
     expect(inView()).toBe(2); // rows 1 and 2 are entire; row 3 is cut off
     scroll(300); // rows 3 and 4 entire: the first with more than one picture is row 3
     expect(inView()).toBe(3);

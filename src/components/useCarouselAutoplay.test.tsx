@@ -1,22 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, renderHook } from "@testing-library/react";
-import type { Swiper as SwiperInstance } from "swiper";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CAROUSEL_AUTOPLAY_DELAY_MS, useCarouselAutoplay } from "./useCarouselAutoplay";
 
-/** The carousel as far as the autoplay uses it: its element, its events and `slideNext`. */
+/** The carousel as far as the autoplay uses it: its element and the move to the next slide. */
 function fakeCarousel() {
-  const handlers = new Map<string, () => void>();
-  const carousel = {
-    el: document.createElement("div"),
-    destroyed: false,
-    slideNext: vi.fn(),
-    on: (name: string, handler: () => void) => void handlers.set(name, handler),
-    off: (name: string) => void handlers.delete(name),
-    emit: (name: string) => handlers.get(name)?.(),
-  };
-  return carousel;
+  return { el: document.createElement("div"), next: vi.fn() };
 }
+type Carousel = ReturnType<typeof fakeCarousel>;
 
 let sightings: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
 const seen = (isIntersecting: boolean) => {
@@ -54,25 +45,30 @@ describe("useCarouselAutoplay", () => {
 
   function play(enabled: boolean) {
     const carousel = fakeCarousel();
-    const hook = renderHook(({ on }) => useCarouselAutoplay(on), { initialProps: { on: enabled } });
-    act(() => hook.result.current(carousel as unknown as SwiperInstance));
+    const hook = renderHook(
+      ({ current }) => useCarouselAutoplay(carousel.el, enabled, current, carousel.next),
+      { initialProps: { current: 0 } },
+    );
     return { carousel, hook };
   }
+
+  const touch = (carousel: Carousel, type: "touchstart" | "touchend") =>
+    carousel.el.dispatchEvent(new Event(type));
 
   const rest = () => act(() => vi.advanceTimersByTimeAsync(CAROUSEL_AUTOPLAY_DELAY_MS));
 
   it("moves on after each rest while on screen, and a move by hand waits anew", async () => {
-    const { carousel } = play(true);
+    const { carousel, hook } = play(true);
     act(() => seen(true));
     await rest();
-    expect(carousel.slideNext).toHaveBeenCalledTimes(1);
+    expect(carousel.next).toHaveBeenCalledTimes(1);
 
     await act(() => vi.advanceTimersByTimeAsync(CAROUSEL_AUTOPLAY_DELAY_MS - 1000));
-    act(() => carousel.emit("slideChangeTransitionEnd"));
+    hook.rerender({ current: 1 });
     await act(() => vi.advanceTimersByTimeAsync(CAROUSEL_AUTOPLAY_DELAY_MS - 1));
-    expect(carousel.slideNext).toHaveBeenCalledTimes(1);
+    expect(carousel.next).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(carousel.slideNext).toHaveBeenCalledTimes(2);
+    expect(carousel.next).toHaveBeenCalledTimes(2);
   });
 
   it("stands still when the user asked for less motion", async () => {
@@ -82,16 +78,16 @@ describe("useCarouselAutoplay", () => {
     const { carousel } = play(true);
     act(() => seen(true));
     await rest();
-    expect(carousel.slideNext).not.toHaveBeenCalled();
+    expect(carousel.next).not.toHaveBeenCalled();
   });
 
   it.each([
-    ["is switched off", (_: ReturnType<typeof fakeCarousel>) => {}, false],
+    ["is switched off", (_: Carousel) => {}, false],
     ["is off the screen", () => seen(false), true],
-    ["is held by a finger", (c: ReturnType<typeof fakeCarousel>) => c.emit("touchStart"), true],
+    ["is held by a finger", (c: Carousel) => touch(c, "touchstart"), true],
     [
       "has the mouse pointer on it",
-      (c: ReturnType<typeof fakeCarousel>) => c.el.dispatchEvent(mouse("pointerenter")),
+      (c: Carousel) => c.el.dispatchEvent(mouse("pointerenter")),
       true,
     ],
   ])("stands still while it %s", async (_, condition, enabled) => {
@@ -100,7 +96,7 @@ describe("useCarouselAutoplay", () => {
     act(() => condition(carousel));
     await rest();
     await rest();
-    expect(carousel.slideNext).not.toHaveBeenCalled();
+    expect(carousel.next).not.toHaveBeenCalled();
   });
 
   it("stands still while something in it has the focus, and plays on once the focus leaves", async () => {
@@ -112,25 +108,25 @@ describe("useCarouselAutoplay", () => {
     await act(async () => slide.focus());
     await rest();
     await rest();
-    expect(carousel.slideNext).not.toHaveBeenCalled();
+    expect(carousel.next).not.toHaveBeenCalled();
 
     await act(async () => outside.focus());
     await rest();
-    expect(carousel.slideNext).toHaveBeenCalledTimes(1);
+    expect(carousel.next).toHaveBeenCalledTimes(1);
   });
 
   it("plays again when the finger lets go or the pointer leaves, and stops when unmounted", async () => {
     const { carousel, hook } = play(true);
     act(() => seen(true));
-    act(() => carousel.emit("touchStart"));
-    act(() => carousel.emit("touchEnd"));
+    act(() => void touch(carousel, "touchstart"));
+    act(() => void touch(carousel, "touchend"));
     act(() => void carousel.el.dispatchEvent(mouse("pointerenter")));
     act(() => void carousel.el.dispatchEvent(mouse("pointerleave")));
     await rest();
-    expect(carousel.slideNext).toHaveBeenCalledTimes(1);
+    expect(carousel.next).toHaveBeenCalledTimes(1);
 
     hook.unmount();
     await rest();
-    expect(carousel.slideNext).toHaveBeenCalledTimes(1);
+    expect(carousel.next).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,24 +1,36 @@
-import { useEffect, useState } from "react";
-import type { Swiper as SwiperInstance } from "swiper";
+import { useEffect, useRef } from "react";
 import { prefersReducedMotion } from "./prefersReducedMotion";
 
 /** How long a carousel rests on a slide before it moves on by itself. */
 export const CAROUSEL_AUTOPLAY_DELAY_MS = 3000;
 
 /**
- * Lets a carousel move on by one slide every `CAROUSEL_AUTOPLAY_DELAY_MS` while `enabled`, while
- * it is on the screen and the page is visible, and while no finger holds it, no mouse pointer
- * rests on it and nothing in it has the keyboard focus, and never when the user asked for less
- * motion; a swipe by hand starts the wait anew. One timer per rest, unlike the carousel library's own autoplay,
- * whose countdown asks for every animation frame as long as it plays.
- * Gives the `onSwiper` callback to hand to the carousel.
+ * Lets the carousel `element` move on (`next`) every `CAROUSEL_AUTOPLAY_DELAY_MS` while
+ * `enabled`, while it is on the screen and the page is visible, and while no finger holds it, no
+ * mouse pointer rests on it and nothing in it has the keyboard focus, and never when the user
+ * asked for less motion. Each new `current` slide, moved there by hand or by the carousel,
+ * starts the wait anew. One timer per rest and nothing at all while the carousel is off the
+ * screen.
  */
-export function useCarouselAutoplay(enabled: boolean): (swiper: SwiperInstance) => void {
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+export function useCarouselAutoplay(
+  element: HTMLElement | null,
+  enabled: boolean,
+  current: number,
+  next: () => void,
+): void {
+  const latestNext = useRef(next);
+  const restart = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    if (!enabled || !swiper || swiper.destroyed || prefersReducedMotion()) return;
-    const { el } = swiper;
+    latestNext.current = next;
+  }, [next]);
+
+  useEffect(() => {
+    restart.current?.();
+  }, [current]);
+
+  useEffect(() => {
+    if (!enabled || !element || prefersReducedMotion()) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let onScreen = false;
     let pointerRests = false;
@@ -28,63 +40,55 @@ export function useCarouselAutoplay(enabled: boolean): (swiper: SwiperInstance) 
     const wait = () => {
       clearTimeout(timer);
       timer = undefined;
-      if (!onScreen || pointerRests || held || focused || document.hidden || swiper.destroyed)
-        return;
-      timer = setTimeout(() => swiper.slideNext(), CAROUSEL_AUTOPLAY_DELAY_MS);
+      if (!onScreen || pointerRests || held || focused || document.hidden) return;
+      timer = setTimeout(() => latestNext.current(), CAROUSEL_AUTOPLAY_DELAY_MS);
     };
     const hold = (isHeld: boolean) => () => {
       held = isHeld;
       wait();
     };
-    const onTouchStart = hold(true);
-    const onTouchEnd = hold(false);
-    const onPointerEnter = (event: PointerEvent) => {
+    const rest = (rests: boolean) => (event: PointerEvent) => {
       if (event.pointerType !== "mouse") return;
-      pointerRests = true;
+      pointerRests = rests;
       wait();
     };
-    const onPointerLeave = (event: PointerEvent) => {
-      if (event.pointerType !== "mouse") return;
-      pointerRests = false;
-      wait();
-    };
-    const onFocusChange = () => {
-      focused = el.contains(document.activeElement);
-      wait();
-    };
-    const sight = new IntersectionObserver(([entry]) => {
-      onScreen = entry?.isIntersecting ?? false;
-      wait();
-    });
-
-    const carouselEvents = [
-      ["slideChangeTransitionEnd", wait],
-      ["touchStart", onTouchStart],
-      ["touchEnd", onTouchEnd],
-    ] as const;
-    const pointerEvents = [
-      ["pointerenter", onPointerEnter],
-      ["pointerleave", onPointerLeave],
-    ] as const;
     // Focus has arrived at its new place only after `focusout`: look once it has.
-    const onFocusMove = () => queueMicrotask(onFocusChange);
-    const focusEvents = ["focusin", "focusout"] as const;
+    const onFocusMove = () =>
+      queueMicrotask(() => {
+        focused = element.contains(document.activeElement);
+        wait();
+      });
+    const sight =
+      typeof IntersectionObserver === "function"
+        ? new IntersectionObserver(([entry]) => {
+            onScreen = entry?.isIntersecting ?? false;
+            wait();
+          })
+        : null;
 
-    sight.observe(el);
-    for (const [name, handler] of carouselEvents) swiper.on(name, handler);
-    for (const [name, handler] of pointerEvents) el.addEventListener(name, handler);
-    for (const name of focusEvents) el.addEventListener(name, onFocusMove);
+    const listeners = [
+      ["touchstart", hold(true)],
+      ["touchend", hold(false)],
+      ["touchcancel", hold(false)],
+      ["pointerenter", rest(true)],
+      ["pointerleave", rest(false)],
+      ["focusin", onFocusMove],
+      ["focusout", onFocusMove],
+    ] as const;
+    sight?.observe(element);
+    for (const [name, listener] of listeners) {
+      element.addEventListener(name, listener as EventListener, { passive: true });
+    }
     document.addEventListener("visibilitychange", wait);
+    restart.current = wait;
     return () => {
+      restart.current = null;
       clearTimeout(timer);
-      sight.disconnect();
-      if (!swiper.destroyed)
-        for (const [name, handler] of carouselEvents) swiper.off(name, handler);
-      for (const [name, handler] of pointerEvents) el.removeEventListener(name, handler);
-      for (const name of focusEvents) el.removeEventListener(name, onFocusMove);
+      sight?.disconnect();
+      for (const [name, listener] of listeners) {
+        element.removeEventListener(name, listener as EventListener);
+      }
       document.removeEventListener("visibilitychange", wait);
     };
-  }, [enabled, swiper]);
-
-  return setSwiper;
+  }, [enabled, element]);
 }

@@ -1,17 +1,14 @@
 import { useCallback, useEffect, useRef } from "react";
 import { isNearEnd, mayLoadNextPage, type PagedListSource } from "./pagingRules";
-import { throttle } from "./throttle";
-
-/** Scroll events are handled at most once in this many milliseconds. */
-export const SCROLL_EVENT_INTERVAL = 8;
 
 /**
  * Asks the store for its next page whenever the end of the content comes within `threshold`
  * visible lengths of the bottom of the scroll area, unless the store is loading, has reached
- * its end or has failed (after a failure only a refresh loads again). Checks on every scroll
- * and when the list first shows; gives the check for the moments that move the end without a
- * scroll (new rows, a changed size), which runs once the browser has laid the list out, so that
- * it never measures the length the list had before its new rows.
+ * its end or has failed (after a failure only a refresh loads again). Checks when the list first
+ * shows and once in the frame of a scroll, before the browser draws it, never in the scroll
+ * event itself; gives the check for the moments that move the end without a scroll (new rows, a
+ * changed size), which runs the same way, so that it never measures the length the list had
+ * before its new rows and measures at most once a frame.
  */
 export function useEndReached(
   scroller: HTMLElement | null,
@@ -27,7 +24,7 @@ export function useEndReached(
   }, [scroller, store, threshold]);
 
   const checkAfterLayout = useCallback(() => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    if (frame.current !== null) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
       check();
@@ -37,11 +34,9 @@ export function useEndReached(
   useEffect(() => {
     if (!scroller) return;
     checkAfterLayout();
-    const onScroll = throttle(check, SCROLL_EVENT_INTERVAL);
-    scroller.addEventListener("scroll", onScroll, { passive: true });
+    scroller.addEventListener("scroll", checkAfterLayout, { passive: true });
     return () => {
-      scroller.removeEventListener("scroll", onScroll);
-      onScroll.cancel();
+      scroller.removeEventListener("scroll", checkAfterLayout);
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = null;
     };

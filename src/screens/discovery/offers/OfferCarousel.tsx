@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
+import { useCallback, useState } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import "swiper/css";
 import { Swiper, SwiperSlide } from "swiper/react";
@@ -41,7 +41,12 @@ export const OfferCarousel = observer(function OfferCarousel() {
   const openOffer = useOpenOffer();
   const several = offers.length > 1;
   const { paused, pauseControl } = useAutoplayPause(several);
-  const onSwiper = useCarouselAutoplay(several && !paused);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const [current, setCurrent] = useState(0);
+  const next = useCallback(() => {
+    if (swiper && !swiper.destroyed) swiper.slideNext();
+  }, [swiper]);
+  useCarouselAutoplay(swiper?.el ?? null, several && !paused, current, next);
   const size = offerSlideSize(screen);
   const scale = inactiveSlideScale(screen);
 
@@ -65,11 +70,12 @@ export const OfferCarousel = observer(function OfferCarousel() {
         centeredSlides
         loop={several && offers.length > 2}
         watchSlidesProgress
-        onSwiper={(swiper) => {
-          keepFocusedSlideInView(swiper);
-          onSwiper(swiper);
-          move(swiper);
+        onSwiper={(instance) => {
+          keepFocusedSlideInView(instance);
+          setSwiper(instance);
+          move(instance);
         }}
+        onSlideChangeTransitionEnd={(instance) => setCurrent(instance.realIndex)}
         onProgress={move}
         onSetTransition={(swiper, duration) => {
           for (const slide of swiper.slides) slide.style.transitionDuration = `${duration}ms`;

@@ -19,7 +19,7 @@ export function AdvertisementCarousel({
     <BlockCarousel
       count={advertisements.length}
       label={label}
-      renderSlide={(index) => {
+      renderSlide={(index, drawn) => {
         const advertisement = advertisements[index];
         if (!advertisement) return null;
         return (
@@ -29,7 +29,9 @@ export function AdvertisementCarousel({
             onClick={() => onOpen(advertisement)}
             aria-label={`Anzeige ${index + 1} von ${advertisements.length} groß ansehen`}
           >
-            <img className={styles.picture} src={advertisement.image} alt="" loading="lazy" />
+            {drawn && (
+              <img className={styles.picture} src={advertisement.image} alt="" loading="lazy" />
+            )}
           </button>
         );
       }}

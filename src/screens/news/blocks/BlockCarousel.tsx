@@ -1,38 +1,26 @@
-import { lazy, Suspense, type ReactNode } from "react";
-import { LazyPartBoundary } from "../../../components/LazyPartBoundary";
+import type { ReactNode } from "react";
+import { AutoplayStrip } from "../../../components/strip/AutoplayStrip";
 import styles from "./BlockCarousel.module.css";
-
-const BlockCarouselPager = lazy(() => import("./BlockCarouselPager"));
 
 export interface BlockCarouselProps {
   count: number;
-  renderSlide: (index: number) => ReactNode;
+  /** Draws slide `index`; without `drawn`, only its control (see `SnapStrip`). */
+  renderSlide: (index: number, drawn: boolean) => ReactNode;
   /** German name of the carousel for screen readers. */
   label: string;
 }
 
-/**
- * A horizontal carousel of a news block that plays by itself and loops; until the carousel
- * library has loaded (or if it cannot), the slides stand in a row that scrolls sideways.
- */
+/** A horizontal carousel of a news block that plays by itself, from the last slide to the first. */
 export function BlockCarousel({ count, renderSlide, label }: BlockCarouselProps) {
   if (count === 0) return null;
-  const row = (
-    <div className={styles.staticRow}>
-      {Array.from({ length: count }, (_, index) => (
-        <div key={index} className={styles.slide}>
-          {renderSlide(index)}
-        </div>
-      ))}
-    </div>
-  );
   return (
     <div className={styles.carousel} aria-roledescription="Karussell" aria-label={label}>
-      <LazyPartBoundary fallback={row}>
-        <Suspense fallback={row}>
-          <BlockCarouselPager count={count} renderSlide={renderSlide} />
-        </Suspense>
-      </LazyPartBoundary>
+      <AutoplayStrip
+        count={count}
+        renderSlide={renderSlide}
+        className={styles.strip}
+        slideClassName={styles.slide}
+      />
     </div>
   );
 }

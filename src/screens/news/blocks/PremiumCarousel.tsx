@@ -16,7 +16,7 @@ export const PremiumCarousel = observer(function PremiumCarousel() {
     <BlockCarousel
       count={entries.length}
       label="Premiumeinträge"
-      renderSlide={(index) => {
+      renderSlide={(index, drawn) => {
         const entry = entries[index];
         if (!entry) return null;
         return (
@@ -27,7 +27,7 @@ export const PremiumCarousel = observer(function PremiumCarousel() {
             data-premium-id={entry.id}
           >
             <span className={styles.logo}>
-              {entry.logo ? (
+              {!drawn ? null : entry.logo ? (
                 <img src={entry.logo} alt="" loading="lazy" />
               ) : (
                 <Icon name={entry.icon} size={30} color="var(--body-text-color)" />
