@@ -17,7 +17,7 @@ import {
 } from "./support/wasteJourney";
 
 /**
- * Every screen, sheet and dialog checked against WCAG 2.1 AA and the best practices with axe at phone and tablet size.
+ * Every screen, sheet and dialog checked against WCAG 2.2 AA and the best practices with axe at phone and tablet size.
  * Each journey prints its findings per screen and fails on any serious or critical one.
  */
 

@@ -3,8 +3,8 @@ import AxeBuilder from "@axe-core/playwright";
 import { type Page } from "@playwright/test";
 import { expect, test } from "./journeyTest";
 
-/** The rules of WCAG 2.1 levels A and AA, and axe's best practices. */
-const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"];
+/** The rules of WCAG 2.2 levels A and AA (with 2.0 and 2.1), and axe's best practices. */
+const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
 
 /**
  * Frames that run no scripts (the HTML view's tables) cannot take axe in; their outer element
@@ -25,7 +25,7 @@ export interface Finding {
 }
 
 /**
- * Checks one screen against WCAG 2.1 AA and the best practices once no screen is sliding and the fonts are in; prints
+ * Checks one screen against WCAG 2.2 AA and the best practices once no screen is sliding and the fonts are in; prints
  * one line per rule broken (impact, rule, number of elements) and keeps the findings in `found`.
  * The full answer of axe goes to the journey's output folder as "axe-<screen>.json".
  */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { PdfDocumentSource, PdfPageSize, PdfPageSource } from "./pdfDocumentSource";
 import { useBoxSize } from "../useBoxSize";
-import { pdfLinkName } from "./pdfLinkAreas";
+import { pdfLinkName, pdfPageLinkName, type PdfLinkArea } from "./pdfLinkAreas";
 import { drawingScale } from "./pdfZoomRules";
 import styles from "./PdfDocumentView.module.css";
 
@@ -18,6 +18,9 @@ export interface PdfPageViewProps {
   linkName?: (target: string) => string | null;
 }
 
+/** The least width and height of a link's tappable area, centred on the link's rectangle. */
+const MIN_TARGET = "24px";
+
 /** Pages this far outside the visible box (in screen heights) are drawn ahead or kept. */
 const NEAR_MARGIN = "100% 0px";
 
@@ -25,7 +28,9 @@ const NEAR_MARGIN = "100% 0px";
  * One page of the document: a box of the page's proportions that draws the page while it is near
  * the visible part of the view and lets go of the drawing when it leaves, so that paging through
  * a long document holds only a few drawn pages. The page's text lies over the drawing, unseen
- * but there to be read out, selected and found; link areas lie over it as buttons.
+ * but there to be read out, selected and found; link areas lie over it as buttons, at least
+ * 24 pixels wide and high around their place. A link to another page of the document scrolls
+ * there and hands it the focus; other links go to `onLinkPress`.
  */
 export function PdfPageView({
   source,
@@ -34,7 +39,7 @@ export function PdfPageView({
   zoom,
   scroller,
   onLinkPress,
-  linkName,
+  linkName: targetName,
 }: PdfPageViewProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const canvasHost = useRef<HTMLDivElement>(null);
@@ -134,6 +139,18 @@ export function PdfPageView({
     setDrawn(false);
   }, [near]);
 
+  const linkName = (link: PdfLinkArea) =>
+    link.page !== null
+      ? pdfPageLinkName(link.page)
+      : (targetName?.(link.target!) ?? pdfLinkName(link.target!));
+  const press = (link: PdfLinkArea) => {
+    if (link.page === null) return onLinkPress?.(link.target!);
+    const target = scroller.querySelector<HTMLElement>(`[data-pdf-page="${link.page}"]`);
+    target?.scrollIntoView({ block: "start" });
+    target?.focus({ preventScroll: true });
+  };
+  const links = page?.links.filter((link) => link.page !== null || onLinkPress) ?? [];
+
   const size = page?.size ?? assumedSize;
   return (
     <div
@@ -143,29 +160,29 @@ export function PdfPageView({
       data-pdf-page={pageNumber}
       data-drawn={drawn || undefined}
       aria-busy={near && !drawn}
-      aria-label={`Seite ${pageNumber}`}
+      aria-label={pdfPageLinkName(pageNumber)}
       role="group"
+      tabIndex={-1}
     >
       <div ref={canvasHost} className={styles.canvasHost} />
       <div ref={textHost} className={styles.textHost} />
-      {page && onLinkPress
-        ? page.links.map((link, index) => (
-            <button
-              key={index}
-              type="button"
-              className={styles.link}
-              style={{
-                left: `${link.left}%`,
-                top: `${link.top}%`,
-                width: `${link.width}%`,
-                height: `${link.height}%`,
-              }}
-              aria-label={linkName?.(link.target) ?? pdfLinkName(link.target)}
-              data-link-target={link.target}
-              onClick={() => onLinkPress(link.target)}
-            />
-          ))
-        : null}
+      {links.map((link, index) => (
+        <button
+          key={index}
+          type="button"
+          className={styles.link}
+          style={{
+            left: `${link.left + link.width / 2}%`,
+            top: `${link.top + link.height / 2}%`,
+            width: `max(${MIN_TARGET}, ${link.width}%)`,
+            height: `max(${MIN_TARGET}, ${link.height}%)`,
+          }}
+          aria-label={linkName(link)}
+          data-link-target={link.target ?? undefined}
+          data-link-page={link.page ?? undefined}
+          onClick={() => press(link)}
+        />
+      ))}
     </div>
   );
 }

@@ -7,6 +7,9 @@ const link = (parts: Partial<RawLinkAnnotation>): RawLinkAnnotation => ({
   ...parts,
 });
 
+const noPages = () => null;
+const pageFive = [{ num: 12, gen: 0 }, { name: "XYZ" }, null, null, null];
+
 describe("PDF link areas", () => {
   it.each([
     [{ unsafeUrl: "5012" }, "5012"],
@@ -22,18 +25,34 @@ describe("PDF link areas", () => {
   it("places an area in per cent of the page from its top left", () => {
     // An A4 page at zoom 1: the y axis is flipped as pdf.js's viewport does it.
     const toViewport = ([x1, y1, x2, y2]: number[]) => [x1!, 842 - y1!, x2!, 842 - y2!];
-    const [area] = linkAreasOf([link({ unsafeUrl: "5012" })], toViewport, {
-      width: 595,
-      height: 842,
-    });
-    expect(area!.target).toBe("5012");
+    const [area] = linkAreasOf(
+      [link({ unsafeUrl: "5012" })],
+      toViewport,
+      { width: 595, height: 842 },
+      noPages,
+    );
+    expect(area).toMatchObject({ target: "5012", page: null });
     expect(area!.left).toBeCloseTo((50 / 595) * 100);
     expect(area!.top).toBeCloseTo((122 / 842) * 100);
     expect(area!.width).toBeCloseTo((495 / 595) * 100);
     expect(area!.height).toBeCloseTo((20 / 842) * 100);
   });
 
+  it.each([
+    ["an explicit destination on page 5", { dest: pageFive }, { target: null, page: 5 }],
+    ["a named destination on page 5", { dest: "kapitel-5" }, { target: null, page: 5 }],
+    [
+      "a named destination without a page",
+      { dest: "kapitel-2" },
+      { target: "kapitel-2", page: null },
+    ],
+  ])("leads %s there", (_, parts, goal) => {
+    const pageOf = (dest: unknown) => (dest === pageFive || dest === "kapitel-5" ? 5 : null);
+    const [area] = linkAreasOf([link(parts)], (rect) => rect, { width: 1, height: 1 }, pageOf);
+    expect(area).toMatchObject(goal);
+  });
+
   it("leaves out links without a target", () => {
-    expect(linkAreasOf([link({})], (rect) => rect, { width: 1, height: 1 })).toEqual([]);
+    expect(linkAreasOf([link({})], (rect) => rect, { width: 1, height: 1 }, noPages)).toEqual([]);
   });
 });

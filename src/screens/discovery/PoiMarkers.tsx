@@ -47,9 +47,13 @@ export interface PoiMarkersProps {
   onOpen: (id: ItemId) => void;
 }
 
+/** Pins whose anchors lie closer than this (in screen pixels) would cover each other. */
+const PIN_REACH = 36;
+
 /**
- * One marker per entry with coordinates (entries without are left off); over 50 entries, near
- * markers are grouped into clusters that open as the map zooms in.
+ * One marker per entry with coordinates (entries without are left off), grouped into clusters
+ * that open as the map zooms in: over 50 entries the near ones, otherwise only pins that would
+ * cover each other, so that every pin on the map can be tapped on its own.
  */
 export function PoiMarkers({ items, onOpen }: PoiMarkersProps) {
   const map = useMap();
@@ -59,10 +63,11 @@ export function PoiMarkers({ items, onOpen }: PoiMarkersProps) {
   });
 
   useEffect(() => {
-    const layer: L.LayerGroup =
-      items.length > CLUSTER_ABOVE
-        ? L.markerClusterGroup({ chunkedLoading: true, showCoverageOnHover: false })
-        : L.layerGroup();
+    const layer = L.markerClusterGroup({
+      chunkedLoading: items.length > CLUSTER_ABOVE,
+      showCoverageOnHover: false,
+      ...(items.length > CLUSTER_ABOVE ? {} : { maxClusterRadius: PIN_REACH }),
+    });
     const markers = items.flatMap((item) => {
       if (!item.location) return [];
       const marker = L.marker([item.location.lat, item.location.lng], {
@@ -74,8 +79,7 @@ export function PoiMarkers({ items, onOpen }: PoiMarkersProps) {
       marker.bindPopup(() => callout(item, (id) => openRef.current(id)), { closeButton: false });
       return [marker];
     });
-    if (layer instanceof L.MarkerClusterGroup) layer.addLayers(markers);
-    else markers.forEach((marker) => layer.addLayer(marker));
+    layer.addLayers(markers);
     layer.addTo(map);
     return () => {
       layer.remove();
