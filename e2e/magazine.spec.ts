@@ -12,7 +12,7 @@ interface IssueDetail {
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 
-test("a bulletin issue shows its PDF; a numeric link opens its article, read aloud and enlarged", async ({
+test("a bulletin issue shows its PDF; a page link goes to its page, a numeric link opens its article, read aloud and enlarged", async ({
   page,
   request,
 }, testInfo) => {
@@ -55,7 +55,17 @@ test("a bulletin issue shows its PDF; a numeric link opens its article, read alo
   await page.locator('[data-pdf-page="5"]').scrollIntoViewIfNeeded();
   await expect(page.locator('[data-pdf-page="5"]')).toHaveAttribute("data-drawn", "true");
   await expect(page.getByLabel("Seite 5 von 20")).toBeVisible();
-  await firstPage.scrollIntoViewIfNeeded();
+  // The foot of an article page leads back to the contents, by a tap and by the keyboard.
+  const fifthPage = page.locator('[data-pdf-page="5"]');
+  const toContents = fifthPage.getByRole("button", { name: "Seite 1" });
+  await toContents.tap();
+  await expect(firstPage).toBeFocused();
+  await expect(page.getByLabel("Seite 1 von 20")).toBeVisible();
+  await fifthPage.scrollIntoViewIfNeeded();
+  await expect(page.getByLabel("Seite 5 von 20")).toBeVisible();
+  await toContents.focus();
+  await page.keyboard.press("Enter");
+  await expect(firstPage).toBeFocused();
   await expect(page.getByLabel("Seite 1 von 20")).toBeVisible();
 
   const article = issue.content_texts[2]!;
