@@ -43,7 +43,7 @@ describe("the markers of the discovery map", () => {
     const { markers } = drawMap([
       item(1, { lat: 49.01, lng: 8.4 }),
       item(2, null),
-      item(3, { lat: 49.02, lng: 8.41 }, true),
+      item(3, { lat: 49.03, lng: 8.44 }, true),
     ]);
     expect(markers()).toHaveLength(2);
     expect([...markers()].map((marker) => marker.getAttribute("title")).sort()).toEqual([
@@ -52,7 +52,7 @@ describe("the markers of the discovery map", () => {
     ]);
   });
 
-  it("groups only pins that would cover each other", () => {
+  it("groups pins that would cover each other", () => {
     const { markers } = drawMap([
       item(1, { lat: 49.01, lng: 8.4 }),
       item(2, { lat: 49.0101, lng: 8.4001 }),

@@ -7,7 +7,7 @@ import { useMap } from "react-leaflet";
 import locationMark from "../../assets/location-mark-orange.svg";
 import type { ItemId } from "../../stores/itemId";
 import type { PoiListItem } from "../../stores/discovery/poiRecords";
-import { CLUSTER_ABOVE } from "./discoveryMapRegion";
+import { CHUNKED_ABOVE } from "./discoveryMapRegion";
 import styles from "./MapView.module.css";
 
 const STAR = `<svg class="${styles.star}" viewBox="0 0 24 24" width="14" height="14" aria-hidden="true"><path d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5L2.5 9.4l6.6-.9z" fill="currentColor"/></svg>`;
@@ -47,13 +47,10 @@ export interface PoiMarkersProps {
   onOpen: (id: ItemId) => void;
 }
 
-/** Pins whose anchors lie closer than this (in screen pixels) would cover each other. */
-const PIN_REACH = 36;
-
 /**
- * One marker per entry with coordinates (entries without are left off), grouped into clusters
- * that open as the map zooms in: over 50 entries the near ones, otherwise only pins that would
- * cover each other, so that every pin on the map can be tapped on its own.
+ * One marker per entry with coordinates (entries without are left off); near markers are grouped
+ * into clusters that open as the map zooms in, so that no pin covers another and each can be
+ * tapped on its own. Over 50 entries, they are added in chunks.
  */
 export function PoiMarkers({ items, onOpen }: PoiMarkersProps) {
   const map = useMap();
@@ -64,9 +61,8 @@ export function PoiMarkers({ items, onOpen }: PoiMarkersProps) {
 
   useEffect(() => {
     const layer = L.markerClusterGroup({
-      chunkedLoading: items.length > CLUSTER_ABOVE,
+      chunkedLoading: items.length > CHUNKED_ABOVE,
       showCoverageOnHover: false,
-      ...(items.length > CLUSTER_ABOVE ? {} : { maxClusterRadius: PIN_REACH }),
     });
     const markers = items.flatMap((item) => {
       if (!item.location) return [];
