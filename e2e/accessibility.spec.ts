@@ -232,7 +232,17 @@ test("bulletin list, issue as PDF and its reading view", async ({ page, request 
   await tiles.nth(1).click();
   const cover = page.locator('[data-pdf-page="1"]');
   await expect(cover).toHaveAttribute("data-drawn", "true", { timeout: 15_000 });
-  await scanScreen(page, found, "bulletin PDF");
+  // The printed contents' lines lie too close for targets of 24 px; the contents sheet offers
+  // each of them as a row.
+  const excused = await scanScreen(page, found, "bulletin PDF", "[data-link-target]");
+  await page.getByRole("button", { name: "Inhalt" }).click();
+  const contents = modalSheet(page);
+  await expect(contents.getByRole("heading", { name: "Inhalt" })).toBeVisible();
+  await scanScreen(page, found, "bulletin contents");
+  const rows = await contents.getByRole("button").allTextContents();
+  for (const name of excused) expect(rows).toContain(name);
+  await contents.getByRole("button", { name: "Abbrechen" }).click();
+  await expect(modalSheet(page)).toHaveCount(0);
   const text = issue.content_texts[2]!;
   await cover.locator(`[data-link-target="${text.id}"]`).click();
   await expect(page.getByRole("dialog", { name: text.title })).toBeVisible();

@@ -91,6 +91,15 @@ test("a bulletin issue shows its PDF; a page link goes to its page, a numeric li
 
   await reading.getByRole("button", { name: "Schließen" }).click();
   await expect(reading).toBeHidden();
+  // The contents sheet opens a text as its printed line does.
+  await page.getByRole("button", { name: "Inhalt" }).click();
+  await page
+    .getByRole("dialog", { name: "Inhalt" })
+    .getByRole("button", { name: article.title })
+    .click();
+  await expect(reading.getByRole("heading", { name: article.title })).toBeVisible();
+  await reading.getByRole("button", { name: "Schließen" }).click();
+  await expect(reading).toBeHidden();
   // A link whose target is a web address opens nothing.
   await firstPage.locator('[data-link-target^="https://"]').click();
   await expect(page.getByRole("dialog")).toHaveCount(0);

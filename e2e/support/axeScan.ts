@@ -28,20 +28,52 @@ export interface Finding {
  * Checks one screen against WCAG 2.2 AA and the best practices once no screen is sliding and the fonts are in; prints
  * one line per rule broken (impact, rule, number of elements) and keeps the findings in `found`.
  * The full answer of axe goes to the journey's output folder as "axe-<screen>.json".
+ *
+ * `equivalent` marks targets whose function the screen also offers through a control that is
+ * large enough (the "Equivalent" exception of Target Size): their size findings are left out,
+ * counted in the log. Gives the names of those targets, for the journey to prove the equivalents.
  */
-export async function scanScreen(page: Page, found: Finding[], screen: string): Promise<void> {
+export async function scanScreen(
+  page: Page,
+  found: Finding[],
+  screen: string,
+  equivalent?: string,
+): Promise<string[]> {
   // The splash (the brand's name, fading out at start) and sliding screens are passing states.
   await expect(page.locator("#splash")).toHaveCount(0);
   await expect(page.locator('[data-layer="lower"]')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
-  const { violations } = await new AxeBuilder({ page })
+  const { violations: all } = await new AxeBuilder({ page })
     .withTags(WCAG_TAGS)
     .exclude(SCRIPTLESS_FRAMES)
     .analyze();
   const info = test.info();
   const size = info.project.name;
   const file = info.outputPath(`axe-${screen.replace(/\W+/g, "-")}.json`);
-  await writeFile(file, JSON.stringify(violations, null, 2));
+  await writeFile(file, JSON.stringify(all, null, 2));
+  const excused: string[] = [];
+  const violations = [];
+  for (const violation of all) {
+    if (violation.id === "target-size" && equivalent) {
+      const selectors = violation.nodes.map((node) => node.target.join(" "));
+      // The name of each target that has an equivalent, null for the others.
+      const names = await page.evaluate(
+        ([targets, within]) =>
+          targets.map((target) => {
+            const element = document.querySelector(target);
+            return element?.matches(within) ? (element.getAttribute("aria-label") ?? "") : null;
+          }),
+        [selectors, equivalent] as const,
+      );
+      violation.nodes = violation.nodes.filter((_, index) => names[index] === null);
+      excused.push(...names.filter((name) => name !== null));
+      if (violation.nodes.length === 0) continue;
+    }
+    violations.push(violation);
+  }
+  if (excused.length > 0) {
+    console.log(`[axe ${size}] ${screen}: target-size ×${excused.length} with equivalents`);
+  }
   const findings = violations.map((violation) => ({
     screen,
     impact: violation.impact ?? "unknown",
@@ -56,6 +88,7 @@ export async function scanScreen(page: Page, found: Finding[], screen: string): 
       `[axe ${size}] ${screen}: ${finding.impact} ${finding.rule} ×${finding.count} (${finding.targets.join(", ")})`,
     );
   }
+  return excused;
 }
 
 /** Fails the journey on any serious or critical finding, naming each. */
