@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { PdfDocumentSource, PdfPageSize, PdfPageSource } from "./pdfDocumentSource";
 import { useBoxSize } from "../useBoxSize";
-import { pdfLinkName, pdfPageLinkName, type PdfLinkArea } from "./pdfLinkAreas";
+import { pdfLinkName, pdfPageLinkName, tapAreas, type PdfLinkArea } from "./pdfLinkAreas";
 import { drawingScale } from "./pdfZoomRules";
 import styles from "./PdfDocumentView.module.css";
 
@@ -18,9 +18,6 @@ export interface PdfPageViewProps {
   linkName?: (target: string) => string | null;
 }
 
-/** The least width and height of a link's tappable area, centred on the link's rectangle. */
-const MIN_TARGET = "24px";
-
 /** Pages this far outside the visible box (in screen heights) are drawn ahead or kept. */
 const NEAR_MARGIN = "100% 0px";
 
@@ -28,8 +25,8 @@ const NEAR_MARGIN = "100% 0px";
  * One page of the document: a box of the page's proportions that draws the page while it is near
  * the visible part of the view and lets go of the drawing when it leaves, so that paging through
  * a long document holds only a few drawn pages. The page's text lies over the drawing, unseen
- * but there to be read out, selected and found; link areas lie over it as buttons, at least
- * 24 pixels wide and high around their place. A link to another page of the document scrolls
+ * but there to be read out, selected and found; link areas lie over it as buttons, grown to
+ * 24 pixels around their place where their neighbours leave room (`tapAreas`). A link to another page of the document scrolls
  * there and hands it the focus; other links go to `onLinkPress`.
  */
 export function PdfPageView({
@@ -149,9 +146,11 @@ export function PdfPageView({
     target?.scrollIntoView({ block: "start" });
     target?.focus({ preventScroll: true });
   };
-  const links = page?.links.filter((link) => link.page !== null || onLinkPress) ?? [];
-
   const size = page?.size ?? assumedSize;
+  const shown = page?.links.filter((link) => link.page !== null || onLinkPress) ?? [];
+  const links = pageWidth
+    ? tapAreas(shown, pageWidth, (pageWidth * size.height) / size.width)
+    : shown;
   return (
     <div
       ref={setBox}
@@ -172,10 +171,10 @@ export function PdfPageView({
           type="button"
           className={styles.link}
           style={{
-            left: `${link.left + link.width / 2}%`,
-            top: `${link.top + link.height / 2}%`,
-            width: `max(${MIN_TARGET}, ${link.width}%)`,
-            height: `max(${MIN_TARGET}, ${link.height}%)`,
+            left: `${link.left}%`,
+            top: `${link.top}%`,
+            width: `${link.width}%`,
+            height: `${link.height}%`,
           }}
           aria-label={linkName(link)}
           data-link-target={link.target ?? undefined}

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { linkAreasOf, linkTarget, type RawLinkAnnotation } from "./pdfLinkAreas";
+import {
+  linkAreasOf,
+  linkTarget,
+  tapAreas,
+  type PdfLinkArea,
+  type RawLinkAnnotation,
+} from "./pdfLinkAreas";
 
 const link = (parts: Partial<RawLinkAnnotation>): RawLinkAnnotation => ({
   annotationType: 2,
@@ -54,5 +60,43 @@ describe("PDF link areas", () => {
 
   it("leaves out links without a target", () => {
     expect(linkAreasOf([link({})], (rect) => rect, { width: 1, height: 1 }, noPages)).toEqual([]);
+  });
+
+  // On a page drawn 100 × 100 pixels, per cent are pixels: [left, top, width, height].
+  const area = ([left, top, width, height]: number[]): PdfLinkArea => ({
+    target: "1",
+    page: null,
+    ...{ left: left!, top: top!, width: width!, height: height! },
+  });
+  const boxes = (areas: PdfLinkArea[]) =>
+    areas.map(({ left, top, width, height }) => [left, top, width, height].map(Math.round));
+
+  it.each([
+    ["a small link grows around its centre", [[40, 40, 10, 6]], [[33, 31, 24, 24]]],
+    ["a large link keeps its size", [[10, 10, 60, 30]], [[10, 10, 60, 30]]],
+    [
+      "lines 17 px apart part halfway between their rectangles",
+      [
+        [10, 20, 80, 12],
+        [10, 37, 80, 12],
+      ],
+      [
+        [10, 14, 80, 20.5],
+        [10, 34.5, 80, 20.5],
+      ].map((box) => box.map(Math.round)),
+    ],
+    [
+      "links side by side part halfway too",
+      [
+        [20, 40, 10, 10],
+        [34, 40, 10, 10],
+      ],
+      [
+        [13, 33, 19, 24],
+        [32, 33, 19, 24],
+      ],
+    ],
+  ])("%s", (_, links, expected) => {
+    expect(boxes(tapAreas(links.map(area), 100, 100))).toEqual(expected);
   });
 });

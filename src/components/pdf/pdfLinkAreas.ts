@@ -74,3 +74,80 @@ export function pdfLinkName(target: string): string {
 export function pdfPageLinkName(page: number): string {
   return `Seite ${page}`;
 }
+
+/** The least width and height of a link's tappable area, in CSS pixels. */
+export const LEAST_TAP_SIZE = 24;
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** Parts two grown boxes halfway between the links' own rectangles, on the axis they lie apart. */
+function part(a: Box, b: Box, ownA: Box, ownB: Box): void {
+  const [upper, lower, ownUpper, ownLower] =
+    ownA.top <= ownB.top ? [a, b, ownA, ownB] : [b, a, ownB, ownA];
+  if (ownUpper.bottom <= ownLower.top) {
+    const middle = (ownUpper.bottom + ownLower.top) / 2;
+    upper.bottom = Math.min(upper.bottom, middle);
+    lower.top = Math.max(lower.top, middle);
+    return;
+  }
+  const [left, right, ownLeft, ownRight] =
+    ownA.left <= ownB.left ? [a, b, ownA, ownB] : [b, a, ownB, ownA];
+  if (ownLeft.right <= ownRight.left) {
+    const middle = (ownLeft.right + ownRight.left) / 2;
+    left.right = Math.min(left.right, middle);
+    right.left = Math.max(right.left, middle);
+  }
+  // Links drawn over each other keep that overlap.
+}
+
+/**
+ * The tappable areas of a page drawn `width` × `height` pixels: each link's area grown around
+ * its centre to at least `LEAST_TAP_SIZE` pixels, but never onto another link's: where two grown
+ * areas meet, they part halfway between the links' own rectangles.
+ */
+export function tapAreas(
+  areas: readonly PdfLinkArea[],
+  width: number,
+  height: number,
+): PdfLinkArea[] {
+  const own = areas.map((area) => ({
+    left: (area.left / 100) * width,
+    top: (area.top / 100) * height,
+    right: ((area.left + area.width) / 100) * width,
+    bottom: ((area.top + area.height) / 100) * height,
+  }));
+  const grown = own.map((box) => {
+    const [x, y] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
+    const halfWidth = Math.max(LEAST_TAP_SIZE, box.right - box.left) / 2;
+    const halfHeight = Math.max(LEAST_TAP_SIZE, box.bottom - box.top) / 2;
+    return {
+      left: x - halfWidth,
+      top: y - halfHeight,
+      right: x + halfWidth,
+      bottom: y + halfHeight,
+    };
+  });
+  grown.forEach((a, i) => {
+    for (let j = i + 1; j < grown.length; j += 1) {
+      if (overlap(a, grown[j]!)) part(a, grown[j]!, own[i]!, own[j]!);
+    }
+  });
+  return areas.map((area, index) => {
+    const box = grown[index]!;
+    return {
+      ...area,
+      left: (box.left / width) * 100,
+      top: (box.top / height) * 100,
+      width: ((box.right - box.left) / width) * 100,
+      height: ((box.bottom - box.top) / height) * 100,
+    };
+  });
+}
