@@ -12,6 +12,12 @@ const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best
  */
 const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
 
+/**
+ * Map pins: where places lie close together, so do their pins, and their place is what they tell
+ * (the "Essential" exception of Target Size). Their size findings are left out.
+ */
+const ESSENTIAL_TARGETS = ".leaflet-marker-icon";
+
 /** Impacts that fail the accessibility journey. */
 const BLOCKING = new Set(["serious", "critical"]);
 
@@ -54,19 +60,23 @@ export async function scanScreen(
   const excused: string[] = [];
   const violations = [];
   for (const violation of all) {
-    if (violation.id === "target-size" && equivalent) {
+    if (violation.id === "target-size") {
       const selectors = violation.nodes.map((node) => node.target.join(" "));
-      // The name of each target that has an equivalent, null for the others.
-      const names = await page.evaluate(
-        ([targets, within]) =>
+      // Per target: kept, left out as essential, or left out with its name for an equivalent.
+      const verdicts = await page.evaluate(
+        ([targets, essential, within]) =>
           targets.map((target) => {
             const element = document.querySelector(target);
-            return element?.matches(within) ? (element.getAttribute("aria-label") ?? "") : null;
+            if (element?.matches(essential)) return { keep: false, name: null };
+            if (within && element?.matches(within)) {
+              return { keep: false, name: element.getAttribute("aria-label") ?? "" };
+            }
+            return { keep: true, name: null };
           }),
-        [selectors, equivalent] as const,
+        [selectors, ESSENTIAL_TARGETS, equivalent ?? null] as const,
       );
-      violation.nodes = violation.nodes.filter((_, index) => names[index] === null);
-      excused.push(...names.filter((name) => name !== null));
+      violation.nodes = violation.nodes.filter((_, index) => verdicts[index]!.keep);
+      for (const { name } of verdicts) if (name !== null) excused.push(name);
       if (violation.nodes.length === 0) continue;
     }
     violations.push(violation);

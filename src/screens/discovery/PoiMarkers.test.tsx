@@ -6,10 +6,6 @@ import type { PoiListItem } from "../../stores/discovery/poiRecords";
 import { PoiMarkers } from "./PoiMarkers";
 
 afterEach(cleanup);
-// Leaflet takes the map's size from its box, which happy-dom does not lay out.
-for (const side of ["clientWidth", "clientHeight"]) {
-  Object.defineProperty(HTMLElement.prototype, side, { configurable: true, get: () => 400 });
-}
 
 const item = (id: number, location: PoiListItem["location"], premium = false): PoiListItem => ({
   id,
@@ -27,7 +23,7 @@ const item = (id: number, location: PoiListItem["location"], premium = false): P
 
 function drawMap(items: PoiListItem[], onOpen = vi.fn()) {
   const rendered = render(
-    <MapContainer center={[49, 8.4]} zoom={12} maxZoom={18} style={{ width: 400, height: 400 }}>
+    <MapContainer center={[49, 8.4]} zoom={12} style={{ width: 400, height: 400 }}>
       <PoiMarkers items={items} onOpen={onOpen} />
     </MapContainer>,
   );
@@ -43,24 +39,13 @@ describe("the markers of the discovery map", () => {
     const { markers } = drawMap([
       item(1, { lat: 49.01, lng: 8.4 }),
       item(2, null),
-      item(3, { lat: 49.03, lng: 8.44 }, true),
+      item(3, { lat: 49.02, lng: 8.41 }, true),
     ]);
     expect(markers()).toHaveLength(2);
-    expect([...markers()].map((marker) => marker.getAttribute("title")).sort()).toEqual([
+    expect([...markers()].map((marker) => marker.getAttribute("title"))).toEqual([
       "Eintrag <b>1</b>",
       "Eintrag <b>3</b>",
     ]);
-  });
-
-  it("groups pins that would cover each other", () => {
-    const { markers } = drawMap([
-      item(1, { lat: 49.01, lng: 8.4 }),
-      item(2, { lat: 49.0101, lng: 8.4001 }),
-      item(3, { lat: 49.03, lng: 8.44 }),
-    ]);
-    expect(
-      [...markers()].map((marker) => marker.getAttribute("title") ?? marker.textContent).sort(),
-    ).toEqual(["2", "Eintrag <b>3</b>"]);
   });
 
   it("marks premium entries with a star and running offers with the offer badge", () => {

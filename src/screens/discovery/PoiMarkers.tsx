@@ -7,7 +7,7 @@ import { useMap } from "react-leaflet";
 import locationMark from "../../assets/location-mark-orange.svg";
 import type { ItemId } from "../../stores/itemId";
 import type { PoiListItem } from "../../stores/discovery/poiRecords";
-import { CHUNKED_ABOVE } from "./discoveryMapRegion";
+import { CLUSTER_ABOVE } from "./discoveryMapRegion";
 import styles from "./MapView.module.css";
 
 const STAR = `<svg class="${styles.star}" viewBox="0 0 24 24" width="14" height="14" aria-hidden="true"><path d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5L2.5 9.4l6.6-.9z" fill="currentColor"/></svg>`;
@@ -48,9 +48,8 @@ export interface PoiMarkersProps {
 }
 
 /**
- * One marker per entry with coordinates (entries without are left off); near markers are grouped
- * into clusters that open as the map zooms in, so that no pin covers another and each can be
- * tapped on its own. Over 50 entries, they are added in chunks.
+ * One marker per entry with coordinates (entries without are left off); over 50 entries, near
+ * markers are grouped into clusters that open as the map zooms in.
  */
 export function PoiMarkers({ items, onOpen }: PoiMarkersProps) {
   const map = useMap();
@@ -60,10 +59,10 @@ export function PoiMarkers({ items, onOpen }: PoiMarkersProps) {
   });
 
   useEffect(() => {
-    const layer = L.markerClusterGroup({
-      chunkedLoading: items.length > CHUNKED_ABOVE,
-      showCoverageOnHover: false,
-    });
+    const layer: L.LayerGroup =
+      items.length > CLUSTER_ABOVE
+        ? L.markerClusterGroup({ chunkedLoading: true, showCoverageOnHover: false })
+        : L.layerGroup();
     const markers = items.flatMap((item) => {
       if (!item.location) return [];
       const marker = L.marker([item.location.lat, item.location.lng], {
@@ -75,7 +74,8 @@ export function PoiMarkers({ items, onOpen }: PoiMarkersProps) {
       marker.bindPopup(() => callout(item, (id) => openRef.current(id)), { closeButton: false });
       return [marker];
     });
-    layer.addLayers(markers);
+    if (layer instanceof L.MarkerClusterGroup) layer.addLayers(markers);
+    else markers.forEach((marker) => layer.addLayer(marker));
     layer.addTo(map);
     return () => {
       layer.remove();

@@ -12,8 +12,8 @@ export const MIN_ZOOM_IN_LATITUDE_DELTA = 0.003;
 export const DISTRICT_LATITUDE_DELTA = 0.0922;
 export const DISTRICT_LONGITUDE_DELTA = 0.0422;
 
-/** Over this many entries, the map adds its markers in chunks, keeping the screen responsive. */
-export const CHUNKED_ABOVE = 50;
+/** Over this many entries, the map groups near markers into clusters. */
+export const CLUSTER_ABOVE = 50;
 
 /**
  * The region the map starts with: around the district's centre, the base span times the radius
