@@ -19,7 +19,7 @@ import {
 } from "./support/wasteJourney";
 
 /**
- * Every screen, sheet and dialog checked against WCAG 2.1 AA and the best practices with axe at
+ * Every screen, sheet and dialog checked against WCAG 2.2 AA and the best practices with axe at
  * phone and tablet size, in the device's light and its dark appearance (the dark screens
  * photographed as checked; the demo districts' colours on dark at phone size). Each journey
  * prints its findings per screen and fails on any serious or critical one.
@@ -290,7 +290,17 @@ for (const colorScheme of ["light", "dark"] as const) {
       await tiles.nth(1).click();
       const cover = page.locator('[data-pdf-page="1"]');
       await expect(cover).toHaveAttribute("data-drawn", "true", { timeout: 15_000 });
-      await scanScreen(page, found, "bulletin PDF");
+      // The printed contents' lines lie too close for targets of 24 px; the contents sheet offers
+      // each of them as a row.
+      const excused = await scanScreen(page, found, "bulletin PDF", "[data-link-target]");
+      await page.getByRole("button", { name: "Inhalt" }).click();
+      const contents = modalSheet(page);
+      await expect(contents.getByRole("heading", { name: "Inhalt" })).toBeVisible();
+      await scanScreen(page, found, "bulletin contents");
+      const rows = await contents.getByRole("button").allTextContents();
+      for (const name of excused) expect(rows).toContain(name);
+      await contents.getByRole("button", { name: "Abbrechen" }).click();
+      await expect(modalSheet(page)).toHaveCount(0);
       const text = issue.content_texts[2]!;
       await cover.locator(`[data-link-target="${text.id}"]`).click();
       await expect(page.getByRole("dialog", { name: text.title })).toBeVisible();

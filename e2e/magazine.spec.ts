@@ -12,7 +12,7 @@ interface IssueDetail {
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 
-test("a bulletin issue shows its PDF; a numeric link opens its article, read aloud and enlarged", async ({
+test("a bulletin issue shows its PDF; a page link goes to its page, a numeric link opens its article, read aloud and enlarged", async ({
   page,
   request,
 }, testInfo) => {
@@ -55,7 +55,17 @@ test("a bulletin issue shows its PDF; a numeric link opens its article, read alo
   await page.locator('[data-pdf-page="5"]').scrollIntoViewIfNeeded();
   await expect(page.locator('[data-pdf-page="5"]')).toHaveAttribute("data-drawn", "true");
   await expect(page.getByLabel("Seite 5 von 20")).toBeVisible();
-  await firstPage.scrollIntoViewIfNeeded();
+  // The foot of an article page leads back to the contents, by a tap and by the keyboard.
+  const fifthPage = page.locator('[data-pdf-page="5"]');
+  const toContents = fifthPage.getByRole("button", { name: "Seite 1" });
+  await toContents.tap();
+  await expect(firstPage).toBeFocused();
+  await expect(page.getByLabel("Seite 1 von 20")).toBeVisible();
+  await fifthPage.scrollIntoViewIfNeeded();
+  await expect(page.getByLabel("Seite 5 von 20")).toBeVisible();
+  await toContents.focus();
+  await page.keyboard.press("Enter");
+  await expect(firstPage).toBeFocused();
   await expect(page.getByLabel("Seite 1 von 20")).toBeVisible();
 
   const article = issue.content_texts[2]!;
@@ -79,6 +89,15 @@ test("a bulletin issue shows its PDF; a numeric link opens its article, read alo
   await expect(text).toHaveAttribute("data-font-size", "20");
   await shoot(page, testInfo, "magazine-reading-larger");
 
+  await reading.getByRole("button", { name: "Schließen" }).click();
+  await expect(reading).toBeHidden();
+  // The contents sheet opens a text as its printed line does.
+  await page.getByRole("button", { name: "Inhalt" }).click();
+  await page
+    .getByRole("dialog", { name: "Inhalt" })
+    .getByRole("button", { name: article.title })
+    .click();
+  await expect(reading.getByRole("heading", { name: article.title })).toBeVisible();
   await reading.getByRole("button", { name: "Schließen" }).click();
   await expect(reading).toBeHidden();
   // A link whose target is a web address opens nothing.

@@ -8,8 +8,9 @@ import {
 } from "./support/accessibilityTree";
 import { backendJson } from "./support/backendAccess";
 import { pressBusinessEntryRow, pressEventRow } from "./support/detailOpeners";
-import { openFirstArticle } from "./support/firstArticle";
-import { openContentPage, openRoute, shot } from "./support/journey";
+import { firstListedArticle } from "./support/firstArticle";
+import { openContentPage, openRoute, scrollToRow, shot } from "./support/journey";
+import { deliverPush } from "./support/linkJourney";
 import { expect, test } from "./support/journeyTest";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import {
@@ -63,10 +64,22 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: "article",
+    // A push message's article opens over a business entry the news blocks opened.
+    name: "article over a business entry",
     open: async (page) => {
-      await openFirstArticle(page);
+      const premium = page.getByRole("region", { name: /^Neue Premiumeinträge/ });
+      await scrollToRow(page, premium);
+      await premium.locator(".swiper-slide-active button[data-premium-id]").click();
       await expect(openContentPage(page).getByRole("heading", { level: 1 })).toBeVisible();
+      const article = await firstListedArticle(page);
+      await deliverPush(page, {
+        data: { msg_type: "article", ort_id: String(DISTRICT.id), msg_id: String(article.lw_id) },
+        userInteraction: true,
+        foreground: false,
+        appState: "background",
+      });
+      const front = page.getByRole("dialog", { name: article.title });
+      await expect(front.getByRole("heading", { level: 1 })).toBeVisible();
     },
     behind: named("heading", "Neuigkeiten"),
     check: async (tree, page) => {
@@ -74,9 +87,17 @@ const SCREENS: Screen[] = [
         page.request,
         `/orte/${DISTRICT.id}/news?per_page=10&page=1`,
       );
-      // The list's other rows are out of reach while the article covers them.
+      // The list's other rows and the entry under the article are out of reach.
       expect(tree.filter((node) => node.name === data[1]!.title)).toEqual([]);
-      expect(named("dialog", data[0]!.title)(tree)).toHaveLength(1);
+      const dialogs = (nodes: TreeNode[]) =>
+        nodes.filter((node) => node.role === "dialog").map((node) => node.name);
+      expect(dialogs(tree)).toEqual([data[0]!.title]);
+      // Closed, it leaves the entry in front, with the focus.
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog", { name: data[0]!.title })).toHaveCount(0);
+      const entry = dialogs(await accessibilityTree(page));
+      expect(entry).toHaveLength(1);
+      await expect(page.getByRole("dialog", { name: entry[0] })).toBeFocused();
     },
   },
   {

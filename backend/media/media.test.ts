@@ -9,14 +9,20 @@ import { flyerPdf, magazinePdf, termsPdf } from "./pdf";
 import { tilePng } from "./png";
 import { documentSvg, logoSvg, pictureSvg } from "./svg";
 
-/** The targets of all link annotations of a PDF. */
+/** The targets of all link annotations of a PDF: a URI, or "page <n>" for a page of its own. */
 async function linkTargets(bytes: Uint8Array): Promise<string[]> {
   const doc = await PDFDocument.load(bytes);
-  return doc.getPages().flatMap((page) => {
+  const pages = doc.getPages();
+  return pages.flatMap((page) => {
     const annotations = page.node.lookupMaybe(PDFName.of("Annots"), PDFArray);
     return (annotations?.asArray() ?? []).map((ref) => {
-      const action = doc.context.lookup(ref, PDFDict).lookup(PDFName.of("A"), PDFDict);
-      return action.lookup(PDFName.of("URI"), PDFString).decodeText();
+      const link = doc.context.lookup(ref, PDFDict);
+      const dest = link.lookupMaybe(PDFName.of("Dest"), PDFArray);
+      if (dest) return `page ${pages.findIndex((other) => other.ref === dest.get(0)) + 1}`;
+      return link
+        .lookup(PDFName.of("A"), PDFDict)
+        .lookup(PDFName.of("URI"), PDFString)
+        .decodeText();
     });
   });
 }
@@ -29,6 +35,9 @@ describe("bulletin PDF", () => {
     const numbers = targets.filter((target) => /^\d+$/.test(target));
     expect(new Set(numbers)).toEqual(new Set(issue.contentTexts.map((text) => String(text.id))));
     expect(targets).toContain("https://www.talbrunn.de");
+    // Every article page leads back to the contents on the cover.
+    const articlePages = Math.ceil(issue.contentTexts.length / 2);
+    expect(targets.filter((target) => target === "page 1")).toHaveLength(articlePages);
   });
 
   it("has a cover and the article pages", async () => {

@@ -1,4 +1,13 @@
-import { PDFDocument, PDFString, rgb, StandardFonts, type PDFFont, type PDFPage } from "pdf-lib";
+import {
+  PDFDocument,
+  PDFName,
+  PDFNull,
+  PDFString,
+  rgb,
+  StandardFonts,
+  type PDFFont,
+  type PDFPage,
+} from "pdf-lib";
 import type { FlyerSpec } from "../data/pois";
 import type { Issue } from "../data/magazine";
 import { germanDate } from "../lib/dates";
@@ -68,7 +77,10 @@ function writeText(
   return y;
 }
 
-/** A link annotation over a rectangle; the target is written as the link's address. */
+/**
+ * A link annotation over a rectangle: to an address written as the link's URI, or to the top of
+ * another page of the document.
+ */
 function addLink(
   writer: Writer,
   page: PDFPage,
@@ -76,15 +88,20 @@ function addLink(
   y: number,
   width: number,
   height: number,
-  target: string,
+  target: string | PDFPage,
 ): void {
-  const annotation = writer.doc.context.register(
-    writer.doc.context.obj({
+  const { context } = writer.doc;
+  const goal =
+    typeof target === "string"
+      ? { A: { Type: "Action", S: "URI", URI: PDFString.of(target) } }
+      : { Dest: [target.ref, PDFName.of("XYZ"), PDFNull, PDFNull, PDFNull] };
+  const annotation = context.register(
+    context.obj({
       Type: "Annot",
       Subtype: "Link",
       Rect: [x, y, x + width, y + height],
       Border: [0, 0, 0],
-      A: { Type: "Action", S: "URI", URI: PDFString.of(target) },
+      ...goal,
     }),
   );
   page.node.addAnnot(annotation);
@@ -92,7 +109,8 @@ function addLink(
 
 /**
  * A bulletin issue: the cover with its table of contents, then the articles. Every entry of the
- * contents and every article carries a link whose target is the number of its content text.
+ * contents and every article carries a link whose target is the number of its content text; the
+ * foot of every article page leads back to the contents on the cover.
  */
 export async function magazinePdf(issue: Issue, website: string): Promise<Uint8Array> {
   const writer = await createWriter(`${issue.bulletin} Nr. ${issue.number}`);
@@ -162,6 +180,12 @@ export async function magazinePdf(issue: Issue, website: string): Promise<Uint8A
       size: 9,
       color: GREY,
     });
+    const [lead, back] = ["Inhalt: ", "Seite 1"];
+    const backX = A4[0] - MARGIN - bold.widthOfTextAtSize(back, 9);
+    const leadX = backX - regular.widthOfTextAtSize(lead, 9);
+    writeText(page, regular, lead, { x: leadX, y: 40, size: 9, color: GREY });
+    writeText(page, bold, back, { x: backX, y: 40, size: 9, color: ACCENT });
+    addLink(writer, page, backX - 4, 34, A4[0] - MARGIN - backX + 8, 18, cover);
   }
   return doc.save();
 }

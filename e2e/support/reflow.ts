@@ -11,7 +11,7 @@ export interface ReflowReport {
   sideways: string[];
   /** Controls that cannot be brought into the window, or that something else covers there. */
   unreachable: string[];
-  /** Controls smaller than 24 × 24 px that are not links in running text or in a document. */
+  /** Controls smaller than 24 × 24 px that are not links in running text. */
   small: string[];
 }
 
@@ -157,9 +157,7 @@ function measureReflow(layers: readonly string[]): ReflowReport {
       [...(control.parentElement?.childNodes ?? [])].some(
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== "",
       );
-    // A document's links are as large as the document draws them.
-    const inDocument = control.closest("[data-pdf-page]") !== null;
-    if (!inRunningText && !inDocument && (box.width < 24 || box.height < 24)) {
+    if (!inRunningText && (box.width < 24 || box.height < 24)) {
       small.push(`${name(control)} ${Math.round(box.width)}×${Math.round(box.height)}`);
     }
   }

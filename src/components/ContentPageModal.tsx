@@ -1,6 +1,8 @@
 import { useLayoutEffect, useState, type ReactNode } from "react";
 import styles from "./ContentPageModal.module.css";
 import { holdInert } from "./inertOutside";
+import { openPage } from "./pageStack";
+import { SkipToNavigation } from "./SkipToNavigation";
 import { useBackButtonCallback } from "./useBackButtonCallback";
 import { useFocusTrap } from "./useFocusTrap";
 
@@ -19,13 +21,16 @@ export interface ContentPageModalProps {
  * A white panel over the whole screen that slides in from the right while `visible` and out
  * by the window's width while hidden (linear, 100 milliseconds). While visible it is a dialog
  * named `label`: `onClose` is the UI store's back-button callback, the screen behind it is inert
- * (the bottom bar stays usable), focus stays inside the panel and goes back to the control that
- * opened it when it closes. The children stay drawn while it is hidden; hidden, the panel is out
+ * (the bottom bar stays usable, and the panel's first stop for the keyboard leads to it), focus
+ * stays inside the panel and goes back to the control that opened it when it closes. A page
+ * opened over another open page is in front of it, and the one under it is inert meanwhile. The children stay drawn while it is hidden; hidden, the panel is out
  * of reach of the keyboard and screen readers.
  */
 export function ContentPageModal({ visible, onClose, label, children }: ContentPageModalProps) {
   const [panel, setPanel] = useState<HTMLDivElement | null>(null);
   useBackButtonCallback(visible, onClose);
+  // Taken off the stack before the focus goes back, so that the page under it is reachable.
+  useLayoutEffect(() => (panel && visible ? openPage(panel) : undefined), [panel, visible]);
   useFocusTrap(panel, visible, undefined, USABLE_OVER_PAGES);
   useLayoutEffect(() => (panel && !visible ? holdInert(panel) : undefined), [panel, visible]);
 
@@ -39,6 +44,7 @@ export function ContentPageModal({ visible, onClose, label, children }: ContentP
       tabIndex={-1}
       data-visible={visible}
     >
+      <SkipToNavigation />
       {children}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { inertOutside } from "./inertOutside";
+import { frontPage } from "./pageStack";
 
 const TABBABLE = [
   "a[href]",
@@ -21,7 +22,8 @@ const tabbables = (container: HTMLElement) =>
  * container drawn later, as in a portal, is seen): focus moves into the container (onto the
  * container itself when it has a tabindex, else onto its first tabbable element), Tab and
  * Shift+Tab cycle inside it, and Escape calls `onEscape` without reaching the app's own Escape
- * handling. Afterwards focus returns to where it was, unless the user has put it elsewhere.
+ * handling. Afterwards focus returns to where it was, unless the user has put it elsewhere; when
+ * that is gone or out of reach, to the page in front.
  *
  * With `background` the container is a modal dialog: the rest of the app is inert while it is
  * active (see `inertOutside`), except the layers above it and, when `background` is a selector,
@@ -81,7 +83,14 @@ export function useFocusTrap(
       releaseBackground?.();
       const focused = document.activeElement;
       const lost = !focused || focused === document.body || container.contains(focused);
-      if (lost && before?.isConnected) before.focus({ preventScroll: true });
+      if (!lost) return;
+      const reachable =
+        before !== null &&
+        before !== document.body &&
+        before.isConnected &&
+        !before.closest("[inert]");
+      const back = reachable ? before : frontPage();
+      back?.focus({ preventScroll: true });
     };
   }, [container, active, background]);
 }

@@ -1,12 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { Icon } from "../../components/Icon";
+import { MAIN_NAVIGATION_ID } from "../../components/SkipToNavigation";
 import { useStores } from "../../components/storesContext";
 import { bottomTabs, showsWasteCalendarBadge, type BottomTab } from "./bottomTabs";
 import { pressBottomTab } from "./pressBottomTab";
 import styles from "./BottomNavigationBar.module.css";
-
-/** The bar's element id, for the way to it past a screen's content. */
-export const MAIN_NAVIGATION_ID = "hauptnavigation";
 
 /**
  * The bar of the district screens: news, discovery, events, the administration or the bulletin,

@@ -3,10 +3,10 @@ import { useEffect, useRef } from "react";
 import { ACCEPT_PRIVACY_KEY } from "../../stores/ui/uiKeys";
 import { screenRegistry, type ScreenRegistry } from "../routes/screenRegistry";
 import { useAppContext, useStores } from "../../components/storesContext";
+import { SkipToNavigation } from "../../components/SkipToNavigation";
 import { useFocusedFieldInView } from "../../components/useFocusedFieldInView";
 import { BottomNavigationBar } from "./BottomNavigationBar";
 import { ScreenTransition } from "./ScreenTransition";
-import { SkipToNavigation } from "./SkipToNavigation";
 import styles from "./RouterContainer.module.css";
 
 /**
@@ -36,7 +36,7 @@ export const RouterContainer = observer(function RouterContainer({
 
   return (
     <div className={styles.container}>
-      {ui.showNavbar ? <SkipToNavigation /> : null}
+      <SkipToNavigation />
       <ScreenTransition screens={screens} />
       {ui.showNavbar ? <BottomNavigationBar /> : null}
       {ui.showBottomSafeArea ? (

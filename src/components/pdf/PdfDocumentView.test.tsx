@@ -58,8 +58,9 @@ afterEach(() => {
 describe("PdfDocumentView", () => {
   it("draws the pages near the view with their text, shows the page indicator and reports tapped links", async () => {
     const { source, drawn } = fakeDocument(3, [
-      { target: "5012", left: 10, top: 20, width: 80, height: 5 },
-      { target: "https://www.talbrunn.de/", left: 10, top: 30, width: 80, height: 5 },
+      { target: "5012", page: null, left: 10, top: 20, width: 80, height: 5 },
+      { target: "https://www.talbrunn.de/", page: null, left: 10, top: 30, width: 80, height: 5 },
+      { target: null, page: 3, left: 80, top: 95, width: 10, height: 2 },
     ]);
     openPdfDocument.mockResolvedValue(source);
     const onLinkPress = vi.fn();
@@ -79,15 +80,25 @@ describe("PdfDocumentView", () => {
     fireEvent.click(screen.getByRole("button", { name: "Neue Buslinie" }));
     expect(onLinkPress).toHaveBeenCalledWith("5012");
     expect(screen.getByRole("button", { name: "www.talbrunn.de" })).toBeTruthy();
+
+    // A link to a page of the document goes there itself and hands that page the focus.
+    fireEvent.click(screen.getByRole("button", { name: "Seite 3" }));
+    expect(document.activeElement?.getAttribute("data-pdf-page")).toBe("3");
+    expect(onLinkPress).toHaveBeenCalledTimes(1);
   });
 
-  it("offers no link buttons without a link callback", async () => {
-    const { source } = fakeDocument(1, [{ target: "7", left: 0, top: 0, width: 10, height: 10 }]);
+  it("offers only the links to its own pages without a link callback", async () => {
+    const { source } = fakeDocument(2, [
+      { target: "7", page: null, left: 0, top: 0, width: 10, height: 10 },
+      { target: null, page: 2, left: 0, top: 20, width: 10, height: 10 },
+    ]);
     openPdfDocument.mockResolvedValue(source);
     render(<PdfDocumentView url="blob:flyer" />);
-    await screen.findByText("1 / 1");
+    await screen.findByText("1 / 2");
     await vi.waitFor(() => expect(document.querySelector("[data-drawn]")).not.toBeNull());
-    expect(screen.queryByRole("button")).toBeNull();
+    expect(
+      screen.getAllByRole("button").map((button) => button.getAttribute("aria-label")),
+    ).toEqual(["Seite 2"]);
   });
 
   it("reports a document that cannot be opened and opens it again on request", async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { PdfDocumentSource, PdfPageSize, PdfPageSource } from "./pdfDocumentSource";
 import { useBoxSize } from "../useBoxSize";
-import { pdfLinkName } from "./pdfLinkAreas";
+import { pdfLinkName, pdfPageLinkName, tapAreas, type PdfLinkArea } from "./pdfLinkAreas";
 import { drawingScale } from "./pdfZoomRules";
 import styles from "./PdfDocumentView.module.css";
 
@@ -25,7 +25,9 @@ const NEAR_MARGIN = "100% 0px";
  * One page of the document: a box of the page's proportions that draws the page while it is near
  * the visible part of the view and lets go of the drawing when it leaves, so that paging through
  * a long document holds only a few drawn pages. The page's text lies over the drawing, unseen
- * but there to be read out, selected and found; link areas lie over it as buttons.
+ * but there to be read out, selected and found; link areas lie over it as buttons, grown to
+ * 24 pixels around their place where their neighbours leave room (`tapAreas`). A link to another page of the document scrolls
+ * there and hands it the focus; other links go to `onLinkPress`.
  */
 export function PdfPageView({
   source,
@@ -34,7 +36,7 @@ export function PdfPageView({
   zoom,
   scroller,
   onLinkPress,
-  linkName,
+  linkName: targetName,
 }: PdfPageViewProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const canvasHost = useRef<HTMLDivElement>(null);
@@ -134,7 +136,21 @@ export function PdfPageView({
     setDrawn(false);
   }, [near]);
 
+  const linkName = (link: PdfLinkArea) =>
+    link.page !== null
+      ? pdfPageLinkName(link.page)
+      : (targetName?.(link.target!) ?? pdfLinkName(link.target!));
+  const press = (link: PdfLinkArea) => {
+    if (link.page === null) return onLinkPress?.(link.target!);
+    const target = scroller.querySelector<HTMLElement>(`[data-pdf-page="${link.page}"]`);
+    target?.scrollIntoView({ block: "start" });
+    target?.focus({ preventScroll: true });
+  };
   const size = page?.size ?? assumedSize;
+  const shown = page?.links.filter((link) => link.page !== null || onLinkPress) ?? [];
+  const links = pageWidth
+    ? tapAreas(shown, pageWidth, (pageWidth * size.height) / size.width)
+    : shown;
   return (
     <div
       ref={setBox}
@@ -143,29 +159,29 @@ export function PdfPageView({
       data-pdf-page={pageNumber}
       data-drawn={drawn || undefined}
       aria-busy={near && !drawn}
-      aria-label={`Seite ${pageNumber}`}
+      aria-label={pdfPageLinkName(pageNumber)}
       role="group"
+      tabIndex={-1}
     >
       <div ref={canvasHost} className={styles.canvasHost} />
       <div ref={textHost} className={styles.textHost} />
-      {page && onLinkPress
-        ? page.links.map((link, index) => (
-            <button
-              key={index}
-              type="button"
-              className={styles.link}
-              style={{
-                left: `${link.left}%`,
-                top: `${link.top}%`,
-                width: `${link.width}%`,
-                height: `${link.height}%`,
-              }}
-              aria-label={linkName?.(link.target) ?? pdfLinkName(link.target)}
-              data-link-target={link.target}
-              onClick={() => onLinkPress(link.target)}
-            />
-          ))
-        : null}
+      {links.map((link, index) => (
+        <button
+          key={index}
+          type="button"
+          className={styles.link}
+          style={{
+            left: `${link.left}%`,
+            top: `${link.top}%`,
+            width: `${link.width}%`,
+            height: `${link.height}%`,
+          }}
+          aria-label={linkName(link)}
+          data-link-target={link.target ?? undefined}
+          data-link-page={link.page ?? undefined}
+          onClick={() => press(link)}
+        />
+      ))}
     </div>
   );
 }

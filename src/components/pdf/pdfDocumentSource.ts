@@ -31,14 +31,37 @@ export interface PdfDocumentSource {
   close(): void;
 }
 
+/**
+ * The page (counted from 1) a destination inside the document lies on: a named one is looked up
+ * first; an explicit one begins with its page. None when the document has no such place.
+ */
+async function destinationPage(document: PDFDocumentProxy, dest: unknown): Promise<number | null> {
+  try {
+    const explicit = typeof dest === "string" ? await document.getDestination(dest) : dest;
+    const [page] = Array.isArray(explicit) ? (explicit as unknown[]) : [];
+    if (typeof page === "number") return page + 1;
+    if (page === null || typeof page !== "object") return null;
+    return (await document.getPageIndex(page as { num: number; gen: number })) + 1;
+  } catch {
+    return null;
+  }
+}
+
 async function pageSource(document: PDFDocumentProxy, pageNumber: number) {
   const page = await document.getPage(pageNumber);
   const viewport = page.getViewport({ scale: 1 });
-  const annotations = (await page.getAnnotations({ intent: "display" })) as RawLinkAnnotation[];
+  const annotations = (
+    (await page.getAnnotations({ intent: "display" })) as RawLinkAnnotation[]
+  ).filter((annotation) => annotation.annotationType === AnnotationType.LINK);
+  const destinations = new Map<unknown, number | null>();
+  for (const { dest } of annotations) {
+    if (dest != null) destinations.set(dest, await destinationPage(document, dest));
+  }
   const links = linkAreasOf(
-    annotations.filter((annotation) => annotation.annotationType === AnnotationType.LINK),
+    annotations,
     (rect) => viewport.convertToViewportRectangle(rect),
     { width: viewport.width, height: viewport.height },
+    (dest) => destinations.get(dest) ?? null,
   );
   return {
     size: { width: viewport.width, height: viewport.height },

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { FeedbackScreen } from "../../components/FeedbackScreen";
 import { DEFAULT_ERROR_MESSAGE } from "../../components/feedbackTexts";
 import { FloatingCloseIcon } from "../../components/FloatingCloseIcon";
@@ -7,17 +8,19 @@ import { useRouteParams } from "../../components/frame/RouteContext";
 import { PdfDocumentView } from "../../components/pdf/PdfDocumentView";
 import { useStores } from "../../components/storesContext";
 import { ThemedHeader } from "../../components/ThemedHeader";
-import { ThemedBackIcon } from "../../components/ThemedHeaderIcon";
+import { ThemedBackIcon, ThemedHeaderIcon } from "../../components/ThemedHeaderIcon";
 import { ThemedHeaderTitle } from "../../components/ThemedHeaderTitle";
 import { ThemedSpinner } from "../../components/ThemedSpinner";
 import { formatDate } from "../../lib/formatDate";
 import { parseId } from "../../lib/ids";
 import { ContentReadingView } from "./ContentReadingView";
+import { IssueContents } from "./IssueContents";
 import styles from "./MagazineDetail.module.css";
 
 /**
  * One bulletin issue as its printed PDF. A tapped link whose target is a number opens that
- * article's text in the reading view. While the issue and its PDF load, a spinner; when either
+ * article's text in the reading view; so does a row of the contents the header's "Inhalt" opens,
+ * for those who find the printed contents' lines too close together to hit. While the issue and its PDF load, a spinner; when either
  * fails, the failure page, left with the close button.
  */
 export const MagazineDetail = observer(function MagazineDetail() {
@@ -31,6 +34,7 @@ export const MagazineDetail = observer(function MagazineDetail() {
   const isThisIssue = isSelected && issue !== null && String(issue.id) === String(issueId);
   const ready = isThisIssue && magazine.isPdfReady && magazine.pdfLocalPath !== null;
   const failed = issueId === null || (isSelected && magazine.didFailedToLoadSelectedItem);
+  const [contentsOpen, setContentsOpen] = useState(false);
 
   return (
     <DistrictScreen onInit={() => magazine.setSelectedItemId(issueId)}>
@@ -48,6 +52,13 @@ export const MagazineDetail = observer(function MagazineDetail() {
           <>
             <ThemedHeader
               leftComponent={<ThemedBackIcon onPress={back} />}
+              rightComponent={
+                <ThemedHeaderIcon
+                  name="paragraph-left-align"
+                  label="Inhalt"
+                  onPress={() => setContentsOpen(true)}
+                />
+              }
               centerComponent={
                 <ThemedHeaderTitle>
                   {issue.publishDate ? formatDate(issue.publishDate) : ""}
@@ -61,6 +72,7 @@ export const MagazineDetail = observer(function MagazineDetail() {
                 linkName={(target) => magazine.contentTextTitleOfLink(target)}
               />
             </div>
+            <IssueContents visible={contentsOpen} onClose={() => setContentsOpen(false)} />
           </>
         ) : (
           <ThemedSpinner />

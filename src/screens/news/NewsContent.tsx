@@ -98,8 +98,10 @@ export const NewsContent = observer(function NewsContent() {
       {settled && (
         <>
           <NewsFilter visible={filterOpen} onClose={closeFilter} />
-          <ArticleDetail />
+          {/* Open together as the screen comes (a push message's article over a block's page),
+              the one drawn later is in front. */}
           <DetailPages />
+          <ArticleDetail />
         </>
       )}
       {painted && (

@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useStores } from "../../components/storesContext";
-import { MAIN_NAVIGATION_ID } from "./BottomNavigationBar";
+import { useStores } from "./storesContext";
 import styles from "./SkipToNavigation.module.css";
+
+/** The bottom bar's element id, for the way to it past a screen's content. */
+export const MAIN_NAVIGATION_ID = "hauptnavigation";
 
 /** Hands the focus to the bar's current tab, or its first one. */
 function focusMainNavigation() {
@@ -13,12 +15,13 @@ function focusMainNavigation() {
 }
 
 /**
- * The first stop for the keyboard on a screen with the bottom bar: shown only while it has the
- * focus, it leads past the screen's content, however long its list, to the bar.
+ * The first stop for the keyboard on a screen with the bottom bar, and on a page open over it:
+ * shown only while it has the focus, it leads past the content, however long its list, to the
+ * bar. Drawn only while the bar is.
  */
 export const SkipToNavigation = observer(function SkipToNavigation() {
-  const { district } = useStores();
-  if (district.selectedDistrictId === null) return null;
+  const { district, ui } = useStores();
+  if (district.selectedDistrictId === null || !ui.showNavbar) return null;
   return (
     <button type="button" className={styles.skip} onClick={focusMainNavigation}>
       Zur Navigation springen
