@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/journeyTest";
 import { openFirstArticle } from "./support/firstArticle";
+import { holdAppCode } from "./support/heldAppCode";
 import { openContentPage, shot } from "./support/journey";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
 import { openMenu, openMenuEntry } from "./support/wasteJourney";
@@ -72,9 +73,9 @@ test("Darstellung switches at once, follows the device with Wie Gerät, and hold
   await expectDrawn(page, "dark");
   await shot(page, testInfo, "settings-dark");
 
-  // The splash of the next start follows the choice once the app has read it.
+  // The next start keeps the choice (its first frame, the page's own loading screen, is in
+  // e2e/pageLoadingScreen.spec.ts).
   await page.reload();
-  await expect(page.locator("#splash")).toHaveCSS("background-color", DARK_BACKGROUND);
   await expect(page.locator("main")).toHaveAttribute("data-path", settingsPath);
   await expect(group.getByRole("radio", { name: "Dunkel" })).toHaveAttribute(
     "aria-checked",
@@ -85,6 +86,7 @@ test("Darstellung switches at once, follows the device with Wie Gerät, and hold
 
 test("the splash, the news and an article in the dark appearance of the device", async ({
   page,
+  browser,
 }, testInfo) => {
   await page.emulateMedia({ colorScheme: "dark" });
   await startAsReturningUser(page);
@@ -96,7 +98,13 @@ test("the splash, the news and an article in the dark appearance of the device",
   await expect(openContentPage(page).getByRole("heading").first()).toBeVisible();
   await shot(page, testInfo, "article-dark");
 
-  // The splash is dark from the first frame on a dark device.
-  await page.reload();
-  await expect(page.locator("#splash")).toHaveCSS("background-color", DARK_BACKGROUND);
+  // A first start (a device with nothing kept) shows the splash, dark from the first frame.
+  const fresh = await browser.newContext({ baseURL: testInfo.project.use.baseURL });
+  const first = await fresh.newPage();
+  await first.emulateMedia({ colorScheme: "dark" });
+  const releaseCode = await holdAppCode(first);
+  await first.goto("/", { waitUntil: "commit" });
+  await expect(first.locator("#splash")).toHaveCSS("background-color", DARK_BACKGROUND);
+  await releaseCode();
+  await fresh.close();
 });

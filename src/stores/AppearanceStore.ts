@@ -4,16 +4,14 @@ import type { Appearance } from "../platform/Platform";
 import type { AppContext } from "./registry/AppContext";
 import type { RegistryMember, Stores } from "./registry/Stores";
 import { repairStoredValue } from "./utils/repairStoredValue";
+import {
+  APPEARANCE_KEY,
+  drawnAppearance,
+  parseAppearanceChoice,
+  type AppearanceChoice,
+} from "./appearanceChoice";
 
-export const APPEARANCE_KEY = "display:appearance";
-
-/** What the user chose in "Darstellung": the device's setting, or light or dark always. */
-export type AppearanceChoice = "device" | Appearance;
-
-export const APPEARANCE_CHOICES: readonly AppearanceChoice[] = ["device", "light", "dark"];
-
-const parseChoice = (text: string | null): AppearanceChoice | null =>
-  APPEARANCE_CHOICES.find((choice) => choice === text) ?? null;
+export { APPEARANCE_KEY, type AppearanceChoice };
 
 /**
  * The appearance the app is drawn in: the user's choice, kept on the device, and with "device"
@@ -39,7 +37,7 @@ export class AppearanceStore implements RegistryMember {
 
   /** The appearance to draw now. */
   get appearance(): Appearance {
-    return this.choice === "device" ? this.deviceAppearance : this.choice;
+    return drawnAppearance(this.choice, this.deviceAppearance);
   }
 
   /** Follows the device's setting, has the status bar follow the app, restores the choice. */
@@ -56,7 +54,7 @@ export class AppearanceStore implements RegistryMember {
     ];
     this.followDevice(deviceAppearance.current());
     const text = await storage.getItem(APPEARANCE_KEY);
-    const stored = parseChoice(text);
+    const stored = parseAppearanceChoice(text);
     void repairStoredValue(storage, APPEARANCE_KEY, text, stored);
     if (stored === null) return;
     runInAction(() => {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import { PAGE_LOADING_SCREEN_ID } from "../../platform/web/pageLoadingScreen";
+import { districtTheme } from "../../stores/district/districtTheme";
 import { backendDistrict } from "../../testing/districtFixtures";
 import { fillPageLoadingScreen, startDistrict } from "./fillPageLoadingScreen";
 import { pageLoadingScreenMarkup } from "./pageLoadingScreenMarkup";
@@ -43,7 +44,7 @@ describe("fillPageLoadingScreen", () => {
       colors: { primaryColor: "#1e4f91", secondaryColor: "#f2b705", primaryTextColor: "#ffffff" },
     });
     const kept = { ...RETURNING, "district:districtObject:12": JSON.stringify(record) };
-    expect(fillPageLoadingScreen(document, keptFrom(kept), true)).toBe(12);
+    expect(fillPageLoadingScreen(document, keptFrom(kept), true, "light")).toBe(12);
     expect(screen.hidden).toBe(false);
     expect(document.getElementById("splash")).toBeNull();
     const area = screen.querySelector<HTMLElement>('[aria-label="Ort 12 wird geladen"]')!;
@@ -60,9 +61,9 @@ describe("fillPageLoadingScreen", () => {
     ["an unreadable kept record", { "district:districtObject:12": "{" }],
   ])("leaves the splash with %s", (_case, record) => {
     const screen = drawPage();
-    expect(fillPageLoadingScreen(document, keptFrom({ ...RETURNING, ...record }), false)).toBe(
-      null,
-    );
+    expect(
+      fillPageLoadingScreen(document, keptFrom({ ...RETURNING, ...record }), false, "light"),
+    ).toBe(null);
     expect(screen.hidden).toBe(true);
     expect(document.getElementById("splash")).not.toBeNull();
   });
@@ -74,7 +75,28 @@ describe("fillPageLoadingScreen", () => {
       document,
       keptFrom({ ...RETURNING, "district:districtObject:12": record }),
       false,
+      "light",
     );
     expect(screen.querySelector("img")).toBeNull();
+  });
+
+  it.each([
+    ["a dark device", null, "dark", "dark"],
+    ["Hell on a dark device", "light", "dark", "light"],
+    ["Dunkel on a light device", "dark", "light", "dark"],
+  ] as const)("draws the district as the app will with %s", (_case, choice, device, drawn) => {
+    const screen = drawPage();
+    const colors = { primaryColor: "#ffffff", secondaryColor: "#1e4f91" };
+    const kept: Record<string, string> = {
+      ...RETURNING,
+      "district:districtObject:12": JSON.stringify(backendDistrict(12, { colors })),
+      ...(choice ? { "display:appearance": choice } : {}),
+    };
+    fillPageLoadingScreen(document, keptFrom(kept), false, device);
+    const expected = document.createElement("div");
+    expected.style.backgroundColor = districtTheme(colors, drawn).primaryColor;
+    const area = screen.querySelector<HTMLElement>("[data-loading-district]")!;
+    expect(area.style.backgroundColor).toBe(expected.style.backgroundColor);
+    expect(screen.dataset.appearance).toBe(choice ?? undefined);
   });
 });

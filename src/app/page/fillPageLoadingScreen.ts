@@ -8,9 +8,13 @@ import {
 } from "../../stores/district/districtLoadingLook";
 import { districtOfPath } from "../../stores/ui/address/screenAddress";
 import { PASSED_TOUR_KEY } from "../../stores/ui/uiKeys";
-
-/** The kept appearance: "device" (the default), "light" or "dark". */
-const APPEARANCE_KEY = "display:appearance";
+import type { Appearance } from "../../platform/Platform";
+import {
+  APPEARANCE_KEY,
+  drawnAppearance,
+  parseAppearanceChoice,
+} from "../../stores/appearanceChoice";
+import { districtTheme } from "../../stores/district/districtTheme";
 
 /** What the page reads of the device's storage before the app starts, at once. */
 export type KeptAtOnce = (key: string) => string | null;
@@ -46,12 +50,15 @@ export function fillPageLoadingScreen(
   page: Document,
   kept: KeptAtOnce,
   isTablet: boolean,
+  deviceAppearance: Appearance,
 ): number | null {
   const screen = page.getElementById(PAGE_LOADING_SCREEN_ID);
   const id = startDistrict(new URL(page.URL), kept);
   const record = id === null ? null : keptRecord(id, kept);
   if (!screen || id === null || !record) return null;
-  const look = districtLoadingLook(record);
+  const choice = parseAppearanceChoice(kept(APPEARANCE_KEY)) ?? "device";
+  const appearance = drawnAppearance(choice, deviceAppearance);
+  const look = districtLoadingLook(record, districtTheme(record.colors, appearance));
   const part = (name: string) => screen.querySelector<HTMLElement>(`[data-look="${name}"]`);
   const area = part("area");
   if (!area) return null;
@@ -79,8 +86,7 @@ export function fillPageLoadingScreen(
   });
   part("track")?.style.setProperty("background-color", look.track);
   part("fill")?.style.setProperty("background-color", look.fill);
-  const appearance = kept(APPEARANCE_KEY);
-  if (appearance === "light" || appearance === "dark") screen.dataset.appearance = appearance;
+  if (choice !== "device") screen.dataset.appearance = choice;
   screen.hidden = false;
   page.getElementById("splash")?.remove();
   void inFinalFonts(screen, texts);
