@@ -1,28 +1,35 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { startChunks } from "./build/startChunks.ts";
 import { preloadStartChunks } from "./build/preloadStartChunks.ts";
 import { webFontFaces } from "./build/webFontFaces.ts";
 import { installableWebApp } from "./build/installableWebApp.ts";
 import { pageSecurityPolicy } from "./build/pageSecurityPolicy.ts";
 
+/**
+ * The screen toolkit, the shell, what loads the first route's screen and the news list with its
+ * content (a returning user's first screen): they load after the stores have started (see
+ * src/app/startApp.ts), in one chunk.
+ */
+const FIRST_SCREEN = [
+  "src/app/renderApp.tsx",
+  "src/app/AppShell.tsx",
+  "src/app/routes/preloadRouteScreens.ts",
+  "src/screens/news/List.tsx",
+  "src/screens/news/NewsContent.tsx",
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     webFontFaces(),
-    // The screen toolkit, the shell, what loads the first route's screen and the news list with
-    // its content (a returning user's first screen) load after the stores have started (see
-    // src/app/startApp.ts); the list and the loading screen draw with PT Sans.
-    preloadStartChunks(
-      [
-        "src/app/renderApp.tsx",
-        "src/app/AppShell.tsx",
-        "src/app/routes/preloadRouteScreens.ts",
-        "src/screens/news/List.tsx",
-        "src/screens/news/NewsContent.tsx",
-      ],
-      ["pt-sans-latin-400-normal.woff2", "pt-sans-latin-700-normal.woff2"],
-    ),
+    startChunks("index.html", FIRST_SCREEN),
+    // The list and the loading screen draw with PT Sans.
+    preloadStartChunks(FIRST_SCREEN, [
+      "pt-sans-latin-400-normal.woff2",
+      "pt-sans-latin-700-normal.woff2",
+    ]),
     VitePWA(installableWebApp),
     pageSecurityPolicy(),
   ],

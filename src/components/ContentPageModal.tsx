@@ -1,8 +1,10 @@
-import { useLayoutEffect, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import styles from "./ContentPageModal.module.css";
+import { prepareDetailPages } from "./details/prepareDetailPages";
 import { holdInert } from "./inertOutside";
 import { useBackButtonCallback } from "./useBackButtonCallback";
 import { useFocusTrap } from "./useFocusTrap";
+import { useIdleAfter } from "./useIdleAfter";
 
 /** What stays usable beside an open page: the bottom navigation bar, which leads away from it. */
 export const USABLE_OVER_PAGES = "[data-usable-over-pages]";
@@ -21,13 +23,18 @@ export interface ContentPageModalProps {
  * named `label`: `onClose` is the UI store's back-button callback, the screen behind it is inert
  * (the bottom bar stays usable), focus stays inside the panel and goes back to the control that
  * opened it when it closes. The children stay drawn while it is hidden; hidden, the panel is out
- * of reach of the keyboard and screen readers.
+ * of reach of the keyboard and screen readers. Drawn ahead of its first opening, it makes ready
+ * what a page would wait for once the main thread is idle (see `prepareDetailPages`).
  */
 export function ContentPageModal({ visible, onClose, label, children }: ContentPageModalProps) {
   const [panel, setPanel] = useState<HTMLDivElement | null>(null);
   useBackButtonCallback(visible, onClose);
   useFocusTrap(panel, visible, undefined, USABLE_OVER_PAGES);
   useLayoutEffect(() => (panel && !visible ? holdInert(panel) : undefined), [panel, visible]);
+  const idle = useIdleAfter(true);
+  useEffect(() => {
+    if (idle) prepareDetailPages();
+  }, [idle]);
 
   return (
     <div
