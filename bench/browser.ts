@@ -151,3 +151,13 @@ export const mainThreadIdle = (page: Page) =>
   page.evaluate(
     () => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 5000 })),
   );
+
+/** Goes to `path` through the UI store, as a screen does (development builds only). */
+export const pushRoute = (page: Page, path: string) =>
+  page.evaluate(
+    (target) =>
+      (window as { __kivantaJourney?: { push(path: string): void } }).__kivantaJourney?.push(
+        target,
+      ),
+    path,
+  );

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import { MAIN_DISTRICT, mainThreadIdle } from "./browser";
+import { MAIN_DISTRICT, mainThreadIdle, pushRoute } from "./browser";
 
 /** The lists whose rows open a detail page: the news, the events and a discovery category. */
 export const DETAIL_TAPS = ["article", "event", "entry"] as const;
@@ -45,15 +45,6 @@ const OPEN_PAGE = '[role="dialog"][data-visible="true"]';
 /** How long the page's pictures may take to arrive before the layout shift is read. */
 const PICTURES_TIMEOUT_MS = 10_000;
 
-const push = (page: Page, path: string) =>
-  page.evaluate(
-    (target) =>
-      (window as { __kivantaJourney?: { push(path: string): void } }).__kivantaJourney?.push(
-        target,
-      ),
-    path,
-  );
-
 /** Waits until every picture in the open page has arrived (or failed), then for two frames. */
 const picturesIn = (page: Page) =>
   page
@@ -80,7 +71,7 @@ const picturesIn = (page: Page) =>
  */
 async function timeTap(page: Page, tap: DetailTap): Promise<TapRun> {
   const list = LISTS[tap];
-  if (list.path) await push(page, list.path);
+  if (list.path) await pushRoute(page, list.path);
   const row = list.row(page);
   await row.waitFor({ timeout: 30_000 });
   await page.waitForLoadState("networkidle");
