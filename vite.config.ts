@@ -8,28 +8,33 @@ import { installableWebApp } from "./build/installableWebApp.ts";
 import { pageSecurityPolicy } from "./build/pageSecurityPolicy.ts";
 
 /**
- * The screen toolkit, the shell, what loads the first route's screen and the news list with its
- * content (a returning user's first screen): they load after the stores have started (see
- * src/app/startApp.ts), in one chunk.
+ * The screen toolkit, the shell, what loads the first route's screen and the news list (a
+ * returning user's first screen, which draws the district's loading screen) load after the
+ * stores have started (see src/app/startApp.ts); the list's content is asked for as the list's
+ * code runs and is drawn under the loading screen.
  */
 const FIRST_SCREEN = [
   "src/app/renderApp.tsx",
   "src/app/AppShell.tsx",
   "src/app/routes/preloadRouteScreens.ts",
   "src/screens/news/List.tsx",
-  "src/screens/news/NewsContent.tsx",
 ];
+const NEWS_CONTENT = ["src/screens/news/NewsContent.tsx"];
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     webFontFaces(),
-    startChunks("index.html", FIRST_SCREEN),
-    // The list and the loading screen draw with PT Sans.
-    preloadStartChunks(FIRST_SCREEN, [
-      "pt-sans-latin-400-normal.woff2",
-      "pt-sans-latin-700-normal.woff2",
+    startChunks([
+      { name: "start", modules: ["index.html"] },
+      { name: "first-screen", modules: FIRST_SCREEN },
+      { name: "news-content", modules: NEWS_CONTENT },
     ]),
+    // The list and the loading screen draw with PT Sans.
+    preloadStartChunks(
+      [...FIRST_SCREEN, ...NEWS_CONTENT],
+      ["pt-sans-latin-400-normal.woff2", "pt-sans-latin-700-normal.woff2"],
+    ),
     VitePWA(installableWebApp),
     pageSecurityPolicy(),
   ],

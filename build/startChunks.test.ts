@@ -19,36 +19,45 @@ const GRAPH: Record<string, string[]> = {
   "/p/src/screens/events/EventsList.tsx": ["/p/src/components/List.tsx"],
 };
 
-const sets = (modules: string[]) =>
-  startChunkModules(Object.keys(GRAPH), "index.html", modules, (id) =>
+const sets = (chunks: { name: string; modules: string[] }[]) =>
+  startChunkModules(Object.keys(GRAPH), chunks, (id) =>
     GRAPH[id] ? { importedIds: GRAPH[id] } : null,
   );
 
+const sorted = (modules: Set<string> | undefined) => [...(modules ?? [])].sort();
+
 describe("startChunkModules", () => {
-  it("puts the page's entry with its static imports in the entry's chunk", () => {
-    expect([...sets([]).entryCode].sort()).toEqual([
+  it("gives each chunk its modules with their static imports but what the chunks before it hold", () => {
+    const chunks = sets([
+      { name: "start", modules: ["index.html"] },
+      { name: "first-screen", modules: ["src/app/renderApp.tsx"] },
+      { name: "list", modules: ["src/screens/news/List.tsx"] },
+    ]);
+    expect(sorted(chunks.get("start"))).toEqual([
       "\0vite/modulepreload-polyfill.js",
       "/p/index.html",
       "/p/node_modules/mobx/index.js",
       "/p/src/main.ts",
       "/p/src/stores.ts",
     ]);
-  });
-
-  it("puts the named modules with their static imports but the entry's code in the first screen's", () => {
-    const { firstScreen } = sets(["src/app/renderApp.tsx", "src/screens/news/List.tsx"]);
-    expect([...firstScreen].sort()).toEqual([
+    expect(sorted(chunks.get("first-screen"))).toEqual([
       "/p/node_modules/react-dom/client.js",
       "/p/src/app/Root.tsx",
       "/p/src/app/renderApp.tsx",
+    ]);
+    expect(sorted(chunks.get("list"))).toEqual([
       "/p/src/components/List.tsx",
       "/p/src/screens/news/List.tsx",
     ]);
   });
 
   it("leaves out what no named module imports and names that match no module", () => {
-    const { firstScreen } = sets(["src/screens/news/List.tsx", "src/screens/Missing.tsx"]);
-    expect(firstScreen).not.toContain("/p/src/screens/events/EventsList.tsx");
-    expect(firstScreen.size).toBe(2);
+    const chunks = sets([
+      { name: "list", modules: ["src/screens/news/List.tsx", "src/Missing.tsx"] },
+    ]);
+    expect(sorted(chunks.get("list"))).toEqual([
+      "/p/src/components/List.tsx",
+      "/p/src/screens/news/List.tsx",
+    ]);
   });
 });

@@ -17,38 +17,42 @@ export function staticClosure(
   return reached;
 }
 
-/** The page's two start chunks: the entry's own code, and the first screen's after it. */
-export interface StartChunks {
-  entryCode: Set<string>;
-  firstScreen: Set<string>;
+/** One chunk the page starts with: its name and the modules (paths within the project) it is built from. */
+export interface StartChunk {
+  name: string;
+  modules: readonly string[];
 }
 
 /**
- * The modules of the two start chunks: `entry` with what it imports statically, and `modules`
- * with what they import statically, less the entry's code, which the page has loaded first.
+ * The modules of each start chunk, in the order the page loads them: its `modules` with what they
+ * import statically, less what the chunks before it hold, which the page has loaded by then.
  */
 export function startChunkModules(
   ids: readonly string[],
-  entry: string,
-  modules: readonly string[],
+  chunks: readonly StartChunk[],
   infoOf: (id: string) => ModuleInfo | null,
-): StartChunks {
+): Map<string, Set<string>> {
   const named = (module: string) => ids.filter((id) => id.endsWith(`/${module}`));
-  const entryCode = staticClosure(named(entry), infoOf);
-  const screen = staticClosure(modules.flatMap(named), infoOf);
-  return { entryCode, firstScreen: new Set([...screen].filter((id) => !entryCode.has(id))) };
+  const held = new Set<string>();
+  const byChunk = new Map<string, Set<string>>();
+  for (const { name, modules } of chunks) {
+    const own = [...staticClosure(modules.flatMap(named), infoOf)].filter((id) => !held.has(id));
+    own.forEach((id) => held.add(id));
+    byChunk.set(name, new Set(own));
+  }
+  return byChunk;
 }
 
 /**
- * Puts the code a page starts with into two chunks (each with one style sheet) instead of one
- * for every module that other screens or pages share: the `entry` module (such as
- * "src/main.ts") with what it imports statically, and the first screen, which the entry loads
- * after it: `modules` (paths within the project, such as "src/app/renderApp.tsx"), which the
- * entry reaches through `import()`s, with what they import statically but the entry's code.
- * What loads later takes what it shares with them from these chunks.
+ * Puts the code a page starts with into a few chunks (each with one style sheet) instead of one
+ * for every module that other screens or pages share. `chunks` in the order the page loads
+ * them: first its entry (such as "index.html"), then what it loads after it, each with paths
+ * within the project (such as "src/app/renderApp.tsx"); each chunk holds its modules with what
+ * they import statically, but what the chunks before it hold. What loads later takes what it
+ * shares with them from these chunks.
  */
-export function startChunks(entry: string, modules: readonly string[]): Plugin {
-  let captured: StartChunks = { entryCode: new Set(), firstScreen: new Set() };
+export function startChunks(chunks: readonly StartChunk[]): Plugin {
+  let captured = new Map<string, Set<string>>();
   return {
     name: "kivanta:start-chunks",
     apply: "build",
@@ -57,23 +61,20 @@ export function startChunks(entry: string, modules: readonly string[]): Plugin {
         rolldownOptions: {
           output: {
             codeSplitting: {
-              groups: [
-                { name: "start", test: (id: string) => captured.entryCode.has(id) },
-                {
-                  name: "first-screen",
-                  test: (id: string) => captured.firstScreen.has(id),
-                  // The set is closed under static imports but for the entry's code, which is
-                  // loaded first: the chunk imports from the entry's chunk and never the reverse.
-                  includeDependenciesRecursively: false,
-                },
-              ],
+              groups: chunks.map(({ name }) => ({
+                name,
+                test: (id: string) => captured.get(name)?.has(id) ?? false,
+                // Each set is closed under static imports but for the chunks before it, which are
+                // loaded first: a chunk imports from those before it and never the reverse.
+                includeDependenciesRecursively: false,
+              })),
             },
           },
         },
       },
     }),
     buildEnd() {
-      captured = startChunkModules([...this.getModuleIds()], entry, modules, (id) =>
+      captured = startChunkModules([...this.getModuleIds()], chunks, (id) =>
         this.getModuleInfo(id),
       );
     },
