@@ -63,7 +63,8 @@ export const returningUserStorage = [
 /**
  * A returning user (privacy accepted, tour passed, main district 12) whose pages watch, before
  * every frame, for the district's loading screen and the first article row to become visible,
- * and time an article tap until the article's page shows its content in its final fonts. These observations are
+ * and time a detail tap until the detail page shows its content in its final fonts, with the
+ * layout shifts inside that page (see detailTaps.ts). These observations are
  * the same for every build; a build with the app's own marks is read through those as well. The
  * service worker stays out unless asked for, so that every launch fetches the app as the first
  * one did (the offline start lets it in).
@@ -90,17 +91,29 @@ export async function returningUser(
     };
     watch("[data-loading-district]", "__loadingScreen");
     watch("article[data-article-id]", "__firstNewsRow");
+    // A detail tap, armed by the bench just before it: the time until the open page shows its
+    // content in its final fonts, and the layout shifts inside the open page.
+    const openPage = '[role="dialog"][data-visible="true"]';
     document.addEventListener("click", (event) => {
-      if (!event.target.closest?.("article[data-article-id]")) return;
-      window.__articleTap = { at: event.timeStamp };
+      if (!window.__detailTapArmed) return;
+      window.__detailTapArmed = false;
+      window.__detailTap = { at: event.timeStamp };
       const look = () => {
         // Painted in its final font: no font is still on its way.
-        const drawn = visible('[data-visible="true"] article') && document.fonts.status === "loaded";
-        if (drawn) window.__articleTap.painted = performance.now();
+        const drawn = visible(openPage + " article") && document.fonts.status === "loaded";
+        if (drawn) window.__detailTap.painted = performance.now();
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     }, true);
+    window.__detailShifts = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const inPage = entry.sources.some((source) => source.node?.closest?.(openPage) ||
+          source.node?.parentElement?.closest(openPage));
+        if (inPage) window.__detailShifts.push({ at: entry.startTime, value: entry.value });
+      }
+    }).observe({ type: "layout-shift", buffered: true });
   `);
   return context;
 }
@@ -137,4 +150,14 @@ export const slowDownCpu = (page: Page) => emulatePhone(page);
 export const mainThreadIdle = (page: Page) =>
   page.evaluate(
     () => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 5000 })),
+  );
+
+/** Goes to `path` through the UI store, as a screen does (development builds only). */
+export const pushRoute = (page: Page, path: string) =>
+  page.evaluate(
+    (target) =>
+      (window as { __kivantaJourney?: { push(path: string): void } }).__kivantaJourney?.push(
+        target,
+      ),
+    path,
   );

@@ -1,5 +1,5 @@
 import type { Browser, Page, Request } from "playwright-core";
-import { answerPushQuestion, firstRow, returningUser } from "./browser";
+import { answerPushQuestion, firstRow, pushRoute, returningUser } from "./browser";
 
 const OTHER_DISTRICT = 17;
 /** The district a quick second change goes on to, while the first one still loads. */
@@ -57,15 +57,6 @@ function recordBackendRequests(page: Page, apiUrl: string) {
     };
   };
 }
-
-const pushRoute = (page: Page, path: string) =>
-  page.evaluate(
-    (target) =>
-      (window as { __kivantaJourney?: { push(path: string): void } }).__kivantaJourney?.push(
-        target,
-      ),
-    path,
-  );
 
 /** Waits until district `id`'s list shows and all is quiet. */
 async function districtShown(page: Page, id: number) {

@@ -101,7 +101,7 @@ export async function measureFirstVisit(
     await seen;
     await cdp.send("Page.stopScreencast");
     const timeline = await readTimeline(page);
-    const run = startUpRun(timeline, buildDir, -1);
+    const run = startUpRun(timeline, buildDir, null);
     const shares = await whiteShares(page, frames);
     const firstPaint = shares.findIndex((share) => share < BLANK_WHITE_SHARE);
     const painted = firstPaint < 0 ? [] : shares.slice(firstPaint);

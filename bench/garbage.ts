@@ -17,6 +17,8 @@ const TITLE_ID = 501;
 const COLLECTION_DISTRICT = 5011;
 /** Months drawn per run; the calendar of the demo backend reaches about seven months ahead. */
 const MONTH_STEPS = 5;
+/** The calendar's month title, which the month arrows change. */
+const MONTH_TITLE = '[aria-label="Abfallkalender"] [aria-live]';
 
 export interface GarbageRun {
   /** Tap on "Abfallinfo" → the first date row is visible. */
@@ -124,12 +126,12 @@ async function oneRun(browser: Browser, appUrl: string, stamp: string): Promise<
     for (let step = 0; step < MONTH_STEPS; step++) {
       const next = page.getByRole("button", { name: "Nächster Monat" });
       if (await next.isDisabled()) break;
-      const before = await page.locator('[aria-label="Abfallkalender"] h3').innerText();
+      const before = await page.locator(MONTH_TITLE).innerText();
       monthDrawMs.push(
         await timeTap(
           page,
           'button[aria-label="Nächster Monat"]',
-          `document.querySelector('[aria-label="Abfallkalender"] h3').textContent !== ${JSON.stringify(before)}`,
+          `document.querySelector(${JSON.stringify(MONTH_TITLE)}).textContent !== ${JSON.stringify(before)}`,
         ),
       );
     }

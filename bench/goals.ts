@@ -1,3 +1,4 @@
+import { DETAIL_TAPS, type DetailTap, type TapRun } from "./detailTaps";
 import { totalOf, type DistrictChangeRequests } from "./districtChange";
 import type { FirstVisitRun } from "./firstVisit";
 import type { ScrollRun } from "./scrolling";
@@ -22,6 +23,36 @@ interface Goal {
   name: string;
   target: number;
   figure: (runs: BuildRuns) => number[];
+}
+
+const TAPPED: Record<DetailTap, string> = {
+  article: "article",
+  event: "event (events list)",
+  entry: "business entry (category list)",
+};
+
+/**
+ * The detail taps of a launch case: each tap → painted in its final font, and no layout shift
+ * in the detail page after that first paint (a tap whose page did not show counts as failed).
+ */
+function detailTapGoals(launch: "startUp" | "installed", label: string): Goal[] {
+  const figureOf = (tap: DetailTap, field: keyof TapRun) => (runs: BuildRuns) =>
+    runs[launch].map((run) => {
+      const tapped = run.taps?.[tap];
+      return tapped && tapped.ms >= 0 ? tapped[field] : Number.POSITIVE_INFINITY;
+    });
+  return DETAIL_TAPS.flatMap((tap) => [
+    {
+      name: `${label}: ${TAPPED[tap]} tap → painted in its final font, ms`,
+      target: 120,
+      figure: figureOf(tap, "ms"),
+    },
+    {
+      name: `${label}: ${TAPPED[tap]} page, layout shift after its first paint`,
+      target: 0,
+      figure: figureOf(tap, "layoutShift"),
+    },
+  ]);
 }
 
 export const GOALS: Goal[] = [
@@ -95,16 +126,8 @@ export const GOALS: Goal[] = [
     target: 1.1,
     figure: (runs) => runs.scrolling.map((run) => run.documentNodesGrowth),
   },
-  {
-    name: "article tap → content painted in its final font, ms",
-    target: 120,
-    figure: (runs) => runs.startUp.map((run) => run.articleTapMs).filter((ms) => ms >= 0),
-  },
-  {
-    name: "installed, slow network: article tap → painted in its final font, ms",
-    target: 120,
-    figure: (runs) => runs.installed.map((run) => run.articleTapMs).filter((ms) => ms >= 0),
-  },
+  ...detailTapGoals("startUp", "cold cache"),
+  ...detailTapGoals("installed", "installed, slow network"),
   {
     name: "district change: duplicated requests",
     target: 0,

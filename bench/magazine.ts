@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser, returningUserStorage } from "./browser";
+import { launchBrowser, pushRoute, returningUserStorage } from "./browser";
 
 /**
  * The bulletin and the message attachments: the time from opening the 20-page issue to its first
@@ -74,15 +74,6 @@ async function openApp(page: Page, appUrl: string) {
   );
 }
 
-const push = (page: Page, path: string) =>
-  page.evaluate(
-    (target) =>
-      (window as { __kivantaJourney?: { push(path: string): void } }).__kivantaJourney?.push(
-        target,
-      ),
-    path,
-  );
-
 const drawnPage = (page: Page, pageNumber: number) =>
   page.locator(`[data-pdf-page="${pageNumber}"][data-drawn]`).waitFor({ timeout: 60_000 });
 
@@ -95,7 +86,7 @@ async function timeFirstPage(browser: Browser, appUrl: string, issueId: number):
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const started = await page.evaluate(() => performance.now());
-    await push(page, `/district/magazine/${DISTRICT}/${issueId}`);
+    await pushRoute(page, `/district/magazine/${DISTRICT}/${issueId}`);
     await drawnPage(page, 1);
     const drawnAt = await page.evaluate(() => performance.now());
     return Math.round(drawnAt - started);
@@ -120,7 +111,7 @@ async function pagingCost(browser: Browser, appUrl: string, issueId: number) {
   try {
     const page = await context.newPage();
     await openApp(page, appUrl);
-    await push(page, `/district/magazine/${DISTRICT}/${issueId}`);
+    await pushRoute(page, `/district/magazine/${DISTRICT}/${issueId}`);
     await drawnPage(page, 1);
     const jsHeapAtFirstPageMB = await heapMB(page);
     const pages = await page.locator("[data-pdf-page]").count();
@@ -187,7 +178,7 @@ async function scaledPhoto(browser: Browser, appUrl: string) {
       return btoa(text);
     }, PHOTO);
     const original = Buffer.from(photo, "base64");
-    await push(page, "/info/infoListItems/contactForm/details");
+    await pushRoute(page, "/info/infoListItems/contactForm/details");
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Anhang hinzufügen", exact: true }).click();
     await (await chooser).setFiles({ name: "foto.jpg", mimeType: "image/jpeg", buffer: original });

@@ -160,6 +160,9 @@ try {
   } finally {
     await browser.close();
   }
+  // The runs so far, kept should a screen's own figures fail below.
+  mkdirSync(RESULTS, { recursive: true });
+  writeFileSync(`${RESULTS}/runs.json`, JSON.stringify({ cpuBeforeMs, cpuSlowdown, runs }) + "\n");
   // The screens' own figures, for the working tree only.
   const features = CASES
     ? null

@@ -1,12 +1,12 @@
 import type { Browser, Page } from "playwright-core";
 import { fileSizes } from "./bundleSize";
+import { timeDetailTaps, type DetailTap, type TapRun } from "./detailTaps";
 import {
   answerPushQuestion,
   emulatePhone,
   firstRow,
   firstRowSeen,
   MAIN_DISTRICT,
-  mainThreadIdle,
   returningUser,
 } from "./browser";
 
@@ -40,8 +40,8 @@ export interface StartUpRun {
   firstPageArrivedMs: number;
   /** The JavaScript and CSS files asked for before the first row, with their gzip size. */
   fetchedBeforeFirstRow: { files: string[]; gzipKB: number };
-  /** Click on the first article row → the article's page shows content (-1: did not show). */
-  articleTapMs: number;
+  /** Once the page is idle, a tap on the first row of the news, the events and a category. */
+  taps: Record<DetailTap, TapRun> | null;
   /** What the bench watched itself, for comparison with the marks. */
   observed: { districtSelectedMs: number; loadingScreenPaintedMs: number; firstRowMs: number };
 }
@@ -95,25 +95,6 @@ export async function readTimeline(page: Page): Promise<Timeline> {
   }, MARKS);
 }
 
-/** Taps the first article row and waits for the article's page to show its content. */
-async function timeArticleTap(page: Page): Promise<number> {
-  await page.waitForLoadState("networkidle");
-  await mainThreadIdle(page);
-  await page.locator("article[data-article-id] h2 button").first().click();
-  const tap = await page
-    .waitForFunction(
-      () => {
-        const tap = (window as { __articleTap?: { at: number; painted?: number } }).__articleTap;
-        return tap?.painted !== undefined && tap;
-      },
-      null,
-      { timeout: 10_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<{ at: number; painted: number }>)
-    .catch(() => null);
-  return tap ? Math.round(tap.painted - tap.at) : -1;
-}
-
 /** How the app reaches the phone: each launch fetches it, or it is installed. */
 export type StartUpCase = "cold cache" | "installed";
 
@@ -123,7 +104,7 @@ export type StartUpCase = "cold cache" | "installed";
  * profile, on the calibrated phone, phone size. "cold cache": the service worker stays out and
  * the network is fast; "installed": the first visit installed the service worker, which hands
  * the app's files to the timed launch on the slow-network profile. Afterwards, once the page is
- * idle, one article tap.
+ * idle, one tap each on an article, an event and a business entry.
  */
 export async function measureStartUp(
   browser: Browser,
@@ -151,14 +132,17 @@ export async function measureStartUp(
     await page.goto(appUrl);
     await seen;
     const timeline = await readTimeline(page);
-    const articleTapMs = await timeArticleTap(page);
-    return startUpRun(timeline, buildDir, articleTapMs);
+    return startUpRun(timeline, buildDir, await timeDetailTaps(page));
   } finally {
     await context.close();
   }
 }
 
-export function startUpRun(timeline: Timeline, buildDir: string, articleTapMs: number): StartUpRun {
+export function startUpRun(
+  timeline: Timeline,
+  buildDir: string,
+  taps: StartUpRun["taps"],
+): StartUpRun {
   const { marks, resources } = timeline;
   const paths = resources.map((entry) => ({ ...entry, path: new URL(entry.url).pathname }));
   const districtRecord = paths
@@ -200,7 +184,7 @@ export function startUpRun(timeline: Timeline, buildDir: string, articleTapMs: n
     firstRowAfterFloorMs: firstRowMs - districtSelectedMs - MIN_LOADING_TIME_MS,
     firstPageArrivedMs: Math.round(firstPage?.end ?? -1),
     fetchedBeforeFirstRow: { files, gzipKB: +(gzipBytes / 1024).toFixed(1) },
-    articleTapMs,
+    taps,
     observed,
   };
 }

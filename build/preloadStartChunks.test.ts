@@ -4,7 +4,7 @@ import { preloadStartChunks } from "./preloadStartChunks.ts";
 
 const chunk = (
   fileName: string,
-  facade: string,
+  modules: string | string[],
   imports: string[] = [],
   dynamicImports: string[] = [],
   importedCss: string[] = [],
@@ -12,7 +12,7 @@ const chunk = (
   ({
     type: "chunk",
     fileName,
-    facadeModuleId: `/project/${facade}`,
+    moduleIds: [modules].flat().map((module) => `/project/${module}`),
     imports,
     dynamicImports,
     viteMetadata: { importedCss: new Set(importedCss), importedAssets: new Set() },
@@ -36,7 +36,7 @@ const bundle = Object.fromEntries(
     chunk("assets/jsx.js", "node_modules/react/jsx-runtime.js"),
     chunk(
       "assets/AppShell.js",
-      "src/app/AppShell.tsx",
+      ["src/app/AppShell.tsx", "src/app/shell/BottomNavigationBar.tsx"],
       ["assets/jsx.js"],
       [],
       ["assets/AppShell.css"],
@@ -79,6 +79,12 @@ describe("preloadStartChunks", () => {
       "/assets/react-dom.js",
       "/assets/renderApp.js",
     ]);
+  });
+
+  it("asks once for a chunk that holds several of the modules", () => {
+    expect(
+      preloadsOf("<html>", ["src/app/AppShell.tsx", "src/app/shell/BottomNavigationBar.tsx"]),
+    ).toEqual(["/assets/AppShell.js", "/assets/jsx.js"]);
   });
 
   it("leaves out chunks the page already names and modules it does not reach", () => {

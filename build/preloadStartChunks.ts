@@ -17,10 +17,10 @@ const preload = (href: string, as: "style" | "font"): HtmlTagDescriptor => ({
 });
 
 /**
- * Lets a page fetch, at once, the chunks its start imports on demand: `modules` (paths within the
- * project, such as "src/app/renderApp.tsx") that the page's entry reaches through `import()`s,
- * directly or through other chunks, with what they import and the styles they bring, and the
- * `fonts` (the file names of font files the styles use, such as
+ * Lets a page fetch, at once, the chunks its start imports on demand: the chunks holding `modules`
+ * (paths within the project, such as "src/app/renderApp.tsx") that the page's entry reaches
+ * through `import()`s, directly or through other chunks, with what they import and the styles
+ * they bring, and the `fonts` (the file names of font files the styles use, such as
  * "pt-sans-latin-400-normal.woff2") the first screen draws with. The page starts with its entry
  * alone and loads these after it; asked for in the page's head (the code in the order of
  * `modules`, then the styles, then the fonts), all of it arrives in one wave, the code fetched
@@ -51,9 +51,9 @@ export function preloadStartChunks(
         // In the order of `modules`: the page's bandwidth goes to what the start needs first.
         const reached = [...reachedFrom(chunk.fileName, chunks)];
         for (const module of modules) {
-          const isModule = (fileName: string) =>
-            (chunks.get(fileName)?.facadeModuleId ?? "").endsWith(`/${module}`);
-          reached.filter(isModule).forEach(add);
+          const holdsModule = (fileName: string) =>
+            (chunks.get(fileName)?.moduleIds ?? []).some((id) => id.endsWith(`/${module}`));
+          reached.filter(holdsModule).forEach(add);
         }
         const styles = [...wanted].flatMap((fileName) => [
           ...(chunks.get(fileName)?.viteMetadata?.importedCss ?? []),

@@ -80,6 +80,11 @@ function getPurifier(): DOMPurify | null {
   return purifier;
 }
 
+/** Makes the sanitiser ahead of its first use, which then does not wait for it. */
+export function prepareSanitizer(): void {
+  getPurifier();
+}
+
 /**
  * The sanitised fragment as the body of an inert document (nothing in it loads or runs), or
  * none when the sanitiser cannot work in this document.

@@ -6,14 +6,11 @@ import { NoContentPlaceholder } from "../../components/NoContentPlaceholder";
 import { RetryPanel } from "../../components/RetryPanel";
 import type { Advertisement } from "../../stores/news/advertisements";
 import type { ArticleListItem } from "../../stores/news/articleRecords";
-import { AdvertisementViewer } from "./blocks/AdvertisementViewer";
-import { NewsBlocks } from "./blocks/NewsBlocks";
 import styles from "./NewsContent.module.css";
 import { NewsHeader } from "./NewsHeader";
 import { NewsListItem } from "./NewsListItem";
 import { openArticle } from "./openArticle";
 import { preloadedPart } from "../../components/preloadedPart";
-import { useFirstPaintDone } from "./useFirstPaintDone";
 import { useFirstRowMark } from "./useFirstRowMark";
 import { useIdleAfter } from "../../components/useIdleAfter";
 
@@ -22,7 +19,13 @@ import { useIdleAfter } from "../../components/useIdleAfter";
 const ArticleDetail = preloadedPart(async () => (await import("./ArticleDetail")).ArticleDetail);
 const DetailPages = preloadedPart(async () => (await import("./DetailPages")).DetailPages);
 const NewsFilter = preloadedPart(async () => (await import("./filter/NewsFilter")).NewsFilter);
-const OVER_THE_LIST = [ArticleDetail, DetailPages, NewsFilter];
+// The blocks between the articles and the advertisement viewer (with their carousels and the
+// sheet): drawn once the first rows are on the screen, which they would hold back as well.
+const NewsBlocks = preloadedPart(async () => (await import("./blocks/NewsBlocks")).NewsBlocks);
+const AdvertisementViewer = preloadedPart(
+  async () => (await import("./blocks/AdvertisementViewer")).AdvertisementViewer,
+);
+const OVER_THE_LIST = [ArticleDetail, DetailPages, NewsFilter, NewsBlocks, AdvertisementViewer];
 
 /**
  * The news list screen inside its district frame: the header, the articles with the blocks
@@ -35,8 +38,9 @@ export const NewsContent = observer(function NewsContent() {
   const screen = useRef<HTMLDivElement>(null);
   const hasRows = news.items.length > 0;
   const rowsShown = useFirstRowMark(screen, district.districtLoaded && hasRows);
-  // Their code is asked for once the first rows are on the screen (or the district shows none),
-  // and they are drawn when the main thread is next idle, so that they are ready before a tap.
+  // Their code is asked for once the first rows are on the screen (or the district shows none);
+  // the blocks and the viewer are drawn as soon as it is there, the pages over the list when the
+  // main thread is next idle, so that they are ready before a tap.
   const overTheListDue = rowsShown || (district.districtLoaded && !hasRows);
   useEffect(() => {
     if (!overTheListDue) return;
@@ -61,17 +65,15 @@ export const NewsContent = observer(function NewsContent() {
     setAdvertisement(null);
   }, [news]);
 
-  // The first articles show first; the blocks and the pages over the list follow a frame later.
-  const painted = useFirstPaintDone();
   const openItem = useCallback((item: ArticleListItem) => openArticle(stores, item), [stores]);
   const renderItem = useCallback(
     ({ item, index }: { item: ArticleListItem; index: number }) => (
       <>
         <NewsListItem article={item} onPress={openItem} />
-        {painted && <NewsBlocks position={index} onOpenAdvertisement={openAdvertisement} />}
+        {overTheListDue && <NewsBlocks position={index} onOpenAdvertisement={openAdvertisement} />}
       </>
     ),
-    [openItem, openAdvertisement, painted],
+    [openItem, openAdvertisement, overTheListDue],
   );
 
   return (
@@ -104,7 +106,7 @@ export const NewsContent = observer(function NewsContent() {
           <ArticleDetail />
         </>
       )}
-      {painted && (
+      {overTheListDue && (
         <AdvertisementViewer advertisement={advertisement} onClose={closeAdvertisement} />
       )}
     </>
