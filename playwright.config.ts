@@ -21,10 +21,12 @@ export default defineConfig({
   // Twice Playwright's defaults: a journey waits on states, and a busy machine reaches them later.
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // On CI half the cores, two at least and six at most: the journeys' timings stay honest.
+  // On CI three of every four cores, two at least and eleven at most. A journey waits on the
+  // app more than it computes (a worker keeps less than half a core busy), so the cores left
+  // over keep the backend, the preview server and the journeys' timings honest.
   workers:
     process.env.CI === "true"
-      ? Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)))
+      ? Math.min(11, Math.max(2, Math.floor((availableParallelism() * 3) / 4)))
       : undefined,
   reporter: [
     ["list"],
