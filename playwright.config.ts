@@ -21,10 +21,12 @@ export default defineConfig({
   // Twice Playwright's defaults: a journey waits on states, and a busy machine reaches them later.
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // On CI half the cores, two at least and six at most: the journeys' timings stay honest.
+  // On CI six workers for every ten cores, two at least and nine at most: a worker keeps about
+  // two thirds of a core busy (its browser included), so the cores left over keep the backend,
+  // the preview server and the journeys' timings honest.
   workers:
     process.env.CI === "true"
-      ? Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)))
+      ? Math.min(9, Math.max(2, Math.floor(availableParallelism() * 0.6)))
       : undefined,
   reporter: [
     ["list"],
@@ -33,7 +35,10 @@ export default defineConfig({
   ],
   use: {
     baseURL: "http://127.0.0.1:4173",
-    trace: "retain-on-failure",
+    // A failed journey keeps its trace of actions, page snapshots, requests and console; the
+    // film of the screen, which costs a quarter of the journeys' processor time, is left out
+    // (the failure's screenshot shows the end).
+    trace: { mode: "retain-on-failure", screenshots: false },
     screenshot: "only-on-failure",
     locale: "de-DE",
     timezoneId: TIME_ZONE,
