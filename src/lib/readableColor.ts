@@ -44,3 +44,7 @@ export function readableOn(color: string, background: string, minimum = TEXT_CON
   }
   return blackOrWhiteOn(background);
 }
+
+/** `color` as a shape (icon, bar, badge) on `surface`: `readableOn` at the 3:1 of shapes. */
+export const shapeOn = (color: string, surface: string): string =>
+  readableOn(color, surface, UI_CONTRAST);

@@ -1,4 +1,4 @@
-import { readableOn, UI_CONTRAST } from "../../lib/readableColor";
+import { shapeOn } from "../../lib/readableColor";
 
 /** A 24-bit RGB colour of a waste type as a CSS colour. */
 export const typeColor = (rgb: number): string =>
@@ -9,7 +9,7 @@ export const typeColor = (rgb: number): string =>
  * stands out 3:1 there, as the district's colours do.
  */
 export const typeShadeOn = (rgb: number, surface: string): string =>
-  readableOn(typeColor(rgb), surface, UI_CONTRAST);
+  shapeOn(typeColor(rgb), surface);
 
 /** The address of a waste type's vector icon (it needs no access token). */
 export const typeIconUrl = (apiURL: string, typeId: number): string =>
