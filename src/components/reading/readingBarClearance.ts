@@ -10,20 +10,26 @@ const publish = () => {
   else root.removeProperty(READING_BAR_CLEARANCE);
 };
 
+/** Moments after which a bar may stand elsewhere in the window. */
+const MOVES = ["resize", "transitionend", "animationend"] as const;
+
 /**
- * Keeps the root element told how high a reading bar at the bottom of the window is, so that
- * what floats there (the offline strip) keeps above it; returns the end of it.
+ * Keeps the root element told how much room a reading bar takes from the bottom of the window
+ * (itself and what is under it, such as the bottom navigation bar), so that what floats there
+ * (the offline strip) keeps above it; returns the end of it.
  */
-export function keepClearOf(bar: HTMLElement): () => void {
+export function keepClearOf(bar: Element): () => void {
   const measure = () => {
-    heights.set(bar, bar.offsetHeight);
+    heights.set(bar, Math.max(0, window.innerHeight - bar.getBoundingClientRect().top));
     publish();
   };
   const observer = new ResizeObserver(measure);
   observer.observe(bar);
+  for (const move of MOVES) window.addEventListener(move, measure, true);
   measure();
   return () => {
     observer.disconnect();
+    for (const move of MOVES) window.removeEventListener(move, measure, true);
     heights.delete(bar);
     publish();
   };
