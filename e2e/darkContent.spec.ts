@@ -4,6 +4,7 @@ import { changeAnswers } from "./support/changeAnswers";
 import { openFirstArticle } from "./support/firstArticle";
 import { openContentPage, shot } from "./support/journey";
 import { startAsReturningUser, TALBRUNN } from "./support/returningUser";
+import { openMenu, openMenuEntry } from "./support/wasteJourney";
 
 /** An article body with the backend's own colours: one for each way they fare. */
 const COLOURED_BODY =
@@ -65,4 +66,20 @@ test("an article's text, colours and table follow the appearance as it switches"
   await page.emulateMedia({ colorScheme: "light" });
   await expect(table.locator("body")).toHaveCSS("color", TEXT.light);
   await expect(navy).toHaveCSS("color", "rgb(0, 0, 128)");
+});
+
+test("the menu's web pages follow the appearance as it switches", async ({ page }, testInfo) => {
+  await page.emulateMedia({ colorScheme: "dark" });
+  await startAsReturningUser(page);
+  await openMenu(page, TALBRUNN.id);
+  await openMenuEntry(page, "Impressum", `/district/impressum/${TALBRUNN.id}`);
+  const imprint = page.frameLocator('iframe[title="Impressum"]');
+  await expect(imprint.getByRole("heading", { name: "Impressum" })).toBeVisible();
+  await expect(imprint.locator("body")).toHaveCSS("color", TEXT.dark);
+  await expect(imprint.locator("html")).toHaveCSS("color-scheme", "dark");
+  await shot(page, testInfo, "imprint-dark");
+
+  await page.emulateMedia({ colorScheme: "light" });
+  await expect(imprint.locator("body")).toHaveCSS("color", TEXT.light);
+  await expect(imprint.getByRole("heading", { name: "Impressum" })).toBeVisible();
 });

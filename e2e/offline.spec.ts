@@ -120,6 +120,10 @@ test.describe("offline reading", () => {
     expect(Date.now() - reloadedAt).toBeLessThan(RETURNING_USER_BUDGET_MS);
     await expect(banner(page)).toBeVisible();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // The banner floats above the reading bar, covering none of its buttons.
+    const strip = await banner(page).boundingBox();
+    const readingBar = await article.getByRole("toolbar", { name: "Lesehilfen" }).boundingBox();
+    expect(strip!.y + strip!.height).toBeLessThanOrEqual(readingBar!.y);
     await shot(page, testInfo, "offline-article");
 
     await article.getByRole("button", { name: "Zurück" }).click();

@@ -1,5 +1,12 @@
+import { colors } from "../theme/colors";
 import { Icon } from "./Icon";
 import styles from "./FloatingCloseIcon.module.css";
+
+/**
+ * The icons on the black stage of the picture viewers: the light palette's light grey in both
+ * appearances, as the stage stays black in both.
+ */
+export const STAGE_ICON_COLOR = colors.lightGray[1]!;
 
 export interface FloatingCloseIconProps {
   mode?: "light" | "dark";
@@ -27,7 +34,7 @@ export function FloatingCloseIcon({
       <Icon
         name="remove-circle"
         size={24}
-        color={mode === "light" ? "var(--light-gray-1)" : "var(--foreground-color)"}
+        color={mode === "light" ? STAGE_ICON_COLOR : "var(--foreground-color)"}
       />
     </button>
   );

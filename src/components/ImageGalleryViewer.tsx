@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from "react";
 import { useAppContext } from "./storesContext";
 import type { ImageRecord } from "../stores/ImageRecord";
-import { FloatingCloseIcon } from "./FloatingCloseIcon";
+import { FloatingCloseIcon, STAGE_ICON_COLOR } from "./FloatingCloseIcon";
 import { Icon } from "./Icon";
 import styles from "./ImageGalleryViewer.module.css";
 import { LazyPartBoundary } from "./LazyPartBoundary";
@@ -109,7 +109,7 @@ export function ImageGalleryViewer({ images, setVisibility }: ImageGalleryViewer
               aria-label="Bild sichern"
               aria-haspopup="menu"
             >
-              <Icon name="download" size={22} color="var(--light-gray-1)" />
+              <Icon name="download" size={22} color={STAGE_ICON_COLOR} />
             </button>
             <span className={styles.position} aria-live="polite">
               {images.length > 0 ? `${index + 1}/${images.length}` : ""}

@@ -38,7 +38,13 @@ export function readableOn(color: string, background: string, minimum = TEXT_CON
   let shade = parsed;
   for (let step = 0; step < 1 / LIGHTNESS_STEP; step++) {
     shade = darken ? shade.darken(LIGHTNESS_STEP) : shade.lighten(LIGHTNESS_STEP);
-    if (shade.contrast(background) >= minimum) return shade.toHex();
+    // Measured as written: rounding to whole hex digits can take the last hundredth off.
+    const hex = shade.toHex();
+    if (contrastRatio(hex, background) >= minimum) return hex;
   }
   return blackOrWhiteOn(background);
 }
+
+/** `color` as a shape (icon, bar, badge) on `surface`: `readableOn` at the 3:1 of shapes. */
+export const shapeOn = (color: string, surface: string): string =>
+  readableOn(color, surface, UI_CONTRAST);

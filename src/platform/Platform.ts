@@ -296,12 +296,20 @@ export interface DocumentFiles {
 }
 
 /** Pages shown in the app's web view. */
-export interface WebPages {
+/** What asking for a web page gave. */
+export interface WebPageAnswer {
   /**
-   * Whether the page at `url` answers: false when the server answers with a failure status or
-   * cannot be reached. A page whose answer cannot be read from here counts as answering.
+   * Whether the page answers: false when the server answers with a failure status or cannot
+   * be reached. A page whose answer cannot be read from here counts as answering.
    */
-  isReachable(url: string): Promise<boolean>;
+  reachable: boolean;
+  /** The page's HTML, when the server lets the app read it; otherwise the web view loads it. */
+  html: string | null;
+}
+
+export interface WebPages {
+  /** Asks for the page at `url` before it shows. */
+  read(url: string): Promise<WebPageAnswer>;
   /** Whether the web view draws PDF documents itself. */
   readonly showsPdf: boolean;
 }

@@ -32,6 +32,9 @@ export const colors = {
   eventBoxRunningLabel: "#278543",
   /** The circle behind the picture of a hint. */
   hintCircleColor: "#fff6df",
+  /** The solid buttons beside the coloured main one (such as "Route") and their text. */
+  solidButtonColor: "#3b4351",
+  solidButtonTextColor: "#ffffff",
 } as const;
 
 /** A palette: every entry of `colors`, with values of its own. */
@@ -75,4 +78,7 @@ export const darkColors: Palette = {
   currentEventDotColor: "#f4bb41",
   eventBoxRunningLabel: "#3fbf62",
   hintCircleColor: "#3a3220",
+  // A raised surface: a light block would glare on the dark page.
+  solidButtonColor: "#454c57",
+  solidButtonTextColor: "#eef0f3",
 };

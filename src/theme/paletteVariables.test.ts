@@ -54,4 +54,21 @@ describe("paletteVariables", () => {
     expect(isLightColor(shade("dark"))).toBe(true);
     expect(shade("dark")).not.toBe(darkColors.placeholderColor);
   });
+
+  it.each(
+    APPEARANCES.flatMap((appearance) =>
+      (
+        [
+          ["onAppLogoColor", "appLogoColor"],
+          ["solidButtonTextColor", "solidButtonColor"],
+        ] as const
+      ).map(([text, surface]) => [appearance, text, surface] as const),
+    ),
+  )("%s: %s reads on %s, which is no light block on the dark page", (appearance, text, surface) => {
+    const palette = paletteOf(appearance);
+    expect(contrastRatio(palette[text], palette[surface])).toBeGreaterThanOrEqual(4.5);
+    if (appearance === "dark" && surface === "solidButtonColor") {
+      expect(isLightColor(palette[surface])).toBe(false);
+    }
+  });
 });

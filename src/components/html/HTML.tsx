@@ -106,6 +106,7 @@ function parserOptions(
         return table === undefined ? null : (
           <HtmlTableFrame
             html={table}
+            title="Tabelle"
             fontScale={fontScale}
             appearance={appearance}
             onLink={onLink}

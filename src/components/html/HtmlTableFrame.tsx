@@ -6,20 +6,31 @@ import { useWebFontFaces } from "./useWebFontFaces";
 import styles from "./HtmlTableFrame.module.css";
 
 interface HtmlTableFrameProps {
-  /** Sanitised markup of one table. */
+  /** Sanitised markup of one table, or of a whole page. */
   html: string;
+  /** The frame's name for screen readers. */
+  title: string;
   fontScale: number;
   /** The appearance the table is drawn in; a change draws its page anew. */
   appearance: Appearance;
   /** Called with the target of a link tapped in the table. */
   onLink(target: string): void;
+  /** Called once the frame's page has loaded. */
+  onShown?(): void;
 }
 
 /**
- * One table in a sandboxed frame without scripts. The frame is of the app's origin so that the
+ * One table (or a web page read by the app) in a sandboxed frame without scripts. The frame is of the app's origin so that the
  * app can measure its page (its height follows the table) and take over its links.
  */
-export function HtmlTableFrame({ html, fontScale, appearance, onLink }: HtmlTableFrameProps) {
+export function HtmlTableFrame({
+  html,
+  title,
+  fontScale,
+  appearance,
+  onLink,
+  onShown,
+}: HtmlTableFrameProps) {
   const faces = useWebFontFaces();
   const srcDoc = useMemo(
     () => (faces ? tableDocument(html, fontScale, faces, appearance) : null),
@@ -69,12 +80,15 @@ export function HtmlTableFrame({ html, fontScale, appearance, onLink }: HtmlTabl
   return (
     <iframe
       className={styles.frame}
-      title="Tabelle"
+      title={title}
       sandbox="allow-same-origin"
       referrerPolicy="no-referrer"
       srcDoc={srcDoc}
       style={{ height }}
-      onLoad={(event) => attach(event.currentTarget)}
+      onLoad={(event) => {
+        attach(event.currentTarget);
+        onShown?.();
+      }}
     />
   );
 }

@@ -15,9 +15,8 @@ export type PreparedHtml =
  * its tables out for their frames.
  */
 export function prepareHtml(html: string, surface: HtmlSurface): PreparedHtml {
-  const body = sanitizeHtml(html);
+  const body = readableBody(html, surface);
   if (!body) return { text: htmlToPlainText(html) };
-  dropUnreadableColors(body, surface);
   const tables: string[] = [];
   for (const table of body.querySelectorAll("table")) {
     if (table.parentElement?.closest("table")) continue;
@@ -27,4 +26,16 @@ export function prepareHtml(html: string, surface: HtmlSurface): PreparedHtml {
     table.replaceWith(placeholder);
   }
   return { markup: body.innerHTML, tables };
+}
+
+/** The sanitised body of `html` without its colours that would not read on `surface`. */
+function readableBody(html: string, surface: HtmlSurface): Element | null {
+  const body = sanitizeHtml(html);
+  if (body) dropUnreadableColors(body, surface);
+  return body;
+}
+
+/** A whole web page sanitised for a frame of its own, as `prepareHtml` does with a fragment. */
+export function preparePage(html: string, surface: HtmlSurface): string | null {
+  return readableBody(html, surface)?.innerHTML ?? null;
 }

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { Icon } from "../Icon";
 import { useStores } from "../storesContext";
+import { keepClearOf } from "./readingBarClearance";
 import styles from "./ReadingBar.module.css";
 
 export interface ReadingBarProps {
@@ -17,6 +18,8 @@ export interface ReadingBarProps {
 export const ReadingBar = observer(function ReadingBar({ onSpeak }: ReadingBarProps) {
   const { accessibility } = useStores();
   useEffect(() => () => accessibility.stop(), [accessibility]);
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => (bar.current ? keepClearOf(bar.current) : undefined), []);
   const speaking = accessibility.isSpeaking;
   const larger = accessibility.isLargerFontAvailable;
   const smaller = accessibility.isSmallerFontAvailable;
@@ -24,7 +27,7 @@ export const ReadingBar = observer(function ReadingBar({ onSpeak }: ReadingBarPr
     available ? "var(--foreground-color)" : "var(--placeholder-color)";
 
   return (
-    <div className={styles.bar} role="toolbar" aria-label="Lesehilfen">
+    <div ref={bar} className={styles.bar} role="toolbar" aria-label="Lesehilfen">
       <button
         type="button"
         className={styles.speak}

@@ -415,7 +415,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
       },
     },
     unreachablePages: new Set(),
-    webPages: { isReachable: async (url) => !fake.unreachablePages.has(url), showsPdf: true },
+    webPages: {
+      read: async (url) => ({ reachable: !fake.unreachablePages.has(url), html: null }),
+      showsPdf: true,
+    },
     hiddenSplash: [],
     splashScreen: { hide: (fade) => void fake.hiddenSplash.push(fade) },
     appearance: "light",

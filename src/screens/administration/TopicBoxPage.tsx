@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { shapeOn } from "../../lib/readableColor";
 import { ContentOverlayIconImage } from "../../components/ContentOverlayIconImage";
 import { ContentPage } from "../../components/ContentPage";
 import { HTML } from "../../components/html/HTML";
@@ -26,7 +27,7 @@ export const TopicBoxPage = observer(function TopicBoxPage() {
         <ContentOverlayIconImage
           name={topic.icon}
           backgroundColor={district.theme.primaryTextColor}
-          foregroundColor={district.theme.primaryColor}
+          foregroundColor={shapeOn(district.theme.primaryColor, district.theme.primaryTextColor)}
         />
         <div className={styles.body}>
           <h1 className={styles.title}>{topic.title}</h1>

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { shapeOn } from "../../lib/readableColor";
 import { DistrictScreen } from "../../components/frame/DistrictScreen";
 import { Icon } from "../../components/Icon";
 import { ThemedHeader } from "../../components/ThemedHeader";
@@ -27,7 +28,7 @@ export const DiscoveryCategories = observer(function DiscoveryCategories() {
           <section key={group.heading} className={styles.group}>
             <h2 className={styles.heading}>
               <span className={styles.badge} style={{ backgroundColor: primaryTextColor }}>
-                <Icon name={group.icon} size={18} color={primaryColor} />
+                <Icon name={group.icon} size={18} color={shapeOn(primaryColor, primaryTextColor)} />
               </span>
               {group.heading}
             </h2>

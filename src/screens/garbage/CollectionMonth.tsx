@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Icon } from "../../components/Icon";
 import { useStores } from "../../components/storesContext";
+import { usePalette } from "../../components/useAppearance";
 import { collectionMarks } from "./collectionMarks";
 import { DayCell } from "./DayCell";
 import {
@@ -31,6 +32,7 @@ export const CollectionMonth = observer(function CollectionMonth({
   const calendar = garbage.garbageCalendar;
   const colourOf = new Map(garbage.garbageTypes.map((type) => [type.name, type.color2_rgb]));
   const markOf = collectionMarks(garbage.garbageTypes.map((type) => type.name));
+  const surface = usePalette().gray[0]!;
   const previous = canShowPreviousMonth(shownMonth, today);
   const next = canShowNextMonth(shownMonth, garbage.latestGarbageDate, today);
   const arrowColor = (enabled: boolean) =>
@@ -79,6 +81,7 @@ export const CollectionMonth = observer(function CollectionMonth({
                   colour: colourOf.get(name) ?? 0,
                   mark: markOf.get(name) ?? "",
                 }))}
+                surface={surface}
               />
             ))}
           </div>

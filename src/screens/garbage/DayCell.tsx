@@ -15,6 +15,8 @@ export interface DayCellProps {
   day: GridDay;
   /** The types collected that day, one bar segment each. */
   collections: readonly DayCollection[];
+  /** The calendar's surface, which the segments stand out from. */
+  surface: string;
 }
 
 const numberLook = (day: GridDay) => {
@@ -26,7 +28,7 @@ const numberLook = (day: GridDay) => {
  * A day of the month calendar: its number and a bar with one segment per collected type, each
  * in the type's colour with its mark. Read out as its date and the types collected.
  */
-export const DayCell = memo(function DayCell({ day, collections }: DayCellProps) {
+export const DayCell = memo(function DayCell({ day, collections, surface }: DayCellProps) {
   return (
     <div
       className={styles.cell}
@@ -47,6 +49,7 @@ export const DayCell = memo(function DayCell({ day, collections }: DayCellProps)
             className={styles.segment}
             colour={collection.colour}
             mark={collection.mark}
+            surface={surface}
           />
         ))}
       </span>
@@ -64,6 +67,7 @@ function sameDay(before: DayCellProps, after: DayCellProps): boolean {
     a.day === b.day &&
     a.inShownMonth === b.inShownMonth &&
     a.isToday === b.isToday &&
+    before.surface === after.surface &&
     before.collections.length === after.collections.length &&
     before.collections.every((collection, index) =>
       sameCollection(collection, after.collections[index]),

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { Icon } from "../../components/Icon";
 import { useStores } from "../../components/storesContext";
+import { usePalette } from "../../components/useAppearance";
 import { CollectionMark } from "./CollectionMark";
 import { collectionMarks } from "./collectionMarks";
-import { typeColor } from "./typeLook";
+import { typeShadeOn } from "./typeLook";
 import styles from "./TypeFilterBoxes.module.css";
 
 /**
@@ -14,6 +15,7 @@ export const TypeFilterBoxes = observer(function TypeFilterBoxes() {
   const { garbage } = useStores();
   const shown = new Set(garbage.garbageTypesFilter);
   const markOf = collectionMarks(garbage.garbageTypes.map((type) => type.name));
+  const surface = usePalette().backgroundColor;
   return (
     <div className={styles.boxes}>
       {garbage.garbageTypes.map((type) => {
@@ -28,13 +30,14 @@ export const TypeFilterBoxes = observer(function TypeFilterBoxes() {
             onClick={() => garbage.setGarbageFilterItem(type.name)}
           >
             {ticked ? (
-              <Icon name="checkbox" size={25} color={typeColor(type.color2_rgb)} />
+              <Icon name="checkbox" size={25} color={typeShadeOn(type.color2_rgb, surface)} />
             ) : (
               <span className={styles.empty} />
             )}
             <CollectionMark
               className={styles.mark}
               colour={type.color2_rgb}
+              surface={surface}
               mark={markOf.get(type.name) ?? ""}
             />
             <span className={styles.name}>{type.name}</span>

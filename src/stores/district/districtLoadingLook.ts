@@ -1,4 +1,4 @@
-import { readableOn } from "../../lib/readableColor";
+import { readableOn, shapeOn } from "../../lib/readableColor";
 import type { District } from "./District";
 import { districtTheme, type DistrictTheme } from "./districtTheme";
 
@@ -16,7 +16,7 @@ export interface DistrictLoadingLook {
   background: string;
   /** The texts' colour, the district's text colour made readable on the background. */
   text: string;
-  /** The progress bar's fill and its track. */
+  /** The progress bar's fill (standing out 3:1 on the screen's colour) and its track. */
   fill: string;
   track: string;
 }
@@ -54,7 +54,7 @@ export function districtLoadingLook(
     caption: text(record.loading_caption),
     background: theme.primaryColor,
     text: readableOn(theme.primaryTextColor, theme.primaryColor),
-    fill: theme.secondaryColor,
+    fill: shapeOn(theme.secondaryColor, theme.primaryColor),
     track: theme.primaryColorAlternative,
   };
 }
