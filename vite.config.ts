@@ -27,7 +27,9 @@ export default defineConfig(({ mode }) => ({
     react(),
     webFontFaces(),
     startChunks([
-      { name: "start", modules: ["index.html"] },
+      // The start shared by the app and the showcase page, without either page's own entry
+      // module: a chunk runs the top level of every module it holds.
+      { name: "start", modules: ["src/app/startApp.ts"] },
       { name: "first-screen", modules: FIRST_SCREEN },
       { name: "news-content", modules: NEWS_CONTENT },
     ]),

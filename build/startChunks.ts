@@ -46,9 +46,9 @@ export function startChunkModules(
 /**
  * Puts the code a page starts with into a few chunks (each with one style sheet) instead of one
  * for every module that other screens or pages share. `chunks` in the order the page loads
- * them: first its entry (such as "index.html"), then what it loads after it, each with paths
- * within the project (such as "src/app/renderApp.tsx"); each chunk holds its modules with what
- * they import statically, but what the chunks before it hold. What loads later takes what it
+ * them: first the start the pages share (such as "src/app/startApp.ts"), then what it loads
+ * after it, each with paths within the project (such as "src/app/renderApp.tsx"); each chunk
+ * holds its modules with what they import statically, but what the chunks before it hold. What loads later takes what it
  * shares with them from these chunks.
  */
 export function startChunks(chunks: readonly StartChunk[]): Plugin {

@@ -35,9 +35,10 @@ test.describe("hostile content", { tag: "@content" }, () => {
       return { ...(answer as object), privacy_text: fields.privacy[start]!.text };
     });
     // The statement shows when the app first draws its screens; before the backend's answer is
-    // in, it is the app's own. As on a slow connection, the drawing code comes after the answer.
+    // in, it is the app's own. As on a slow connection, the drawing code (the first screen's
+    // chunk) comes after the answer.
     await page.route(
-      (url) => /^\/assets\/renderApp-[^/]*\.js$/.test(url.pathname),
+      (url) => /^\/assets\/first-screen-[^/]*\.js$/.test(url.pathname),
       async (route) => {
         await versionAnswered.promise;
         await route.continue();
