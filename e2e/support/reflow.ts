@@ -11,7 +11,7 @@ export interface ReflowReport {
   sideways: string[];
   /** Controls that cannot be brought into the window, or that something else covers there. */
   unreachable: string[];
-  /** Controls smaller than 24 × 24 px that are not links in running text. */
+  /** Controls smaller than 24 × 24 px that are not links in running text or with a full-size equivalent. */
   small: string[];
 }
 
@@ -157,8 +157,13 @@ function measureReflow(layers: readonly string[]): ReflowReport {
       [...(control.parentElement?.childNodes ?? [])].some(
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== "",
       );
-    if (!inRunningText && (box.width < 24 || box.height < 24)) {
-      small.push(`${name(control)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+    // A bulletin page's link to one of its texts, which the "Inhalt" sheet offers as a full row
+    // (the accessibility scan proves each has its row).
+    const withEquivalent = control.matches("[data-link-target]");
+    // Measured to the pixel: a page drawn at a fraction of its size leaves fractions of one.
+    const [width, height] = [Math.round(box.width), Math.round(box.height)];
+    if (!inRunningText && !withEquivalent && (width < 24 || height < 24)) {
+      small.push(`${name(control)} ${width}×${height}`);
     }
   }
   return { clipped, sideways, unreachable, small };

@@ -5,7 +5,11 @@ import styles from "./UpdatePrompt.module.css";
 /** Without a touch, key or scroll for this long the user counts as idle. */
 export const IDLE_AFTER_MS = 4000;
 
-const ACTIVITY = ["pointerdown", "keydown", "wheel", "touchstart", "scroll"] as const;
+/**
+ * What the user does: not "scroll", which strips that turn by themselves send too (a user's own
+ * scrolling starts with a wheel, a touch, a key or a pointer on the scroll bar).
+ */
+const ACTIVITY = ["pointerdown", "keydown", "wheel", "touchstart", "touchmove"] as const;
 
 /** True once nothing has been touched, typed or scrolled for `ms`, while `armed`. */
 function useIdle(armed: boolean, ms: number): boolean {

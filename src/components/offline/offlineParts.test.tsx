@@ -33,6 +33,19 @@ describe("UpdatePrompt", () => {
     expect(platform.updatesApplied).toBe(1);
   });
 
+  it("is not held back by a strip scrolling by itself", () => {
+    vi.useFakeTimers();
+    const { platform } = renderWithStores(<UpdatePrompt />);
+    act(() => platform.announceUpdate());
+    const strip = document.body.appendChild(document.createElement("div"));
+    for (let second = 0; second < IDLE_AFTER_MS / 1000; second++) {
+      act(() => vi.advanceTimersByTime(1000));
+      fireEvent.scroll(strip);
+    }
+    expect(screen.getByRole("alert")).toBeTruthy();
+    strip.remove();
+  });
+
   it("shows nothing while no newer version waits", () => {
     vi.useFakeTimers();
     renderWithStores(<UpdatePrompt />);
