@@ -69,7 +69,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       const premium = page.getByRole("region", { name: /^Neue Premiumeinträge/ });
       await scrollToRow(page, premium);
-      await premium.locator(".swiper-slide-active button[data-premium-id]").click();
+      await premium.locator("[data-current] button[data-premium-id]").first().click();
       await expect(openContentPage(page).getByRole("heading", { level: 1 })).toBeVisible();
       const article = await firstListedArticle(page);
       await deliverPush(page, {
