@@ -3,10 +3,11 @@ import { emulatePhone, firstRowSeen, returningUser } from "./browser";
 import { readTimeline, startUpRun, type Timeline } from "./startUp";
 
 /**
- * A frame with at least this share of near-white pixels above the bottom bar shows nothing: the
- * splash, the loading screen and the first row each fill far more of the screen.
+ * A frame with at least this share of near-white pixels above the bottom bar shows nothing, or
+ * no more than a spinner. A district whose colour is white has a white loading screen: its crest,
+ * texts and bar leave about 90 % of the frame white, so the share lies above that.
  */
-const BLANK_WHITE_SHARE = 0.85;
+const BLANK_WHITE_SHARE = 0.97;
 /** The share of the screen's height at its foot that the bottom bar takes. */
 const BOTTOM_BAR_SHARE = 0.12;
 
