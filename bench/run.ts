@@ -28,7 +28,7 @@ import {
 import { initialBundleSize, lazyChunkSizes } from "./bundleSize";
 import { cpuReferenceMs } from "./cpuReference";
 import { districtChange, QUICK_CHANGES, quickDistrictChanges, totalOf } from "./districtChange";
-import { evaluateGoals, goalTable, type BuildRuns, type GoalResult } from "./goals";
+import { evaluateGoals, goalTable, type BuildRuns } from "./goals";
 import { measureScrolling } from "./scrolling";
 import { measureStartUp } from "./startUp";
 import { measureFirstVisit } from "./firstVisit";
@@ -175,10 +175,7 @@ try {
       };
   const cpuAfterMs = cpuReferenceMs();
 
-  // With chosen cases, the goals of the cases left out have nothing measured.
-  const measured = (result: GoalResult) =>
-    Object.values(result.medians).some((value) => value !== 0);
-  const goals = evaluateGoals(runs, current.label).filter((result) => !CASES || measured(result));
+  const goals = evaluateGoals(runs, current.label);
   console.table({
     "CPU reference (fixed loop), ms, before the runs": cpuBeforeMs,
     "CPU reference (fixed loop), ms, after the runs": cpuAfterMs,
