@@ -34,8 +34,9 @@ const around = (current: number, count: number) =>
 export function useSnapStrip(count: number): SnapStripState {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [current, setCurrent] = useState(0);
-  // Slides drawn once stay drawn; those near the one in front are drawn as well.
-  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
+  // Slides drawn once stay drawn; those near the one in front are drawn as well. The first slide
+  // is in front before the browser says so: its sighting then changes nothing.
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [awake, setAwake] = useState(false);
   const awakeNow = useRef(false);
   const inFrontSeen = useRef({ index: 0, count });
