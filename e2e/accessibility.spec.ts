@@ -21,8 +21,8 @@ import {
 /**
  * Every screen, sheet and dialog checked against WCAG 2.2 AA and the best practices with axe at
  * phone and tablet size, in the device's light and its dark appearance (the dark screens
- * photographed as checked; the demo districts' colours on dark at phone size). Each journey
- * prints its findings per screen and fails on any serious or critical one.
+ * photographed as checked). Each journey prints its findings per screen and fails on any
+ * serious or critical one.
  */
 
 const DISTRICT = TALBRUNN;
@@ -483,11 +483,7 @@ for (const colorScheme of ["light", "dark"] as const) {
         ...COLOURED_DISTRICTS.map((district) => [district.name, null] as const),
         ...Object.entries(UNREADABLE_COLOURS),
       ]) {
-        test(`text in the colours of ${variant} stays readable`, async ({ page }, testInfo) => {
-          test.skip(
-            colorScheme === "dark" && !colours && testInfo.project.name !== "phone",
-            "a demo district's colours on dark surfaces: at one size, the phone's",
-          );
+        test(`text in the colours of ${variant} stays readable`, async ({ page }) => {
           const district =
             COLOURED_DISTRICTS.find((entry) => entry.name === variant) ?? COLOURED_DISTRICTS[0]!;
           if (colours) {
