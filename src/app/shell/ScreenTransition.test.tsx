@@ -73,6 +73,13 @@ describe("ScreenTransition", () => {
     expect(upper()?.dataset.direction).toBe("forward");
   });
 
+  it("draws the first screen in place at once", async () => {
+    const app = await startedApp();
+    renderInApp(app, <ScreenTransition screens={screens} />);
+    expect(animate).not.toHaveBeenCalled();
+    expect(app.ui.renderedLocationKey).toBe(app.stores.router.location?.key);
+  });
+
   it("keeps the previous screen below, untouchable, until the new one has arrived", async () => {
     const app = await startedApp();
     renderInApp(app, <ScreenTransition screens={screens} />);

@@ -29,7 +29,8 @@ export function entryKeyframes(backward: boolean): Keyframe[] {
  * Two layers: below, the previous screen (it takes no touches); above, the current screen on a
  * white background. A new location slides in from the right, or from the left when the UI store
  * asks for a backward transition; once it has arrived, the UI store learns its key and the lower
- * layer is emptied. With reduced motion the new screen is in place at once.
+ * layer is emptied. With reduced motion, and for the first screen, the new screen is in place at
+ * once.
  */
 export const ScreenTransition = observer(function ScreenTransition({
   screens,
@@ -48,6 +49,10 @@ export const ScreenTransition = observer(function ScreenTransition({
   }
 
   const upper = useRef<HTMLDivElement>(null);
+  // Nothing was drawn before the first screen, nor at the start's empty address: the screen
+  // arrives in place (the splash or the page's loading screen is what the user saw before it).
+  const entersOverNothing = useRef(true);
+  entersOverNothing.current = layers.previous === null || layers.previous.pathname === "/";
   const { current, backward } = layers;
   const currentKey = current?.key;
   useEffect(() => {
@@ -58,7 +63,7 @@ export const ScreenTransition = observer(function ScreenTransition({
         shown.current?.key === currentKey ? { ...shown, previous: null } : shown,
       );
     };
-    if (prefersReducedMotion()) {
+    if (prefersReducedMotion() || entersOverNothing.current) {
       arrive();
       return;
     }
