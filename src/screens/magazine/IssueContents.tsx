@@ -4,6 +4,11 @@ import { MenuItem } from "../../components/MenuItem";
 import { useStores } from "../../components/storesContext";
 import styles from "../../components/sheetOptionRows.module.css";
 
+/** The issue's content texts that have a title: the rows of its contents. */
+export const contentsOf = <Entry extends { title?: string | null }>(
+  issue: { contentTexts: readonly Entry[] } | null | undefined,
+): Entry[] => issue?.contentTexts.filter((entry) => entry.title) ?? [];
+
 export interface IssueContentsProps {
   visible: boolean;
   onClose: () => void;
@@ -18,7 +23,7 @@ export const IssueContents = observer(function IssueContents({
   onClose,
 }: IssueContentsProps) {
   const { magazine } = useStores();
-  const entries = magazine.selectedItem?.contentTexts.filter((entry) => entry.title) ?? [];
+  const entries = contentsOf(magazine.selectedItem);
   const open = (id: number) => {
     onClose();
     magazine.setContentOverlayId(id);

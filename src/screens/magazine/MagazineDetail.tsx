@@ -14,7 +14,7 @@ import { ThemedSpinner } from "../../components/ThemedSpinner";
 import { formatDate } from "../../lib/formatDate";
 import { parseId } from "../../lib/ids";
 import { ContentReadingView } from "./ContentReadingView";
-import { IssueContents } from "./IssueContents";
+import { contentsOf, IssueContents } from "./IssueContents";
 import styles from "./MagazineDetail.module.css";
 
 /**
@@ -53,11 +53,14 @@ export const MagazineDetail = observer(function MagazineDetail() {
             <ThemedHeader
               leftComponent={<ThemedBackIcon onPress={back} />}
               rightComponent={
-                <ThemedHeaderIcon
-                  name="paragraph-left-align"
-                  label="Inhalt"
-                  onPress={() => setContentsOpen(true)}
-                />
+                // An issue without titled texts has no contents to list.
+                contentsOf(issue).length > 0 ? (
+                  <ThemedHeaderIcon
+                    name="paragraph-left-align"
+                    label="Inhalt"
+                    onPress={() => setContentsOpen(true)}
+                  />
+                ) : undefined
               }
               centerComponent={
                 <ThemedHeaderTitle>
